@@ -1,0 +1,44 @@
+import { checkBackendBase } from './backendBase';
+
+/**
+ * Configuration values. Each comes from an EXPO_PUBLIC_* variable, read when
+ * the bundle is built; the defaults point at the sandbox on loopback for
+ * development. The process.env.EXPO_PUBLIC_* reads must stay literal so the
+ * bundler can inline them.
+ */
+export const SANDBOX_PORT = 8787;
+
+export interface AppConfig {
+  /** Scheme and host of the backend, no trailing slash. */
+  backendBase: string;
+  /** Base address of the partner web portal. */
+  portalBase: string;
+  /** The app's store listing, offered by the update check. */
+  storeListing: string;
+  /** The user-agreement document shown during registration. */
+  userAgreement: string;
+  /** Base address of the marketing site (about, privacy policy, user guide). */
+  marketingSite: string;
+  /** Help line web entries. */
+  telegramLink: string;
+  lineLink: string;
+  /** Issuer label shown by authenticator apps. */
+  authenticatorIssuer: string;
+}
+
+function loadConfig(): AppConfig {
+  return {
+    backendBase: checkBackendBase(process.env.EXPO_PUBLIC_BACKEND_BASE ?? `http://127.0.0.1:${SANDBOX_PORT}`),
+    portalBase: process.env.EXPO_PUBLIC_PORTAL_BASE ?? `http://127.0.0.1:${SANDBOX_PORT}/sandbox/portal`,
+    storeListing: process.env.EXPO_PUBLIC_STORE_LISTING ?? `http://127.0.0.1:${SANDBOX_PORT}/sandbox/store`,
+    userAgreement:
+      process.env.EXPO_PUBLIC_USER_AGREEMENT ?? `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site/user-agreement`,
+    marketingSite: process.env.EXPO_PUBLIC_MARKETING_SITE ?? `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site`,
+    telegramLink: process.env.EXPO_PUBLIC_TELEGRAM_LINK ?? 'https://t.me/kelvora_support',
+    lineLink: process.env.EXPO_PUBLIC_LINE_LINK ?? 'https://line.me/R/ti/p/@kelvora',
+    authenticatorIssuer: process.env.EXPO_PUBLIC_AUTHENTICATOR_ISSUER ?? 'Kelvora',
+  };
+}
+
+/** Loaded once at start-up; a bad backend base stops the app here with a message naming the variable. */
+export const config: AppConfig = loadConfig();

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
+
+/** Plain preferences: nothing secret lives here. */
+export type PreferenceKey = 'email' | 'languageCode' | 'notice';
+
+const HIDDEN_COINS = 'hiddenCoins';
+
+/** The stored bearer token, or null when none is stored. */
+export function readToken(): Promise<string | null> {
+  return readSecureToken();
+}
+
+export function writeToken(token: string): Promise<void> {
+  return writeSecureToken(token);
+}
+
+export function readPreference(key: PreferenceKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export async function writePreference(key: PreferenceKey, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+export async function removePreference(key: PreferenceKey): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+/** The symbols of the coins the user hid from the wallet tab. */
+export async function readHiddenCoins(): Promise<string[]> {
+  const raw = await AsyncStorage.getItem(HIDDEN_COINS);
+  if (raw === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function writeHiddenCoins(symbols: readonly string[]): Promise<void> {
+  await AsyncStorage.setItem(HIDDEN_COINS, JSON.stringify(symbols));
+}
+
+/** Erases every stored entry, the token included; resolves when both stores are clear. */
+export async function eraseAll(): Promise<void> {
+  await Promise.all([eraseSecureToken(), AsyncStorage.clear()]);
+}
