@@ -40,5 +40,38 @@ function loadConfig(): AppConfig {
   };
 }
 
-/** Loaded once at start-up; a bad backend base stops the app here with a message naming the variable. */
-export const config: AppConfig = loadConfig();
+let loaded: AppConfig | null = null;
+
+/** The configuration, read once; throws a ConfigurationError naming the variable when a value is unusable. */
+export function getConfig(): AppConfig {
+  loaded ??= loadConfig();
+  return loaded;
+}
+
+/** The configuration values, read on first use (start-up checks them first, see App.tsx). */
+export const config: Readonly<AppConfig> = {
+  get backendBase() {
+    return getConfig().backendBase;
+  },
+  get portalBase() {
+    return getConfig().portalBase;
+  },
+  get storeListing() {
+    return getConfig().storeListing;
+  },
+  get userAgreement() {
+    return getConfig().userAgreement;
+  },
+  get marketingSite() {
+    return getConfig().marketingSite;
+  },
+  get telegramLink() {
+    return getConfig().telegramLink;
+  },
+  get lineLink() {
+    return getConfig().lineLink;
+  },
+  get authenticatorIssuer() {
+    return getConfig().authenticatorIssuer;
+  },
+};

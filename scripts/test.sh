@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs every test: type-check, lint, Jest
+# (app and sandbox), then the web build in Chromium against the sandbox.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/install.sh
+install_packages
+
+find_chromium() {
+  if [ -n "${CHROME_PATH:-}" ] && [ -x "${CHROME_PATH}" ]; then echo "$CHROME_PATH"; return 0; fi
+  command -v chromium || command -v chromium-browser || return 1
+}
+
+if ! CHROME="$(find_chromium)"; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null && [ -f /etc/debian_version ]; then
+    echo "Installing Debian's chromium for the browser tests..."
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    CHROME="$(find_chromium)"
+  else
+    echo "Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROME_PATH." >&2
+    exit 1
+  fi
+fi
+export CHROME_PATH="$CHROME"
+
+npm run check
+
+echo "Building the web app for the browser tests..."
+E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8797}"
+EXPO_OFFLINE=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${E2E_SANDBOX_PORT}" \
+  npx expo export -p web --output-dir dist-e2e >/dev/null
+npx jest -c jest.e2e.config.js

@@ -1,0 +1,47 @@
+import { getLocales } from 'expo-localization';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { appLocalizationsFor, deviceLanguage } from '../i18n/catalogue';
+import type { LanguageCode } from '../i18n/l10n';
+import { getLocale, subscribeLocale } from './localeHolder';
+
+interface LocaleValue {
+  /** The language in force: the held locale, or the device's choice while the holder is empty. */
+  language: LanguageCode;
+  l10n: AppLocalizations;
+}
+
+const LocaleContext = createContext<LocaleValue | null>(null);
+
+function deviceChoice(): LanguageCode {
+  try {
+    return deviceLanguage(getLocales());
+  } catch {
+    return 'en';
+  }
+}
+
+/** Holds the locale for the whole app; a change re-renders every open screen in the new language. */
+export function LocaleProvider({ children }: { children: ReactNode }) {
+  const held = useSyncExternalStore(subscribeLocale, getLocale, getLocale);
+  const language = held ?? deviceChoice();
+  const value: LocaleValue = { language, l10n: appLocalizationsFor(language) };
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+function useLocaleValue(): LocaleValue {
+  const value = useContext(LocaleContext);
+  if (!value) throw new Error('useL10n must be used inside LocaleProvider');
+  return value;
+}
+
+/** The catalogue of the current language. */
+export function useL10n(): AppLocalizations {
+  return useLocaleValue().l10n;
+}
+
+/** The language code in force on screen. */
+export function useLanguage(): LanguageCode {
+  return useLocaleValue().language;
+}

@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackBarHost } from '../ui/feedback/SnackBarHost';
+import { LocaleProvider } from './LocaleProvider';
+import { navigationRef, onNavigationStateChange } from './navigation';
+import { RootNavigator } from './RootNavigator';
+
+/** The root of the app: the locale holder around the navigation stack and the snack bar host. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <LocaleProvider>
+        <View style={styles.root}>
+          <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
+            <RootNavigator />
+          </NavigationContainer>
+          <SnackBarHost />
+          <StatusBar style="dark" />
+        </View>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,97 @@
+/**
+ * The app-wide navigation service. Screens move between the routes of the
+ * table through these functions; dialogs are routes too, so a replace from a
+ * dialog's button closes the dialog, and clear-and-push removes them all.
+ */
+import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+
+import { closeSnackBarForPop } from '../ui/feedback/snackBarStore';
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
+
+/** Screens waiting for a result from the route they pushed, by that route's depth in the stack. */
+const pendingResults: { depth: number; resolve: (result: unknown) => void }[] = [];
+
+function stackDepth(): number {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+}
+
+export function topRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Whether the stack has a screen for the route (screens still being built open "/comingSoon"). */
+export function isRegistered(name: RouteName): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
+}
+
+/** Opens a route on top; a push of the route already on top is ignored. */
+export function push<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+  if (!navigationRef.isReady() || topRouteName() === name) return;
+  if (!isRegistered(name)) {
+    if (topRouteName() !== '/comingSoon') navigationRef.dispatch(StackActions.push('/comingSoon'));
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(name, params[0]));
+}
+
+/** Opens a route on top even when the same route is already there (dialogs stack). */
+export function pushAlways<Name extends RouteName>(name: Name, params: ParamsOf<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Closes the current route and opens the named one in its place. */
+export function replace<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params[0]));
+}
+
+/** Closes every route and opens the named one. */
+export function clearAndPush<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
+}
+
+/**
+ * Closes the top route and hands `result` to the screen that pushed it with
+ * `pushForResult`. While a snack bar of the service is on screen, only that
+ * snack bar is closed.
+ */
+export function pop(result?: unknown): void {
+  if (closeSnackBarForPop()) return;
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const depth = stackDepth();
+  const waiting = pendingResults.findIndex((entry) => entry.depth === depth);
+  if (waiting >= 0) {
+    const [entry] = pendingResults.splice(waiting, 1);
+    entry?.resolve(result);
+  }
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** Opens a route and resolves with what it pops (undefined when it closes without a result). */
+export function pushForResult<T, Name extends RouteName = RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.push({ depth: stackDepth() + 1, resolve: resolve as (result: unknown) => void });
+    navigationRef.dispatch(StackActions.push(name, params[0]));
+  });
+}
+
+/** Settles the results of routes that left the stack without popping one (back gesture, reset). */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const depth = state?.routes.length ?? 0;
+  for (let i = pendingResults.length - 1; i >= 0; i--) {
+    const entry = pendingResults[i];
+    if (entry && entry.depth > depth) {
+      pendingResults.splice(i, 1);
+      entry.resolve(undefined);
+    }
+  }
+}

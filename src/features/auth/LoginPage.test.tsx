@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '../../../sandbox/seed';
+import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
+import { renderApp, topRoute, useTestSandbox } from '../../testing/appHarness';
+
+const sandbox = useTestSandbox();
+
+async function openLogin(): Promise<void> {
+  await renderApp();
+  fireEvent.press(await screen.findByText('I have an account'));
+  await screen.findByText('Forget Password');
+}
+
+function typeCredentials(email: string, password: string): void {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('login', () => {
+  it('stores the token and the e-mail, lands on home and welcomes the user', async () => {
+    await openLogin();
+    typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    expect(topRoute()).toBe('/home');
+    expect(await readToken()).toEqual(expect.any(String));
+    expect(await readPreference('email')).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it('keeps what was typed and stores nothing when the password is wrong', async () => {
+    await openLogin();
+    typeCredentials(DEMO_ACCOUNT.email, 'not-the-password');
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(await screen.findByText('Invalid Credentials')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(DEMO_ACCOUNT.email);
+    expect(topRoute()).toBe('/logIn');
+    expect(await readToken()).toBeNull();
+  });
+
+  it('shows the form errors only after NEXT', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'user@my-domain.com');
+    expect(screen.queryByText('Please enter a valid email.')).toBeNull();
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(await screen.findByText('Please enter a valid email.')).toBeTruthy();
+    expect(screen.getByText('Please enter your password.')).toBeTruthy();
+  });
+
+  it('does not log in on a 200 reply without a token', async () => {
+    await fetch(`${sandbox.current.url}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/user/login', status: 200 }),
+    });
+    try {
+      await openLogin();
+      typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      fireEvent.press(screen.getByText('NEXT'));
+      await waitFor(() => expect(screen.queryByText('Welcome back!')).toBeNull());
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(topRoute()).toBe('/logIn');
+      expect(await readToken()).toBeNull();
+    } finally {
+      await fetch(`${sandbox.current.url}/sandbox/faults`, { method: 'DELETE' });
+    }
+  });
+});
+
+describe('forgot password', () => {
+  it.each([
+    ['', 'Please Enter Your Email'],
+    [DEMO_ACCOUNT.email, 'You will receive an email to reset your password.'],
+  ])('with e-mail %p says %p', async (email, expected) => {
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.press(screen.getByText('Forget Password'));
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it("shows the backend's message for an unknown e-mail", async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
+    fireEvent.press(screen.getByText('Forget Password'));
+    const reply = (await (
+      await fetch(`${sandbox.current.url}/api/user/password/forgot`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ email: 'nobody@kelvora.test' }),
+      })
+    ).json()) as { message: string };
+    expect(await screen.findByText(reply.message)).toBeTruthy();
+  });
+});
+
+describe('landing', () => {
+  it('forwards a stored login straight to home', async () => {
+    await writeToken('stored-token');
+    await renderApp();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    expect(screen.queryByText('I have an account')).toBeNull();
+  });
+
+  it('applies the stored language after the first frame', async () => {
+    await writePreference('languageCode', 'ja');
+    await renderApp();
+    expect(await screen.findByText('アカウントをお持ちの方')).toBeTruthy();
+  });
+});

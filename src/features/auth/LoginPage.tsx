@@ -1,0 +1,41 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../../app/LocaleProvider';
+import { pop } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import { KelvoraMark } from '../../ui/art/KelvoraMark';
+import { AuthBackground } from './AuthBackground';
+import { LoginForm } from './LoginForm';
+
+/** Log in with e-mail and password. */
+export function LoginPage() {
+  const l10n = useL10n();
+  return (
+    <AuthBackground>
+      <View style={styles.bar}>
+        <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.login}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <KelvoraMark size={96} />
+        </View>
+        <LoginForm />
+      </ScrollView>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, color: colors.black },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black },
+  content: { flexGrow: 1 },
+  logo: { alignItems: 'center', marginVertical: 24 },
+});

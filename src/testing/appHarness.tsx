@@ -1,0 +1,58 @@
+/**
+ * Screen tests run the real app against the sandbox backend, started in this
+ * process on a free loopback port.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { startSandbox } from '../../sandbox/server';
+import { setBackendBaseForTests } from '../api/request';
+import { resetLocaleForTests } from '../app/localeHolder';
+import { MyApp } from '../app/MyApp';
+import { navigationRef } from '../app/navigation';
+import { eraseAll } from '../platform/storage';
+import { hideSnackBar } from '../ui/feedback/snackBarStore';
+
+export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** Starts a fresh sandbox for the test file and points the app at it. */
+export function useTestSandbox(): { current: TestSandbox } {
+  const holder = {} as { current: TestSandbox };
+  beforeAll(async () => {
+    holder.current = await startSandbox({ quiet: true });
+    setBackendBaseForTests(holder.current.url);
+  });
+  afterAll(async () => {
+    setBackendBaseForTests(null);
+    await holder.current?.close();
+  });
+  beforeEach(async () => {
+    await eraseAll();
+    resetLocaleForTests();
+    hideSnackBar();
+  });
+  return holder;
+}
+
+/** Renders the whole app from its first route and waits until navigation is ready. */
+export async function renderApp(): Promise<void> {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+/** The name of the route on top of the stack. */
+export function topRoute(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Calls a sandbox-only helper path. */
+export async function sandboxPost(sandbox: TestSandbox, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export { screen };

@@ -1,0 +1,36 @@
+import { clearAndPush } from '../../app/navigation';
+import { log } from '../../platform/log';
+import { eraseAll } from '../../platform/storage';
+import { DialogFrame, DialogText } from './DialogFrame';
+import { openDialog } from './dialogRegistry';
+
+async function relogin(): Promise<void> {
+  log('Relogin');
+  await eraseAll();
+  clearAndPush('/');
+}
+
+/**
+ * The re-login step after the backend refused the stored token: a dialog that
+ * cannot be dismissed by tapping outside; "OK" erases every stored entry and
+ * starts again from the landing screen. Several refusals stack several
+ * dialogs; the first "OK" clears them all.
+ */
+export function j_reloginAlert(): void {
+  try {
+    openDialog({
+      dismissible: false,
+      render: () => (
+        <DialogFrame
+          title="Re-login Required"
+          titleWeight="normal"
+          buttons={[{ text: 'OK', onPress: () => void relogin() }]}
+        >
+          <DialogText>{'Session Expired.\nRedirecting to login page...'}</DialogText>
+        </DialogFrame>
+      ),
+    });
+  } catch (error) {
+    log('Relogin dialog failed', error);
+  }
+}
