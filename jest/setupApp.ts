@@ -26,3 +26,8 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { LocaleProvider } from './LocaleProvider';
@@ -11,7 +11,7 @@ import { RootNavigator } from './RootNavigator';
 /** The root of the app: the locale holder around the navigation stack and the snack bar host. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>

@@ -1,0 +1,217 @@
+/**
+ * Every user-visible text that follows the app language, one member per text.
+ * English is the reference; each language implements this interface in full, so a
+ * missing translation fails type-checking.
+ *
+ * All members are plain texts. The few that are the start of a longer line (a
+ * countdown, a language name) say so below; the screen appends its value directly
+ * after the text, which already carries any separating space or colon.
+ */
+export interface AppLocalizations {
+  readonly affiliate: string;
+  readonly addYourAffiliate: string;
+  readonly enterReferralCodeHere: string;
+  /** "Alert: Once you have added your affiliate, you will not be able to change anymore." */
+  readonly affiliateCannotBeChangedAlert: string;
+  readonly submit: string;
+  readonly pleaseEnterReferralCode: string;
+  readonly noAssetsFound: string;
+  readonly assetOverview: string;
+  readonly enterPasscode: string;
+  readonly verify: string;
+  readonly tradingPin: string;
+  readonly send: string;
+  readonly receive: string;
+  readonly recentTransfer: string;
+  readonly moreRecords: string;
+  readonly thereIsNoTransactionCreated: string;
+  readonly language: string;
+  readonly currency: string;
+  readonly importantNote: string;
+  /** "Please read the following carefully before you proceed to delete your account:\n\n i) Any remaining assets in your account will be forfeited.\n ii) Your account should not have any staking in progress.\n iii) After successful deletion of your account, you will not be able to log in to a deleted account and view previous account history\n iv) KVRO reserves the right to reject the future account requests.\n" */
+  readonly deleteAccountNotice: string;
+  readonly deleteAccount: string;
+  readonly pleaseEnterYourPassword: string;
+  readonly no: string;
+  readonly yes: string;
+  readonly accountDeleted: string;
+  readonly scanToReceive: string;
+  readonly depositAddress: string;
+  readonly network: string;
+  readonly chooseNetwork: string;
+  /** "Ensure the network you choose to deposit matches the withdrawal network, or assets may be lost." */
+  readonly networkMismatchWarning: string;
+  readonly hashId: string;
+  readonly pleaseChooseANetwork: string;
+  readonly pleaseEnterAValidAddress: string;
+  readonly noDownlineFound: string;
+  readonly downline: string;
+  readonly cancel: string;
+  readonly enterNewPasscode: string;
+  readonly reEnterNewPasscode: string;
+  readonly numberToEnterWhenMakingTransactions: string;
+  readonly modifyPin: string;
+  readonly modifyTradingPin: string;
+  readonly confirm: string;
+  readonly currentPassword: string;
+  readonly passwordCantBeLessThan8Chars: string;
+  readonly newPassword: string;
+  readonly confirmNewPassword: string;
+  readonly modifyPassword: string;
+  /** "For any enquiries regarding your account, please contact us with the respective details below." */
+  readonly helplineIntro: string;
+  readonly helpline: string;
+  readonly copied: string;
+  /** "Please paste the ID to LINE to add friends and raise your question with Customer Service." */
+  readonly pasteLineIdNotice: string;
+  readonly wallet: string;
+  readonly profile: string;
+  readonly areYouSure: string;
+  readonly doYouWantToCloseThisApp: string;
+  readonly inviteFriend: string;
+  readonly createNewAccount: string;
+  readonly iHaveAnAccount: string;
+  readonly save: string;
+  /** "Language has been change to ". Prefix: the caller appends the chosen language's display name. */
+  readonly languageHasBeenChangeTo: string;
+  readonly smsOtp: string;
+  readonly emailOtp: string;
+  readonly manageOtp: string;
+  readonly history: string;
+  readonly allActions: string;
+  readonly allTimes: string;
+  readonly everythingLoaded: string;
+  readonly somethingWentWrong: string;
+  readonly tryAgain: string;
+  readonly done: string;
+  readonly otpVerification: string;
+  readonly weHaveSentOtpToYourPhoneNumber: string;
+  /** "Your OTP will be expired in ". Prefix: the caller appends the running countdown. */
+  readonly yourOtpWillBeExpiredIn: string;
+  readonly resendOtp: string;
+  readonly bindPhoneNumber: string;
+  readonly enterYourPhoneNumber: string;
+  readonly phoneNumberSetupIsRequiredForSmsOtp: string;
+  readonly next: string;
+  /** "Please Enter A Valid Phone Number". Title-case form, used by the phone-number setup screen; the registration form uses `pleaseEnterAValidPhoneNumberSentence`. */
+  readonly pleaseEnterAValidPhoneNumberTitleCase: string;
+  readonly pleaseEnterYourPhoneNumber: string;
+  readonly verifyPhoneNumber: string;
+  /** "Enter the OTP sent to". Shown above the phone number the code was sent to (which the caller draws on its own line); also the message for an empty code field. */
+  readonly enterTheOtpSentTo: string;
+  /** "OTP expire in ". Prefix: the caller appends the countdown (for example "04:59"). */
+  readonly otpExpireIn: string;
+  readonly pleaseEnterAValidOtp: string;
+  readonly reEnterPasscode: string;
+  readonly createTradingPin: string;
+  readonly invalidTradingPin: string;
+  readonly pleaseEnterYourTradingPin: string;
+  readonly security: string;
+  readonly enterYour6DigitsSmsOtp: string;
+  readonly enterYour6DigitsEmailOtp: string;
+  readonly pleaseEnterAValidEmailOtp: string;
+  readonly pleaseEnterYourEmailOtp: string;
+  readonly pleaseEnterYourOtp: string;
+  readonly name: string;
+  readonly email: string;
+  readonly assets: string;
+  readonly aboutUs: string;
+  readonly privacyPolicy: string;
+  readonly userGuide: string;
+  readonly settings: string;
+  readonly logOut: string;
+  readonly sucessfullyLoggedOut: string;
+  readonly changePassword: string;
+  readonly twoFactorAuthentication: string;
+  readonly swap: string;
+  readonly from: string;
+  readonly balance: string;
+  readonly receiveAmount: string;
+  readonly max: string;
+  readonly toEstimated: string;
+  readonly fee: string;
+  readonly minimumReceived: string;
+  readonly swapDetails: string;
+  readonly price: string;
+  readonly confirmToSwap: string;
+  readonly transactionDetails: string;
+  readonly transferSuccessfully: string;
+  readonly processingTransfer: string;
+  readonly amount: string;
+  readonly sender: string;
+  readonly receiver: string;
+  readonly dateTime: string;
+  readonly sendSummary: string;
+  /** "Enter the 6-digit code generated by your authenticator app." */
+  readonly enterAuthenticatorCode: string;
+  readonly transactionSummary: string;
+  readonly to: string;
+  readonly date: string;
+  readonly time: string;
+  readonly confirmToSend: string;
+  readonly enterVerificationCode: string;
+  /** "Enter your 6-digits two-factor authentication (2fa) verification code from your Authenticator." */
+  readonly enter2faCodeFromAuthenticator: string;
+  readonly bindingTwoFactorAuthentication: string;
+  readonly invalidVerificationCode: string;
+  readonly pleaseEnterYourVerificationCode: string;
+  readonly scanToSetupYourTwoFactorAuthentication: string;
+  /** "Please save this Backup Key in a secure location.\nThis key will allow you to recover your Authenticator should you lose your phone. Otherwise, resetting your Authenticator will take at least 7 days." */
+  readonly backupKeyNotice: string;
+  readonly completedSetup: string;
+  readonly unbindingTwoFactorAuthentication: string;
+  readonly enterYour2faVerificationCodeToUnbind: string;
+  /** "Note: 2fa is required for high security purpose. \nBy unbinding your 2fa, you will not be able to perform any transaction." */
+  readonly unbind2faNote: string;
+  /** "The main purpose of unbinding 2fa is to change your Authenticator app." */
+  readonly unbind2faPurpose: string;
+  readonly unbind2fa: string;
+  readonly inputOrPasteAddress: string;
+  readonly inputTransferAmount: string;
+  readonly platformFee: string;
+  readonly networkFee: string;
+  readonly pleaseEnterAnAmount: string;
+  readonly pleaseEnterAValidAmount: string;
+  readonly yourTransferAmountHasExceededTheCoinBalance: string;
+  /** "Estimated Balance: ". Label of the balance card; the total is drawn separately. */
+  readonly estimatedBalance: string;
+  readonly earn: string;
+  readonly noNewAssets: string;
+  readonly pleaseEnterYourName: string;
+  readonly pleaseEnterYourEmail: string;
+  readonly password: string;
+  readonly forgetPassword: string;
+  readonly welcomeBack: string;
+  readonly invalidCredentials: string;
+  readonly youWillReceiveAnEmailToResetYourPassword: string;
+  readonly registerEmail: string;
+  readonly phoneNumber: string;
+  readonly confirmPassword: string;
+  readonly referralCode: string;
+  readonly optional: string;
+  /** "I have read and agree". Followed by the link to the user agreement. */
+  readonly iHaveReadAndAgree: string;
+  readonly userAgreement: string;
+  readonly theEmailHasAlreadyBeenRegistered: string;
+  readonly userAgreementMustBeAgreed: string;
+  readonly passwordMustBeMoreThan8Characters: string;
+  readonly passwordMustContainAtLeastOneLowercaseAlphabat: string;
+  readonly passwordMustContainAtLeastOneUppercaseAlphabat: string;
+  readonly passwordMustContainAtLeastOneDigit: string;
+  readonly pleaseEnterAPositiveAmount: string;
+  readonly passwordCannotBeEmpty: string;
+  /** "Please enter a valid phone number.". Sentence form, used by the registration form; the phone-number setup screen uses `pleaseEnterAValidPhoneNumberTitleCase`. */
+  readonly pleaseEnterAValidPhoneNumberSentence: string;
+  readonly pleaseEnterAValidEmail: string;
+  readonly emailCannotBeEmpty: string;
+  readonly alert: string;
+  /** "Setup of Trading PIN is required.\nRedirecting to Trading PIN Setup Page ..." */
+  readonly tradingPinSetupRequired: string;
+  /** "Setup of Two-Factor Authentication is required.\nRedirecting to setup page ..." */
+  readonly twoFactorSetupRequired: string;
+  readonly comingSoon: string;
+  readonly error: string;
+  readonly login: string;
+  readonly register: string;
+  readonly address: string;
+}
