@@ -3,9 +3,20 @@
  * one with a mock) so screens talk HTTP to the sandbox, and in-memory device
  * stores standing in for the phone's key-value store and credential store.
  */
-import { fetch, FormData, Headers, Request, Response } from 'undici';
+// The React Native preset's `performance` lacks markResourceTiming, which undici
+// captures when it loads and calls after a failed connection.
+const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => undefined;
 
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  FormData: undici.FormData,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

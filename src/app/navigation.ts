@@ -49,6 +49,10 @@ export function pushAlways<Name extends RouteName>(name: Name, params: ParamsOf<
 /** Closes the current route and opens the named one in its place. */
 export function replace<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
   if (!navigationRef.isReady()) return;
+  if (!isRegistered(name)) {
+    navigationRef.dispatch(StackActions.replace('/comingSoon'));
+    return;
+  }
   navigationRef.dispatch(StackActions.replace(name, params[0]));
 }
 

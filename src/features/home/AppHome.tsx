@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useL10n } from '../../app/LocaleProvider';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../app/theme';
 import { PageColumn } from '../../ui/layout/PageColumn';
+import { _checkPhone } from './checkPhone';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/home'>;
 
@@ -14,7 +15,12 @@ type Props = NativeStackScreenProps<RootStackParamList, '/home'>;
 export function AppHome({ route }: Props) {
   const l10n = useL10n();
   const [tab, setTab] = useState(route.params?.tab ?? 0);
-  const tabs = [l10n.wallet, l10n.earn, l10n.profile];
+  // "Earn" reads the same in every language.
+  const tabs = [l10n.wallet, 'Earn', l10n.profile];
+
+  useEffect(() => {
+    void _checkPhone();
+  }, []);
   return (
     <SafeAreaView style={styles.page}>
       <PageColumn>

@@ -1,0 +1,95 @@
+/** Interest-earning products: subscribe, list, claim, cancel, reinvest. */
+import { send } from './request';
+
+/** Backend ids arrive as numbers or texts; they are sent as decimal text. */
+export type Id = number | string;
+
+export function getEarnCoin() {
+  return send('R', { name: 'getEarnCoin', method: 'GET', path: '/api/earn/pool', headers: ['T', 'A'] });
+}
+
+export function getEarnSummary() {
+  return send('C', {
+    name: 'getEarnSummary',
+    method: 'GET',
+    path: '/api/user/stake/list/summary',
+    headers: ['T', 'A'],
+  });
+}
+
+/** `earnId` may be empty; the key is sent all the same. */
+export function getEarnHistory(earnTypeId: Id, earnId: Id) {
+  return send('C', {
+    name: 'getEarnHistory',
+    method: 'GET',
+    path: '/api/user/stake/list/history',
+    headers: ['T', 'A'],
+    query: [
+      ['earn_type_id', String(earnTypeId)],
+      ['earn_id', String(earnId)],
+    ],
+  });
+}
+
+/** Kind X: a refusal throws an Error carrying the backend's `message`. */
+export function stake(amount: string, earnTypeId: Id) {
+  return send('X', {
+    name: 'stake',
+    method: 'POST',
+    path: '/api/user/stake',
+    headers: ['T', 'A'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['earn_type_id', String(earnTypeId)],
+        ['amount', amount],
+        ['reinvest', '0'],
+      ],
+    },
+  });
+}
+
+/** Kind X: a refusal throws an Error carrying the backend's `message`. */
+export function agreeStake() {
+  return send('X', {
+    name: 'agreeStake',
+    method: 'POST',
+    path: '/api/user/agreement/update',
+    headers: ['T', 'A'],
+    body: { kind: 'empty' },
+  });
+}
+
+function earnAction(name: string, path: string, earnId: Id) {
+  return send('L', {
+    name,
+    method: 'POST',
+    path,
+    headers: ['T', 'A'],
+    body: { kind: 'form', fields: [['earn_id', String(earnId)]] },
+  });
+}
+
+export function claimEarn(earnId: Id) {
+  return earnAction('claimEarn', '/api/user/stake/redeem', earnId);
+}
+
+export function cancelEarn(earnId: Id) {
+  return earnAction('cancelEarn', '/api/user/stake/cancel', earnId);
+}
+
+export function reinvest(earnId: Id, on: boolean) {
+  return send('L', {
+    name: 'reinvest',
+    method: 'POST',
+    path: '/api/user/stake/update',
+    headers: ['T', 'A'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['earn_id', String(earnId)],
+        ['reinvest', on ? '1' : '0'],
+      ],
+    },
+  });
+}

@@ -1,0 +1,63 @@
+/** Signing in writes the request address to the log, and never the password or the token. */
+import { eraseAll, writeToken } from '../platform/storage';
+import * as reloginDialog from '../ui/dialogs/reloginAlert';
+import { API } from './API';
+import { setBackendBaseForTests } from './request';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { captureConsole } from './testing/wire';
+
+const PASSWORD = 'Hunter2-pw!';
+const TOKEN = '81|sk3vQpLmZ0token';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setBackendBaseForTests(server.base);
+});
+
+afterAll(async () => {
+  setBackendBaseForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  await eraseAll();
+  jest.spyOn(reloginDialog, 'j_reloginAlert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function leaks(lines: string[]): string[] {
+  return lines.filter((line) => line.includes(PASSWORD) || line.includes(TOKEN) || line.includes(encodeURIComponent(PASSWORD)));
+}
+
+it('a successful login, then calls with its token, log neither the password nor the token', async () => {
+  server.reply(200, { status: 'success', message: 'Login successfully', token: TOKEN });
+  const { lines } = await captureConsole(async () => {
+    const response = await new API().loginUser('ann@example.com', PASSWORD);
+    const reply = (await response.json()) as { token: string };
+    await writeToken(reply.token);
+    server.reply(500, { status: 'error', message: 'down', token: TOKEN });
+    await new API().getUserDetails();
+    await new API().submitKyc('Ann', 'female', 'A1', '1990-04-01');
+    server.reply(422, { message: 'Amount too low' });
+    await new API().stake('1', 1);
+  });
+
+  expect(lines).toContain(`${server.base}/api/user/login`);
+  expect(lines).toContain('getUserDetails statusCode: 500');
+  expect(server.requests.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(leaks(lines)).toEqual([]);
+});
+
+it('a refused login logs neither the password nor the token', async () => {
+  server.reply(401, { status: 'error', message: 'Invalid credentials' });
+  await writeToken(TOKEN);
+  const { lines, outcome } = await captureConsole(() => new API().loginUser('ann@example.com', PASSWORD));
+
+  expect(outcome.status).toBe('fulfilled');
+  expect(lines).toContain(`${server.base}/api/user/login`);
+  expect(leaks(lines)).toEqual([]);
+});

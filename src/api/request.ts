@@ -1,0 +1,257 @@
+/**
+ * The request core. Every backend call is a small description (method, path,
+ * query, headers, body) sent with one status-handling kind:
+ *
+ * | Kind | 200      | 401                        | other status                       |
+ * |------|----------|----------------------------|------------------------------------|
+ * | R    | response | response                   | response                           |
+ * | C    | response | re-login dialog, undefined | the status code                    |
+ * | N    | response | re-login dialog, undefined | log line, undefined                |
+ * | X    | response | re-login dialog, undefined | throws Error(reply's `message`)    |
+ * | E    | response | re-login dialog, undefined | 'Error'                            |
+ * | L    | response | re-login dialog, undefined | response                           |
+ * | S    | first record of `data` | re-login dialog, undefined | log line, undefined  |
+ *
+ * S answers 'Error' when anything fails on the way, a transport failure or a
+ * reply without a first record included.
+ *
+ * The token is read from the credential store at every call; when none is
+ * stored the header still goes out as "Bearer null". Nothing here writes a
+ * password, PIN, code or token to the log.
+ */
+import { config } from '../../config';
+import { log } from '../platform/log';
+import { readToken } from '../platform/storage';
+import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
+import { appendPicture } from './kycPicture';
+import type { KycPicture } from './kycPictureType';
+
+export type { KycPicture } from './kycPictureType';
+
+/** T = bearer token, A = Accept: application/json, J = Content-Type: application/json. */
+export type HeaderCode = 'T' | 'A' | 'J';
+
+/** Ordered name/value pairs, sent in the order given. */
+export type Pairs = readonly (readonly [string, string])[];
+
+export type RequestBody =
+  | { kind: 'form'; fields: Pairs }
+  | { kind: 'json'; value: Readonly<Record<string, unknown>> }
+  | {
+      kind: 'multipart';
+      fields: Pairs;
+      /** Each picture becomes a file part; parts without a picture are left out. */
+      files: readonly (readonly [string, KycPicture | null | undefined])[];
+    }
+  | { kind: 'empty' };
+
+export interface RequestDescription {
+  /** The operation's name, used in its log lines. */
+  name: string;
+  method: 'GET' | 'POST';
+  /** Begins with "/api/". */
+  path: string;
+  query?: Pairs;
+  headers: readonly HeaderCode[];
+  body?: RequestBody;
+  /**
+   * Text written before the status code when the call gets a status other
+   * than 200 and 401. N calls always log (default "<name> statusCode: "),
+   * C calls only when this is set.
+   */
+  statusLog?: string;
+  /** Writes the full address to the log before sending. */
+  logAddress?: boolean;
+  /** Writes the status and the decoded reply to the log after it has been read. */
+  logReply?: boolean;
+}
+
+/** What each kind hands back to its caller. */
+export interface KindResults {
+  R: Response;
+  C: Response | number | undefined;
+  N: Response | undefined;
+  X: Response | undefined;
+  E: Response | 'Error' | undefined;
+  L: Response | undefined;
+  /** The first record of the reply's `data`; 'Error' when the reply has none or anything fails. */
+  S: Record<string, unknown> | 'Error' | undefined;
+}
+
+export type Kind = keyof KindResults;
+
+let baseOverride: string | null = null;
+
+/**
+ * Points every request at another scheme-and-host (tests run a recording
+ * server on loopback). Pass null to go back to the configured backend.
+ */
+export function setBackendBaseForTests(base: string | null): void {
+  baseOverride = base === null ? null : base.replace(/\/+$/, '');
+}
+
+function backendBase(): string {
+  return baseOverride ?? config.backendBase;
+}
+
+function encodePairs(pairs: Pairs): string {
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** The full address of a request: base, path and the query in the order given. */
+export function requestAddress(description: Pick<RequestDescription, 'path' | 'query'>): string {
+  const query = description.query && description.query.length > 0 ? `?${encodePairs(description.query)}` : '';
+  return `${backendBase()}${description.path}${query}`;
+}
+
+async function buildHeaders(codes: readonly HeaderCode[]): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  for (const code of codes) {
+    if (code === 'T') headers.Authorization = `Bearer ${(await readToken()) ?? 'null'}`;
+    if (code === 'A') headers.Accept = 'application/json';
+    if (code === 'J') headers['Content-Type'] = 'application/json';
+  }
+  return headers;
+}
+
+async function buildBody(body: RequestBody | undefined): Promise<BodyInit | undefined> {
+  if (!body || body.kind === 'empty') return undefined;
+  if (body.kind === 'json') return JSON.stringify(body.value);
+  if (body.kind === 'form') {
+    const form = new URLSearchParams();
+    for (const [key, value] of body.fields) form.append(key, value);
+    return form;
+  }
+  const form = new FormData();
+  for (const [key, value] of body.fields) form.append(key, value);
+  for (const [key, picture] of body.files) {
+    if (picture) await appendPicture(form, key, picture);
+  }
+  return form;
+}
+
+/** Sends one request and returns the reply, whatever its status. Transport failures are thrown. */
+export async function transmit(description: RequestDescription): Promise<Response> {
+  const address = requestAddress(description);
+  const headers = await buildHeaders(description.headers);
+  const body = await buildBody(description.body);
+  if (description.logAddress) log(address);
+  const response = await fetch(address, { method: description.method, headers, body });
+  if (description.logReply) await logReply(description.name, response);
+  return response;
+}
+
+async function logReply(name: string, response: Response): Promise<void> {
+  const text = await response.clone().text();
+  let decoded: unknown = text;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    // not JSON: the raw text is logged
+  }
+  log(`${name} statusCode: ${response.status}`, decoded);
+}
+
+/** The re-login step; a failure to show the dialog is logged and the call still ends with nothing. */
+export function relogin(): undefined {
+  try {
+    j_reloginAlert();
+  } catch (error) {
+    log('Relogin dialog failed', error);
+  }
+  return undefined;
+}
+
+function logStatus(description: RequestDescription, status: number): void {
+  log(`${description.statusLog ?? `${description.name} statusCode: `}${status}`);
+}
+
+/** The reply's `message` as the error text; a reply without one yields its status. */
+async function replyError(description: RequestDescription, response: Response): Promise<Error> {
+  const decoded: unknown = JSON.parse(await response.text());
+  const message = isRecord(decoded) ? decoded.message : undefined;
+  if (typeof message === 'string') return new Error(message);
+  return new Error(message === undefined ? `${description.name} statusCode: ${response.status}` : JSON.stringify(message));
+}
+
+type Handlers = {
+  [K in Kind]: (description: RequestDescription) => Promise<KindResults[K]>;
+};
+
+const handlers: Handlers = {
+  R: (description) => transmit(description),
+
+  async C(description) {
+    const response = await transmit(description);
+    if (response.status === 200) return response;
+    if (response.status === 401) return relogin();
+    if (description.statusLog !== undefined) logStatus(description, response.status);
+    return response.status;
+  },
+
+  async N(description) {
+    const response = await transmit(description);
+    if (response.status === 200) return response;
+    if (response.status === 401) return relogin();
+    logStatus(description, response.status);
+    return undefined;
+  },
+
+  async X(description) {
+    try {
+      const response = await transmit(description);
+      if (response.status === 200) return response;
+      if (response.status === 401) return relogin();
+      throw await replyError(description, response);
+    } catch (error) {
+      log(`${description.name} error:`, error);
+      throw error;
+    }
+  },
+
+  async E(description) {
+    const response = await transmit(description);
+    if (response.status === 200) return response;
+    if (response.status === 401) return relogin();
+    return 'Error';
+  },
+
+  async L(description) {
+    const response = await transmit(description);
+    if (response.status === 401) return relogin();
+    return response;
+  },
+
+  async S(description) {
+    try {
+      const response = await transmit(description);
+      if (response.status === 401) return relogin();
+      if (response.status !== 200) {
+        logStatus(description, response.status);
+        return undefined;
+      }
+      const first = firstRecord(JSON.parse(await response.text()));
+      if (!first) return 'Error';
+      log('latest transaction', first);
+      return first;
+    } catch (error) {
+      log(`${description.name} error:`, error);
+      return 'Error';
+    }
+  },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function firstRecord(decoded: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(decoded) || !Array.isArray(decoded.data)) return undefined;
+  const first: unknown = decoded.data[0];
+  return isRecord(first) ? first : undefined;
+}
+
+/** Sends a request and applies the status handling of `kind`. */
+export function send<K extends Kind>(kind: K, description: RequestDescription): Promise<KindResults[K]> {
+  return handlers[kind](description);
+}

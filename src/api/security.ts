@@ -1,0 +1,106 @@
+/** One-time codes, the transaction PIN and the authenticator. */
+import { send } from './request';
+
+export function sendSmsOtp() {
+  return send('R', {
+    name: 'sendSmsOtp',
+    method: 'POST',
+    path: '/api/user/send/sms/otp',
+    headers: ['T'],
+    body: { kind: 'empty' },
+  });
+}
+
+export function sendEmailOtp() {
+  return send('R', {
+    name: 'sendEmailOtp',
+    method: 'POST',
+    path: '/api/user/send/email/otp',
+    headers: ['T'],
+    body: { kind: 'empty' },
+  });
+}
+
+/** Each code is the 6-digit text, or empty text for a factor that is off. */
+export function verifyOtp(emailCode: string, smsCode: string) {
+  return send('R', {
+    name: 'verifyOtp',
+    method: 'POST',
+    path: '/api/user/verify/multi_otp',
+    headers: ['T'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['sms_otp', smsCode],
+        ['email_otp', emailCode],
+      ],
+    },
+  });
+}
+
+/** `address` is the withdrawal's destination; `language` the current language code ("en" when none is set). */
+export function verifyPin(pin: string, address: string, language: string | null | undefined) {
+  return send('R', {
+    name: 'verifyPin',
+    method: 'POST',
+    path: '/api/user/verify/pin',
+    headers: ['T'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['pin', pin],
+        ['address', address],
+        ['language', language || 'en'],
+      ],
+    },
+  });
+}
+
+/** `oldPin` is empty text when the first PIN is set. */
+export function updatePin(pin: string, confirmation: string, oldPin: string) {
+  return send('R', {
+    name: 'updatePin',
+    method: 'POST',
+    path: '/api/user/update/pin',
+    headers: ['T', 'A'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['old_pin', oldPin],
+        ['pin', pin],
+        ['pin_confirmation', confirmation],
+      ],
+    },
+  });
+}
+
+export function getTwoFAQRDetails() {
+  return send('N', { name: 'getTwoFAQRDetails', method: 'GET', path: '/api/twoFaQR', headers: ['T'] });
+}
+
+export function bind2FA(code: string, secret: string) {
+  return send('R', {
+    name: 'bind2FA',
+    method: 'POST',
+    path: '/api/bind2fa',
+    headers: ['T'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['code_2fa', code],
+        ['secret_key', secret],
+      ],
+    },
+  });
+}
+
+/** The same path as binding, without a secret. */
+export function unbind2FA(code: string) {
+  return send('R', {
+    name: 'unbind2FA',
+    method: 'POST',
+    path: '/api/bind2fa',
+    headers: ['T'],
+    body: { kind: 'form', fields: [['code_2fa', code]] },
+  });
+}

@@ -1,0 +1,30 @@
+/** Swap quotes and swaps. */
+import { send } from './request';
+
+export function getCoinPair(symbol: string) {
+  return send('C', {
+    name: 'getCoinPair',
+    method: 'GET',
+    path: '/api/coin/pair',
+    headers: ['T', 'A'],
+    query: [['symbol', symbol]],
+  });
+}
+
+/** `amount` as typed; `from` and `to` are coin symbols. */
+export function swapCoin(amount: string, from: string, to: string) {
+  return send('R', {
+    name: 'swapCoin',
+    method: 'POST',
+    path: '/api/user/swapV2',
+    headers: ['T'],
+    body: {
+      kind: 'form',
+      fields: [
+        ['amount', amount],
+        ['from', from],
+        ['to', to],
+      ],
+    },
+  });
+}

@@ -1,0 +1,236 @@
+/**
+ * The wire form of every backend request: method, path, query, the
+ * operation's own headers and the body, as a loopback server received them.
+ */
+import { eraseAll, writeToken } from '../platform/storage';
+import { API } from './API';
+import type { KycPicture } from './kycPictureType';
+import { setBackendBaseForTests } from './request';
+import * as screen from './screenRequests';
+import { parseMultipart, type Part } from './testing/multipart';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { ownHeaders } from './testing/wire';
+
+// The recording server is a plain HTTP peer, like a browser's: pictures go
+// out as Blobs, as they do in the web build.
+jest.mock('./kycPicture', () => jest.requireActual('./kycPicture.web'));
+
+const TOKEN = 'tok-wire-7f3a';
+
+type Code = 'T' | 'A' | 'J';
+const HEADER: Record<Code, [string, string]> = {
+  T: ['authorization', `Bearer ${TOKEN}`],
+  A: ['accept', 'application/json'],
+  J: ['content-type', 'application/json'],
+};
+
+function headers(...codes: Code[]): Record<string, string> {
+  return Object.fromEntries(codes.map((code) => HEADER[code]));
+}
+
+type Body =
+  | { kind: 'none' }
+  | { kind: 'form'; fields: [string, string][] }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; parts: Part[] };
+
+interface WireCase {
+  request: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  query?: [string, string][];
+  headers: Record<string, string>;
+  body: Body;
+}
+
+const none: Body = { kind: 'none' };
+const form = (...fields: [string, string][]): Body => ({ kind: 'form', fields });
+
+function picture(name: string, bytes: string): KycPicture {
+  return { uri: `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`, name };
+}
+const filePart = (name: string, filename: string, content: string): Part => ({
+  name,
+  filename,
+  contentType: 'application/octet-stream',
+  content,
+});
+const textPart = (name: string, content: string): Part => ({ name, content });
+
+const kycText = [textPart('name', 'Aiko Tan'), textPart('gender', 'female'), textPart('ic', 'A1234567'), textPart('dob', '1990-04-01')];
+
+const api = () => new API();
+
+const cases: WireCase[] = [
+  // Sign-in and account
+  { request: 'loginUser', call: () => api().loginUser('ann@example.com', 'p@ss w&rd=1'), method: 'POST', path: '/api/user/login', headers: {}, body: form(['email', 'ann@example.com'], ['password', 'p@ss w&rd=1']) },
+  { request: 'forgotPass', call: () => api().forgotPass('ann@example.com'), method: 'POST', path: '/api/user/password/forgot', headers: headers('T', 'J', 'A'), body: { kind: 'json', value: { email: 'ann@example.com' } } },
+  { request: 'getUserDetails', call: () => api().getUserDetails(), method: 'GET', path: '/api/user/details', headers: headers('A', 'T'), body: none },
+  { request: 'updateName', call: () => api().updateName('Zoë & Co'), method: 'POST', path: '/api/user/update/name', headers: headers('T', 'A'), body: form(['name', 'Zoë & Co']) },
+  { request: 'deleteAcc', call: () => api().deleteAcc('secret-pw'), method: 'POST', path: '/api/user/delete', headers: headers('T'), body: form(['password', 'secret-pw']) },
+  { request: 'updateReferral', call: () => api().updateReferral('REF42'), method: 'POST', path: '/api/user/update/referral', headers: headers('T'), body: form(['ref_code', 'REF42']) },
+  { request: 'getUserDownline', call: () => api().getUserDownline(), method: 'GET', path: '/api/user/downlines', headers: headers('A', 'T'), body: none },
+  { request: 'checkPhone', call: () => api().checkPhone('123456789'), method: 'POST', path: '/api/check/email_phone', headers: {}, body: form(['phone_number', '123456789']) },
+  { request: 'sendSmsOtpNo', call: () => api().sendSmsOtpNo('60', '123456789'), method: 'POST', path: '/api/send/sms/otp', headers: {}, body: form(['mobile_code', '60'], ['phone_number', '123456789']) },
+  { request: 'updatePhoneNumber', call: () => api().updatePhoneNumber('60', '481516', '123456789'), method: 'POST', path: '/api/user/update/phone_number', headers: headers('T'), body: form(['mobile_code', '60'], ['phone_number', '123456789'], ['code', '481516']) },
+  { request: 'updateOtpPreferrence', call: () => api().updateOtpPreferrence(true, false), method: 'POST', path: '/api/user/update/otp', headers: headers('T', 'J'), body: { kind: 'json', value: { email: true, sms: false } } },
+  { request: 'getAppVersion', call: () => api().getAppVersion(), method: 'GET', path: '/api/app/version', headers: {}, body: none },
+  { request: 'getNotice', call: () => api().getNotice('zh'), method: 'GET', path: '/api/app/notice', query: [['locale', 'zh']], headers: headers('T'), body: none },
+  // Security factors
+  { request: 'sendSmsOtp', call: () => api().sendSmsOtp(), method: 'POST', path: '/api/user/send/sms/otp', headers: headers('T'), body: none },
+  { request: 'sendEmailOtp', call: () => api().sendEmailOtp(), method: 'POST', path: '/api/user/send/email/otp', headers: headers('T'), body: none },
+  { request: 'verifyOtp, both factors', call: () => api().verifyOtp('111111', '222222'), method: 'POST', path: '/api/user/verify/multi_otp', headers: headers('T'), body: form(['sms_otp', '222222'], ['email_otp', '111111']) },
+  { request: 'verifyOtp, e-mail codes only', call: () => api().verifyOtp('111111', ''), method: 'POST', path: '/api/user/verify/multi_otp', headers: headers('T'), body: form(['sms_otp', ''], ['email_otp', '111111']) },
+  { request: 'verifyPin', call: () => api().verifyPin('135790', 'TXk3addr', 'ja'), method: 'POST', path: '/api/user/verify/pin', headers: headers('T'), body: form(['pin', '135790'], ['address', 'TXk3addr'], ['language', 'ja']) },
+  { request: 'verifyPin, no language set', call: () => api().verifyPin('135790', 'TXk3addr', null), method: 'POST', path: '/api/user/verify/pin', headers: headers('T'), body: form(['pin', '135790'], ['address', 'TXk3addr'], ['language', 'en']) },
+  { request: 'updatePin', call: () => api().updatePin('222222', '222223', '111111'), method: 'POST', path: '/api/user/update/pin', headers: headers('T', 'A'), body: form(['old_pin', '111111'], ['pin', '222222'], ['pin_confirmation', '222223']) },
+  { request: 'getTwoFAQRDetails', call: () => api().getTwoFAQRDetails(), method: 'GET', path: '/api/twoFaQR', headers: headers('T'), body: none },
+  { request: 'bind2FA', call: () => api().bind2FA('654321', 'JBSWY3DP'), method: 'POST', path: '/api/bind2fa', headers: headers('T'), body: form(['code_2fa', '654321'], ['secret_key', 'JBSWY3DP']) },
+  { request: 'unbind2FA', call: () => api().unbind2FA('654321'), method: 'POST', path: '/api/bind2fa', headers: headers('T'), body: form(['code_2fa', '654321']) },
+  // Wallet
+  { request: 'getCoins', call: () => api().getCoins(), method: 'GET', path: '/api/coin', headers: {}, body: none },
+  { request: 'getWalletBalance', call: () => api().getWalletBalance(), method: 'GET', path: '/api/user/wallet', headers: headers('A', 'T'), body: none },
+  { request: 'getCoinWalletBalance', call: () => api().getCoinWalletBalance('USDT(S)'), method: 'GET', path: '/api/user/wallet', query: [['symbol', 'USDT(S)']], headers: headers('A', 'T'), body: none },
+  { request: 'getCoinNetwork', call: () => api().getCoinNetwork('ETH'), method: 'GET', path: '/api/coin/support/network', query: [['symbol', 'ETH']], headers: headers('T', 'A'), body: none },
+  { request: 'getRecentTransaction', call: () => api().getRecentTransaction('BTC'), method: 'GET', path: '/api/user/transactions', query: [['page', '1'], ['symbol', 'BTC']], headers: headers('T', 'A'), body: none },
+  { request: 'getLastestTransaction', call: () => api().getLastestTransaction(), method: 'GET', path: '/api/user/transactions', query: [['page', '1']], headers: headers('T', 'A'), body: none },
+  { request: 'getCoinAllTransaction, every filter', call: () => api().getCoinAllTransaction('BTC', 'withdraw', '2024-02-29', 3, '2024-02-01'), method: 'GET', path: '/api/user/transactions', query: [['symbol', 'BTC'], ['page', '3'], ['action', 'withdraw'], ['start_date', '2024-02-01'], ['end_date', '2024-02-29']], headers: headers('T', 'A'), body: none },
+  { request: 'getCoinAllTransaction, no filter', call: () => api().getCoinAllTransaction('BTC', null, undefined, 1, ''), method: 'GET', path: '/api/user/transactions', query: [['symbol', 'BTC'], ['page', '1']], headers: headers('T', 'A'), body: none },
+  { request: 'getTransactionActions', call: () => api().getTransactionActions(), method: 'GET', path: '/api/transactions/actions', headers: headers('T'), body: none },
+  { request: 'getUserConfig', call: () => api().getUserConfig('USDT', 'en', 'TRC20', 'TXk3addr'), method: 'POST', path: '/api/user/configs', headers: headers('T'), body: form(['to_address', 'TXk3addr'], ['coin', 'USDT'], ['network', 'TRC20'], ['locale', 'en']) },
+  { request: 'validateKyc', call: () => api().validateKyc({ amount: '12.50', symbol: 'USDT' }), method: 'POST', path: '/api/coin/checkKycStatus', headers: headers('A', 'T'), body: form(['amount', '12.50'], ['symbol', 'USDT']) },
+  { request: 'withdraw', call: () => api().withdraw({ to_address: 'TXk3addr', amount: '12.50', symbol: 'USDT', network: 'TRC20', code_2fa: '909090' }), method: 'POST', path: '/api/coin/withdraw', headers: headers('A', 'T'), body: form(['to_address', 'TXk3addr'], ['amount', '12.50'], ['symbol', 'USDT'], ['network', 'TRC20'], ['code_2fa', '909090']) },
+  // Swap
+  { request: 'getCoinPair', call: () => api().getCoinPair('MORVANTE'), method: 'GET', path: '/api/coin/pair', query: [['symbol', 'MORVANTE']], headers: headers('T', 'A'), body: none },
+  { request: 'swapCoin', call: () => api().swapCoin('0.10', 'BTC', 'USDT'), method: 'POST', path: '/api/user/swapV2', headers: headers('T'), body: form(['amount', '0.10'], ['from', 'BTC'], ['to', 'USDT']) },
+  // Earn
+  { request: 'getEarnCoin', call: () => api().getEarnCoin(), method: 'GET', path: '/api/earn/pool', headers: headers('T', 'A'), body: none },
+  { request: 'getEarnSummary', call: () => api().getEarnSummary(), method: 'GET', path: '/api/user/stake/list/summary', headers: headers('T', 'A'), body: none },
+  { request: 'getEarnHistory', call: () => api().getEarnHistory(7, 31), method: 'GET', path: '/api/user/stake/list/history', query: [['earn_type_id', '7'], ['earn_id', '31']], headers: headers('T', 'A'), body: none },
+  { request: 'getEarnHistory, empty earn id', call: () => api().getEarnHistory(7, ''), method: 'GET', path: '/api/user/stake/list/history', query: [['earn_type_id', '7'], ['earn_id', '']], headers: headers('T', 'A'), body: none },
+  { request: 'stake', call: () => api().stake('100.5', 7), method: 'POST', path: '/api/user/stake', headers: headers('T', 'A'), body: form(['earn_type_id', '7'], ['amount', '100.5'], ['reinvest', '0']) },
+  { request: 'agreeStake', call: () => api().agreeStake(), method: 'POST', path: '/api/user/agreement/update', headers: headers('T', 'A'), body: none },
+  { request: 'claimEarn', call: () => api().claimEarn(31), method: 'POST', path: '/api/user/stake/redeem', headers: headers('T', 'A'), body: form(['earn_id', '31']) },
+  { request: 'cancelEarn', call: () => api().cancelEarn('31'), method: 'POST', path: '/api/user/stake/cancel', headers: headers('T', 'A'), body: form(['earn_id', '31']) },
+  { request: 'reinvest on', call: () => api().reinvest(31, true), method: 'POST', path: '/api/user/stake/update', headers: headers('T', 'A'), body: form(['earn_id', '31'], ['reinvest', '1']) },
+  { request: 'reinvest off', call: () => api().reinvest(31, false), method: 'POST', path: '/api/user/stake/update', headers: headers('T', 'A'), body: form(['earn_id', '31'], ['reinvest', '0']) },
+  // Identity verification
+  { request: 'getUserKyc', call: () => api().getUserKyc(), method: 'GET', path: '/api/user/kyc/getdetail', headers: headers('A', 'T'), body: none },
+  {
+    request: 'submitKyc, three pictures',
+    call: () => api().submitKyc('Aiko Tan', 'female', 'A1234567', '1990-04-01', picture('front.jpg', 'FRONT'), picture('back.jpg', 'BACK'), picture('selfie.jpg', 'SELFIE')),
+    method: 'POST',
+    path: '/api/user/kyc/submitKyc',
+    headers: headers('T', 'A'),
+    body: { kind: 'multipart', parts: [...kycText, filePart('front', 'front.jpg', 'FRONT'), filePart('back', 'back.jpg', 'BACK'), filePart('selfie', 'selfie.jpg', 'SELFIE')] },
+  },
+  {
+    request: 'resubmitKyc, back picture only',
+    call: () => api().resubmitKyc('Aiko Tan', 'female', 'A1234567', '1990-04-01', null, picture('back.jpg', 'BACK'), undefined),
+    method: 'POST',
+    path: '/api/user/kyc/resubmitKyc',
+    headers: headers('T', 'A'),
+    body: { kind: 'multipart', parts: [...kycText, filePart('back', 'back.jpg', 'BACK')] },
+  },
+  // Requests of single screens
+  { request: 'checkEmailPhone', call: () => screen.checkEmailPhone('ann@example.com', '123456789'), method: 'POST', path: '/api/check/email_phone', headers: {}, body: form(['email', 'ann@example.com'], ['phone_number', '123456789']) },
+  { request: 'checkPin', call: () => screen.checkPin('135790'), method: 'POST', path: '/api/user/verify/pin', headers: headers('T', 'A'), body: form(['pin', '135790']) },
+  { request: 'sendRegisterEmailOtp', call: () => screen.sendRegisterEmailOtp('ann@example.com'), method: 'POST', path: '/api/send/email/otp', headers: headers('A'), body: form(['email', 'ann@example.com']) },
+  {
+    request: 'registerUser',
+    call: () => screen.registerUser({ email: 'ann@example.com', password: 'pw1', passwordConfirmation: 'pw2', name: 'Ann', mobileCode: '60', phoneNumber: '123456789', codeEmail: '424242', referral: 'REF42' }),
+    method: 'POST',
+    path: '/api/user/register',
+    headers: {},
+    body: form(['email', 'ann@example.com'], ['password', 'pw1'], ['password_confirmation', 'pw2'], ['name', 'Ann'], ['mobile_code', '60'], ['phone_number', '123456789'], ['code_email', '424242'], ['referral', 'REF42']),
+  },
+  { request: 'logoutUser', call: () => screen.logoutUser(), method: 'POST', path: '/api/user/logout', headers: headers('T'), body: none },
+  { request: 'getSecurityDetails', call: () => screen.getSecurityDetails(), method: 'GET', path: '/api/user/details', headers: headers('T', 'A'), body: none },
+  { request: 'getDeletionDetails', call: () => screen.getDeletionDetails(), method: 'GET', path: '/api/user/details', headers: headers('T'), body: none },
+  { request: 'updatePassword', call: () => screen.updatePassword('old-pw', 'new-pw', 'new-pw2'), method: 'POST', path: '/api/user/update/password', headers: headers('T'), body: form(['old_password', 'old-pw'], ['password', 'new-pw'], ['password_confirmation', 'new-pw2']) },
+];
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setBackendBaseForTests(server.base);
+});
+
+afterAll(async () => {
+  setBackendBaseForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  await writeToken(TOKEN);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('every request on the wire', () => {
+  it.each(cases)('$request', async (wire) => {
+    await wire.call();
+    const received = server.only();
+
+    expect(received.method).toBe(wire.method);
+    expect(received.path).toBe(wire.path);
+    expect(received.query).toEqual(wire.query ?? []);
+    const derivedType = wire.body.kind === 'form' || wire.body.kind === 'multipart';
+    expect(ownHeaders(received, derivedType)).toEqual(wire.headers);
+
+    const contentType = received.headers['content-type'] ?? '';
+    switch (wire.body.kind) {
+      case 'none':
+        expect(received.body.length).toBe(0);
+        expect(received.headers['content-type']).toBeUndefined();
+        break;
+      case 'form':
+        expect(contentType).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+        expect([...new URLSearchParams(received.body.toString('utf8'))]).toEqual(wire.body.fields);
+        break;
+      case 'json':
+        expect(JSON.parse(received.body.toString('utf8'))).toEqual(wire.body.value);
+        break;
+      case 'multipart':
+        expect(contentType).toMatch(/^multipart\/form-data; ?boundary=/);
+        expect(parseMultipart(contentType, received.body)).toEqual(wire.body.parts);
+        break;
+    }
+  });
+});
+
+describe('address encoding', () => {
+  it('percent-encodes query values and keeps their order', async () => {
+    await api().getCoinAllTransaction('USDT(S)', 'swap in', '2024-02-29', 2, '2024/02/01');
+    expect(server.only().rawQuery).toBe(
+      'symbol=USDT(S)&page=2&action=swap%20in&start_date=2024%2F02%2F01&end_date=2024-02-29',
+    );
+  });
+
+  it('sends form text as UTF-8', async () => {
+    await api().updateName('Zoë 李');
+    expect(server.only().body.toString('latin1')).toBe('name=Zo%C3%AB+%E6%9D%8E');
+  });
+});
+
+describe('the bearer token', () => {
+  it('is read at every call, so a token written by login is used by the next call', async () => {
+    await api().getUserDetails();
+    await writeToken('tok-after-login');
+    await api().getUserDetails();
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${TOKEN}`,
+      'Bearer tok-after-login',
+    ]);
+  });
+
+  it('goes out as "Bearer null" when none is stored', async () => {
+    await eraseAll();
+    await api().getWalletBalance();
+    expect(server.only().headers.authorization).toBe('Bearer null');
+  });
+});
