@@ -1,22 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { LandingPage } from '../features/auth/LandingPage';
-import { LoginPage } from '../features/auth/LoginPage';
-import { AppHome } from '../features/home/AppHome';
+import { authScreens } from '../features/auth/authScreens';
+import { homeScreens } from '../features/home/homeScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
-import { ComingSoon } from '../ui/screens/ComingSoon';
-import type { RootStackParamList } from './routes';
+import { sharedScreens } from '../ui/screens/sharedScreens';
+import type { RootStackParamList, RouteName } from './routes';
+import type { ScreenMap } from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every feature's screens; a route without a screen here opens "/comingSoon" when pushed. */
+const screens: ScreenMap = {
+  ...authScreens,
+  ...homeScreens,
+  ...sharedScreens,
+};
+
+const registered = Object.entries(screens) as [RouteName, ComponentType<object>][];
 
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
-      <Stack.Screen name="/" component={LandingPage} />
-      <Stack.Screen name="/logIn" component={LoginPage} />
-      <Stack.Screen name="/home" component={AppHome} />
-      <Stack.Screen name="/comingSoon" component={ComingSoon} />
+      {registered.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
       <Stack.Screen
         name="/dialog"
         component={DialogRoute}

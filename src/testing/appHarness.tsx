@@ -5,11 +5,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startSandbox } from '../../sandbox/server';
+import { API } from '../api/API';
 import { setBackendBaseForTests } from '../api/request';
 import { resetLocaleForTests } from '../app/localeHolder';
 import { MyApp } from '../app/MyApp';
 import { navigationRef } from '../app/navigation';
-import { eraseAll } from '../platform/storage';
+import { eraseAll, writePreference, writeToken } from '../platform/storage';
 import { hideSnackBar } from '../ui/feedback/snackBarStore';
 
 export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -56,3 +57,13 @@ export async function sandboxPost(sandbox: TestSandbox, path: string, body: unkn
 }
 
 export { screen };
+
+/** Logs in through the backend and stores the token and e-mail as the login screen does. */
+export async function loginAs(account: { email: string; password: string }): Promise<string> {
+  const response = await new API().loginUser(account.email, account.password);
+  const body = (await response.json()) as { token?: unknown };
+  if (response.status !== 200 || typeof body.token !== 'string') throw new Error(`login of ${account.email} refused`);
+  await writeToken(body.token);
+  await writePreference('email', account.email);
+  return body.token;
+}
