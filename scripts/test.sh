@@ -28,6 +28,6 @@ npm run check
 
 echo "Building the web app for the browser tests..."
 E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8797}"
-EXPO_OFFLINE=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${E2E_SANDBOX_PORT}" \
+EXPO_OFFLINE=1 EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${E2E_SANDBOX_PORT}" \
   npx expo export -p web --clear --output-dir dist-e2e >/dev/null
 npx jest -c jest.e2e.config.js

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useUpdateCheck } from '../features/update/updateCheck';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { LocaleProvider } from './LocaleProvider';
 import { navigationRef, onNavigationStateChange } from './navigation';
@@ -10,6 +11,7 @@ import { RootNavigator } from './RootNavigator';
 
 /** The root of the app: the locale holder around the navigation stack and the snack bar host. */
 export function MyApp() {
+  useUpdateCheck();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { authScreens } from '../features/auth/authScreens';
+import { galleryRequested } from '../features/gallery/galleryEntry';
+import { galleryScreens } from '../features/gallery/galleryScreens';
 import { homeScreens } from '../features/home/homeScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
@@ -15,6 +17,7 @@ const screens: ScreenMap = {
   ...authScreens,
   ...homeScreens,
   ...sharedScreens,
+  ...galleryScreens,
 };
 
 const registered = Object.entries(screens) as [RouteName, ComponentType<object>][];
@@ -22,7 +25,7 @@ const registered = Object.entries(screens) as [RouteName, ComponentType<object>]
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator initialRouteName={galleryRequested() ? '/gallery' : '/'} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
       {registered.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

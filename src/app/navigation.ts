@@ -31,7 +31,7 @@ export function isRegistered(name: RouteName): boolean {
 }
 
 /** Opens a route on top; a push of the route already on top is ignored. */
-export function push<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+export function push<Name extends RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
   if (!navigationRef.isReady() || topRouteName() === name) return;
   if (!isRegistered(name)) {
     if (topRouteName() !== '/comingSoon') navigationRef.dispatch(StackActions.push('/comingSoon'));
@@ -47,7 +47,7 @@ export function pushAlways<Name extends RouteName>(name: Name, params: ParamsOf<
 }
 
 /** Closes the current route and opens the named one in its place. */
-export function replace<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+export function replace<Name extends RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
   if (!navigationRef.isReady()) return;
   if (!isRegistered(name)) {
     navigationRef.dispatch(StackActions.replace('/comingSoon'));
@@ -56,8 +56,15 @@ export function replace<Name extends RouteName>(name: Name, ...params: ParamsOf<
   navigationRef.dispatch(StackActions.replace(name, params[0]));
 }
 
+/** Puts the named route in place of the route with this key, wherever it is in the stack. */
+export function replaceRoute<Name extends RouteName>(routeKey: string, name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+  if (!navigationRef.isReady()) return;
+  const target = isRegistered(name) ? name : '/comingSoon';
+  navigationRef.dispatch({ ...StackActions.replace(target, target === name ? params[0] : undefined), source: routeKey });
+}
+
 /** Closes every route and opens the named one. */
-export function clearAndPush<Name extends RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+export function clearAndPush<Name extends RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
 }
@@ -80,7 +87,7 @@ export function pop(result?: unknown): void {
 }
 
 /** Opens a route and resolves with what it pops (undefined when it closes without a result). */
-export function pushForResult<T, Name extends RouteName = RouteName>(name: Name, ...params: ParamsOf<Name> extends undefined ? [ParamsOf<Name>?] : [ParamsOf<Name>]): Promise<T | undefined> {
+export function pushForResult<T, Name extends RouteName = RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     pendingResults.push({ depth: stackDepth() + 1, resolve: resolve as (result: unknown) => void });

@@ -64,6 +64,8 @@ export type RootStackParamList = {
   '/holiday': undefined;
   '/kyc': RouteMap | undefined;
   '/kycPhoto': undefined;
+  /** Development builds only: every shared piece on one screen, to look at. */
+  '/gallery': undefined;
   /** Shared dialogs: transparent-modal routes over the screen that opened them. */
   '/dialog': { dialogId: string };
 };

@@ -16,7 +16,7 @@ import { hideSnackBar } from '../ui/feedback/snackBarStore';
 export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 /** Starts a fresh sandbox for the test file and points the app at it. */
-export function useTestSandbox(): { current: TestSandbox } {
+export function setupTestSandbox(): { current: TestSandbox } {
   const holder = {} as { current: TestSandbox };
   beforeAll(async () => {
     holder.current = await startSandbox({ quiet: true });
@@ -67,3 +67,6 @@ export async function loginAs(account: { email: string; password: string }): Pro
   await writePreference('email', account.email);
   return body.token;
 }
+
+/** Older name of setupTestSandbox. */
+export const useTestSandbox = setupTestSandbox;

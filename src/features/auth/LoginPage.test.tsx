@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
-import { renderApp, topRoute, useTestSandbox } from '../../testing/appHarness';
+import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
 
-const sandbox = useTestSandbox();
+const sandbox = setupTestSandbox();
 
 async function openLogin(): Promise<void> {
   await renderApp();

@@ -1,53 +1,79 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../app/LocaleProvider';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
-import { PageColumn } from '../../ui/layout/PageColumn';
+import { PAGE_MAX_WIDTH } from '../../app/theme';
+import type { User } from '../../models/user';
+import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
+import { showExitDialog } from './exitDialog';
+import { HOME_TABS } from './homeTabs';
+import { getNotice } from './notice';
+import { LayersIcon, PersonIcon, WalletIcon } from './TabIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/home'>;
 
-/** Home: the wallet, earn and profile tabs under one bottom bar. */
+function validTab(tab: number | undefined): number | undefined {
+  return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab < HOME_TABS.length ? tab : undefined;
+}
+
+/** Where a logged-in user lives: three tabs, created once and kept alive, under one bar. */
 export function AppHome({ route }: Props) {
   const l10n = useL10n();
-  const [tab, setTab] = useState(route.params?.tab ?? 0);
-  // "Earn" reads the same in every language.
-  const tabs = [l10n.wallet, 'Earn', l10n.profile];
+  const requestedTab = route.params?.tab;
+  const [tab, setTab] = useState(() => validTab(requestedTab) ?? 0);
+  const [seenTabArgument, setSeenTabArgument] = useState(requestedTab);
+  const [, setUser] = useState<User | null>(null);
+  const homeKey = route.key;
+
+  // Home opened again with a tab argument switches to that tab.
+  if (requestedTab !== seenTabArgument) {
+    setSeenTabArgument(requestedTab);
+    const next = validTab(requestedTab);
+    if (next !== undefined) setTab(next);
+  }
 
   useEffect(() => {
-    void _checkPhone();
-  }, []);
+    void _checkPhone(homeKey).then((user) => {
+      if (user) setUser(user);
+    });
+    void getNotice();
+  }, [homeKey]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      showExitDialog(l10n);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [l10n]);
+
+  const items: BottomBarItem[] = [
+    { label: l10n.wallet, Icon: WalletIcon },
+    // "Earn" reads the same in every language.
+    { label: 'Earn', Icon: LayersIcon },
+    { label: l10n.profile, Icon: PersonIcon },
+  ];
+
   return (
-    <SafeAreaView style={styles.page}>
-      <PageColumn>
-        <View style={styles.body} />
-        <View style={styles.bar} accessibilityRole="tablist">
-          {tabs.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => setTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, tab === index && styles.tabSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </PageColumn>
-    </SafeAreaView>
+    <View style={styles.page}>
+      <View style={styles.column}>
+        {HOME_TABS.map((TabScreen, index) => (
+          <View key={index} style={[styles.tab, index !== tab && styles.hidden]} accessibilityElementsHidden={index !== tab} importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}>
+            <TabScreen />
+          </View>
+        ))}
+        <BottomBar items={items} selected={tab} onSelect={setTab} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0B0B1F' },
-  body: { flex: 1 },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#3A3A5A', backgroundColor: '#14142B' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  tabText: { color: colors.grey, fontSize: 13 },
-  tabSelected: { color: colors.accent, fontWeight: '600' },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
 });

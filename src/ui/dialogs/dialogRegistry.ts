@@ -3,9 +3,10 @@
  * dialog shows and does is kept here, by id, since a route argument must
  * stay plain data.
  */
+import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { pushAlways } from '../../app/navigation';
+import { navigationRef, pushAlways } from '../../app/navigation';
 
 export interface DialogSpec {
   /** whether a tap outside the dialog closes it */
@@ -29,4 +30,17 @@ export function dialogSpec(dialogId: string): DialogSpec | undefined {
 
 export function forgetDialog(dialogId: string): void {
   dialogs.delete(dialogId);
+}
+
+/**
+ * Closes the dialog with this id when it is the top route (a picker that has
+ * its answer). Unlike the service's pop this never stops at a snack bar.
+ */
+export function closeDialogRoute(dialogId: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (top?.name === '/dialog' && (top.params as { dialogId?: string } | undefined)?.dialogId === dialogId) {
+    navigationRef.dispatch(StackActions.pop());
+  }
 }

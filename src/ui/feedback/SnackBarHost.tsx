@@ -1,25 +1,70 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, PAGE_MAX_WIDTH } from '../../app/theme';
-import { currentSnackBar, hideSnackBar, subscribeSnackBar, type SnackBar } from './snackBarStore';
+import { currentSnackBar, hideSnackBar, subscribeSnackBar, type SnackBar, type SnackBarVariant } from './snackBarStore';
+
+/** How long each kind of snack bar takes to come in. */
+const ENTER_MS: Record<SnackBarVariant, number> = { default: 500, service: 1000, plain: 250, copy: 900 };
+
+/** How far a finger must move a snack bar before it goes away. */
+const SWIPE_AWAY_DISTANCE = 48;
 
 /** Draws the snack bar of the moment beside the navigation stack. */
 export function SnackBarHost() {
   const snack = useSyncExternalStore(subscribeSnackBar, currentSnackBar, currentSnackBar);
   if (!snack) return null;
+  return <ShownSnackBar key={snack.id} snack={snack} />;
+}
+
+function ShownSnackBar({ snack }: { snack: SnackBar }) {
   const atTop = snack.variant === 'service';
+  const [enter] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.ValueXY());
+
+  useEffect(() => {
+    const animation = Animated.timing(enter, { toValue: 1, duration: ENTER_MS[snack.variant], useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [enter, snack.variant]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 8 || Math.abs(gesture.dy) > 8,
+        onPanResponderMove: Animated.event([null, { dx: drag.x, dy: drag.y }], { useNativeDriver: false }),
+        onPanResponderRelease: (_, gesture) => {
+          // The copy notice goes sideways only; the others also up (top bar) or down (bottom bar).
+          const vertical = snack.variant === 'copy' ? 0 : atTop ? -gesture.dy : gesture.dy;
+          if (Math.abs(gesture.dx) > SWIPE_AWAY_DISTANCE || vertical > SWIPE_AWAY_DISTANCE) hideSnackBar();
+          else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, atTop, snack.variant],
+  );
+
+  const slide = enter.interpolate({ inputRange: [0, 1], outputRange: [atTop ? -120 : 120, 0] });
+  const transform =
+    snack.variant === 'copy'
+      ? [{ translateX: drag.x }, { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }]
+      : [{ translateY: slide }, { translateX: drag.x }];
+
   return (
     <View pointerEvents="box-none" style={[styles.layer, atTop ? styles.top : styles.bottom]}>
-      <Pressable
-        onPress={hideSnackBar}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityHint="Tap to dismiss"
-        style={[styles.base, variantStyles[snack.variant]]}
+      <Animated.View
+        {...swipe.panHandlers}
+        style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap]}
       >
-        <SnackBarText snack={snack} />
-      </Pressable>
+        <Pressable
+          onPress={hideSnackBar}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityHint="Tap to dismiss"
+          style={[styles.base, variantStyles[snack.variant]]}
+        >
+          <SnackBarText snack={snack} />
+        </Pressable>
+      </Animated.View>
     </View>
   );
 }
@@ -58,7 +103,9 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
   top: { top: 48 },
   bottom: { bottom: 36 },
-  base: { width: '100%', maxWidth: PAGE_MAX_WIDTH - 24, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  wrap: { width: '100%', maxWidth: PAGE_MAX_WIDTH - 24 },
+  copyWrap: { width: 'auto', alignSelf: 'center' },
+  base: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
   defaultTitle: { color: colors.accent, fontSize: 15, marginBottom: 2 },
   defaultMessage: { color: colors.accent, fontSize: 15 },
   serviceTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold', marginBottom: 2 },
@@ -79,6 +126,6 @@ const variantStyles = StyleSheet.create({
     elevation: 3,
   },
   service: { backgroundColor: 'rgba(158, 158, 158, 0.2)' },
-  copy: { backgroundColor: colors.primary, borderRadius: 999, alignSelf: 'center', width: 'auto' },
+  copy: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 24 },
   plain: { backgroundColor: '#323232' },
 });

@@ -1,28 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../app/LocaleProvider';
-import { pop } from '../../app/navigation';
-import { PageColumn } from '../layout/PageColumn';
+import { DEFAULT_BACKGROUND } from '../frames/DEFAULT_BACKGROUND';
 
 /** The placeholder for features still on their way. */
 export function ComingSoon() {
   const l10n = useL10n();
   return (
-    <View style={styles.page}>
-      <PageColumn style={styles.column}>
-        <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
+    <DEFAULT_BACKGROUND>
+      <View style={styles.centre}>
         <Text style={styles.text}>{l10n.comingSoon}</Text>
-      </PageColumn>
-    </View>
+      </View>
+    </DEFAULT_BACKGROUND>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B0B1F' },
-  column: { alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 12, left: 12, padding: 12 },
-  backText: { color: '#FFFFFF', fontSize: 28 },
-  text: { color: '#FFFFFF', fontSize: 21 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#000000', fontSize: 17 },
 });

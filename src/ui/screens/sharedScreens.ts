@@ -1,6 +1,8 @@
 import type { ScreenMap } from '../../app/screenMap';
 import { ComingSoon } from './ComingSoon';
+import { ErrorNotice } from './ErrorNotice';
 
 export const sharedScreens: ScreenMap = {
   '/comingSoon': ComingSoon,
+  '/errorNotice': ErrorNotice,
 };

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyFields, refuse } from './http';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  notJson?: boolean;
+  drop?: boolean;
+  /** How many requests the fault hits; unlimited when absent. */
+  times?: number;
+}
+
+const MAX_DELAY_MS = 120_000;
+
+export function parseFault(request: FastifyRequest): Fault {
+  const body = bodyFields(request);
+  const { path, method, status, delayMs, notJson, drop, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
+    refuse(422, 'method must be an HTTP method name.');
+  }
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+    refuse(422, 'status must be an HTTP status code.');
+  }
+  if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS)) {
+    refuse(422, `delayMs must be an integer from 0 to ${MAX_DELAY_MS}.`);
+  }
+  if (notJson !== undefined && typeof notJson !== 'boolean') refuse(422, 'notJson must be a boolean.');
+  if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+    refuse(422, 'times must be a positive integer.');
+  }
+  return {
+    path: path.split('?')[0] ?? path,
+    method: typeof method === 'string' ? method.toUpperCase() : undefined,
+    status: status as number | undefined,
+    delayMs: delayMs as number | undefined,
+    notJson: notJson as boolean | undefined,
+    drop: drop as boolean | undefined,
+    times: times as number | undefined,
+  };
+}
+
+/** Injected misbehaviour per /api/ path, applied before the route runs. */
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  /** Takes the fault that applies to this request (counting down `times`), if any. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === path && (f.method === undefined || f.method === method));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  /** Registers the hook; call after CORS so that faulty replies still carry the CORS headers. */
+  install(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+      if (request.method === 'OPTIONS') return;
+      const path = request.url.split('?')[0] ?? request.url;
+      if (!path.startsWith('/api/')) return;
+      const fault = this.take(request.method, path);
+      if (!fault) return;
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (fault.notJson) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body>Sandbox fault: not JSON</body></html>');
+      }
+      if (fault.status !== undefined) {
+        return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
+      }
+      return undefined;
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import type { RunningSandbox } from './server';
+import { FRESH_ACCOUNT } from './seed';
+import { type Json, type SandboxClient, startQuietSandbox } from './testClient';
+
+let sandbox: RunningSandbox;
+let anonymous: SandboxClient;
+let fresh: SandboxClient;
+
+beforeAll(async () => {
+  ({ sandbox, anonymous } = await startQuietSandbox());
+  fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+});
+afterAll(() => sandbox.close());
+
+const PNG_HEADER = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function picture(marker: number): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from([...PNG_HEADER, 0, 0, 0, 13, marker, marker, marker]);
+}
+
+function kycForm(files: Partial<Record<'front' | 'back' | 'selfie', Uint8Array<ArrayBuffer>>>, fields: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  const text = { name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30', ...fields };
+  for (const [key, value] of Object.entries(text)) form.append(key, value);
+  for (const [key, bytes] of Object.entries(files)) {
+    form.append(key, new Blob([bytes], { type: 'application/octet-stream' }), `../../../../tmp/${key}.jpg`);
+  }
+  return form;
+}
+
+async function kycStatus(): Promise<Json> {
+  return (await fresh.get('/api/user/kyc/getdetail')).body.message as Json;
+}
+
+describe('KYC', () => {
+  it('starts without a status', async () => {
+    expect(await kycStatus()).toEqual({});
+  });
+
+  it.each([
+    ['a missing photo', kycForm({ front: picture(1), back: picture(2) }), 'The selfie field is required.'],
+    ['a file that is not a picture', kycForm({ front: Uint8Array.from(Buffer.from('#!/bin/sh\necho hi\n')), back: picture(2), selfie: picture(3) }), 'The front failed to upload.'],
+    ['an under-age birth date', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }, { dob: '2015-01-01' }), undefined],
+    ['an unknown gender', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }, { gender: 'other' }), undefined],
+  ])('refuses a first submission with %s', async (_case, form, message) => {
+    const reply = await fresh.multipart('/api/user/kyc/submitKyc', form);
+    expect(reply.status).toBe(422);
+    if (message) expect(reply.body.message).toBe(message);
+    expect(await kycStatus()).toEqual({});
+  });
+
+  it('stores the photos under its own names and serves them back', async () => {
+    const reply = await fresh.multipart('/api/user/kyc/submitKyc', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }));
+    expect(reply.status).toBe(200);
+    const status = await kycStatus();
+    expect(status.kyc_status).toBe('pending');
+    const details = status.details as Record<string, string>;
+    expect(details).toMatchObject({ name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' });
+    for (const [kind, marker] of [['front', 1], ['back', 2], ['selfie', 3]] as const) {
+      expect(details[kind]).toMatch(new RegExp(`^${sandbox.url}/storage/kyc/[0-9a-f]{32}$`));
+      const photo = await fetch(details[kind] ?? '');
+      expect(photo.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await photo.arrayBuffer())).toEqual(Buffer.from(picture(marker)));
+    }
+    expect((await fresh.multipart('/api/user/kyc/submitKyc', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }))).status).toBe(400);
+  });
+
+  it('resubmits after a rejection, keeping the photos that were not replaced', async () => {
+    const before = (await kycStatus()).details as Record<string, string>;
+    expect((await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }))).status).toBe(400);
+    await anonymous.json('/sandbox/kyc', { email: FRESH_ACCOUNT.email, status: 'rejected', reason: 'Selfie is blurred.' });
+    const rejected = await kycStatus();
+    expect(rejected).toMatchObject({ kyc_status: 'rejected', details: { reject_reason: 'Selfie is blurred.' } });
+    const reply = await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }, { name: 'Fresh U. User' }));
+    expect(reply.status).toBe(200);
+    const after = await kycStatus();
+    const details = after.details as Record<string, string>;
+    expect(after.kyc_status).toBe('pending');
+    expect(details.front).toBe(before.front);
+    expect(details.selfie).not.toBe(before.selfie);
+    expect(details.name).toBe('Fresh U. User');
+    expect((await fetch(before.selfie ?? '')).status).toBe(404);
+  });
+
+  it('refuses a submission that is not multipart', async () => {
+    const reply = await fresh.form('/api/user/kyc/resubmitKyc', { name: 'x' });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+  });
+});

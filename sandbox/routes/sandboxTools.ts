@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+
+import { outbox } from '../codes';
+import type { SandboxContext } from '../context';
+import { parseFault, type FaultTable } from '../faults';
+import { bodyFields, isoTime, ok, optionalText, queryFields, refuse, requiredAmount, requiredText } from '../http';
+import { adjustBalance, depositAddress, recordTransaction, requireCoin } from '../ledger';
+import { randomHex } from '../secrets';
+import { currentTotp } from '../totp';
+import { findUserByEmail, revokeAllTokens, type UserRow } from '../users';
+import type { AppInfo } from './appInfo';
+
+/** Helpers for tests and demos; they live under /sandbox/ and never under /api/. */
+export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext, faults: FaultTable, info: AppInfo): void {
+  const { db } = ctx;
+  const userByEmail = (fields: Record<string, unknown>): UserRow => {
+    const user = findUserByEmail(db, requiredText(fields, 'email'));
+    if (!user) refuse(404, "We can't find a user with that email address.");
+    return user;
+  };
+
+  app.get('/sandbox/health', async (_request, reply) => reply.send({ status: 'success', message: 'ok', time: isoTime(ctx.now()) }));
+
+  app.get('/sandbox/outbox', async (request, reply) => {
+    const to = optionalText(queryFields(request), 'to');
+    return reply.send({ data: outbox(ctx, to) });
+  });
+
+  app.post('/sandbox/deposit', async (request, reply) => {
+    const fields = bodyFields(request);
+    const user = userByEmail(fields);
+    const coin = requireCoin(db, requiredText(fields, 'symbol'));
+    const amount = requiredAmount(fields);
+    const network = (db.prepare('SELECT network FROM networks WHERE symbol = ? LIMIT 1').get(coin.symbol) as
+      | { network: string }
+      | undefined)?.network;
+    const id = db.transaction(() => {
+      adjustBalance(db, user.id, coin.symbol, amount);
+      return recordTransaction(db, {
+        userId: user.id,
+        symbol: coin.symbol,
+        action: 'deposit',
+        amount,
+        createdMs: ctx.now(),
+        depositTxid: randomHex(32),
+        depositFromAddress: `0x${randomHex(20)}`,
+        depositToAddress: network ? depositAddress(db, user.id, network) : null,
+        depositFee: 0,
+        feeSymbol: coin.symbol,
+        details: network ? { network } : {},
+      });
+    })();
+    ctx.print(`deposit ${amount} ${coin.symbol} to ${user.email}`);
+    return ok(reply, 'Deposit credited.', { id });
+  });
+
+  app.post('/sandbox/faults', async (request, reply) => {
+    const fault = parseFault(request);
+    faults.add(fault);
+    ctx.print(`fault on ${fault.method ?? 'any'} ${fault.path}: ${JSON.stringify(fault)}`);
+    return ok(reply, 'Fault installed.', { data: faults.list() });
+  });
+
+  app.get('/sandbox/faults', async (_request, reply) => reply.send({ data: faults.list() }));
+
+  app.delete('/sandbox/faults', async (_request, reply) => {
+    faults.clear();
+    return ok(reply, 'Faults cleared.');
+  });
+
+  app.post('/sandbox/expire-sessions', async (request, reply) => {
+    const user = userByEmail(bodyFields(request));
+    const revoked = revokeAllTokens(db, user.id);
+    return ok(reply, 'Sessions expired.', { revoked });
+  });
+
+  app.post('/sandbox/clock', async (request, reply) => {
+    const advanceMs = bodyFields(request).advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0) {
+      refuse(422, 'advanceMs must be a non-negative integer.');
+    }
+    ctx.advanceClock(advanceMs);
+    return ok(reply, 'Clock moved.', { now: isoTime(ctx.now()) });
+  });
+
+  app.get('/sandbox/totp', async (request, reply) => {
+    const user = userByEmail(queryFields(request));
+    const secret = user.google2fa_secret ?? user.pending_2fa_secret;
+    if (!secret) refuse(404, 'This user has no authenticator secret.');
+    return reply.send({ code: currentTotp(secret), bound: user.google2fa_secret !== null });
+  });
+
+  app.post('/sandbox/kyc', async (request, reply) => {
+    const fields = bodyFields(request);
+    const user = userByEmail(fields);
+    const status = requiredText(fields, 'status');
+    if (status !== 'approved' && status !== 'rejected' && status !== 'pending') refuse(422, 'status must be approved, rejected or pending.');
+    const reason = status === 'rejected' ? (optionalText(fields, 'reason') ?? 'The photos are not clear.') : null;
+    const changed = db
+      .prepare('UPDATE kyc SET status = ?, reject_reason = ?, updated_ms = ? WHERE user_id = ?')
+      .run(status, reason, ctx.now(), user.id).changes;
+    if (changed === 0) refuse(404, 'This user has not submitted KYC.');
+    return ok(reply, `KYC ${status}.`);
+  });
+
+  app.post('/sandbox/app-info', async (request, reply) => {
+    const fields = bodyFields(request);
+    const { latestVersion, noticeShown } = fields;
+    if (latestVersion !== undefined) {
+      if (typeof latestVersion !== 'string' || !/^\d+(\.\d+){0,3}$/.test(latestVersion)) refuse(422, 'latestVersion must be a version text.');
+      info.latestVersion = latestVersion;
+    }
+    if (noticeShown !== undefined) {
+      if (typeof noticeShown !== 'boolean') refuse(422, 'noticeShown must be a boolean.');
+      info.noticeShown = noticeShown;
+    }
+    return ok(reply, 'App info updated.', { data: info });
+  });
+}

@@ -1,0 +1,5 @@
+import type { ScreenMap } from '../../app/screenMap';
+import { galleryEnabled } from './galleryEntry';
+import { UiGallery } from './UiGallery';
+
+export const galleryScreens: ScreenMap = galleryEnabled ? { '/gallery': UiGallery } : {};

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
+import { clearAndPush, navigationRef } from '../../app/navigation';
+import { readPreference, writePreference } from '../../platform/storage';
+import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
+
+const sandbox = setupTestSandbox();
+const NOTICE = 'Welcome to Kelvora! Scheduled maintenance takes place every Sunday from 02:00 to 03:00 UTC.';
+
+function selectedTab(): string | undefined {
+  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+/** The back-button handlers registered with the platform, newest last. */
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+/** A press of the hardware back button: the newest handler that takes it wins. */
+function pressBack(): void {
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+}
+
+describe('home', () => {
+  afterEach(async () => {
+    await sandboxPost(sandbox.current, '/sandbox/app-info', { noticeShown: true });
+  });
+
+  it('shows the notice once per login and remembers it', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    await renderApp();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('NOTICE')).toBeTruthy();
+    await waitFor(async () => expect(await readPreference('notice')).toBe('true'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    act(() => clearAndPush('/home'));
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('shows nothing and stores nothing when the backend says not to show the notice', async () => {
+    await sandboxPost(sandbox.current, '/sandbox/app-info', { noticeShown: false });
+    await loginAs(DEMO_ACCOUNT);
+    await renderApp();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(await readPreference('notice')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'Wallet'],
+    [1, 'Earn'],
+    [2, 'Profile'],
+  ])('opened with tab %p shows %p', async (tab, label) => {
+    await loginAs(DEMO_ACCOUNT);
+    await writePreference('notice', 'true');
+    await renderApp();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    act(() => clearAndPush('/home', tab === undefined ? undefined : { tab }));
+    await waitFor(() => expect(selectedTab()).toBe(label));
+  });
+
+  it('asks before leaving on a back press and stays on "No"', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    await writePreference('notice', 'true');
+    await renderApp();
+    await screen.findAllByRole('tab');
+    pressBack();
+    expect(await screen.findByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('Do you want to close this app?')).toBeTruthy();
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    fireEvent.press(screen.getByText('No'));
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    expect(exit).not.toHaveBeenCalled();
+    pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a user without a phone number to the phone set-up in place of home', async () => {
+    await loginAs(FRESH_ACCOUNT);
+    await renderApp();
+    // The notice may already be open over home: the set-up takes home's place under it.
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    await waitFor(() => expect(routeNames()[0]).toMatch(/^\/(phoneSetup|comingSoon)$/));
+    expect(routeNames()).not.toContain('/home');
+  });
+});

@@ -1,0 +1,117 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../../app/theme';
+
+export interface ThemedTextFieldProps {
+  hint?: string;
+  hintStyle?: StyleProp<TextStyle>;
+  /** the text (the caller's text controller) */
+  value: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  isDense?: boolean;
+  isPassword?: boolean;
+  /** a message for a text that is not acceptable, null when it is */
+  validator?: (text: string) => string | null;
+  /** show the validator's message before the user has typed (after a submit) */
+  showValidation?: boolean;
+  contentPadding?: number;
+  /** replaces the password eye */
+  suffixIcon?: ReactNode;
+  accessibilityLabel?: string;
+}
+
+const ERROR_COLOUR = '#D32F2F';
+
+/**
+ * The app's underlined text field: accent text and cursor; a password field
+ * starts hidden and, without its own trailing control, gets an eye that shows
+ * and hides it. Password fields take no suggestions and no auto-correction.
+ */
+export function ThemedTextField({
+  hint,
+  hintStyle,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  isDense = true,
+  isPassword = false,
+  validator,
+  showValidation = false,
+  contentPadding = 0,
+  suffixIcon,
+  accessibilityLabel,
+}: ThemedTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const message = (touched || showValidation) && validator ? validator(value) : null;
+  const placeholderColor = StyleSheet.flatten(hintStyle)?.color;
+
+  const trailing =
+    suffixIcon ??
+    (isPassword ? (
+      <Pressable
+        onPress={() => setHidden((now) => !now)}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        hitSlop={8}
+        style={styles.eye}
+      >
+        <EyeIcon crossed={!hidden} />
+      </Pressable>
+    ) : null);
+
+  return (
+    <View style={styles.block}>
+      <View style={[styles.underline, focused && styles.focusedUnderline, message !== null && styles.errorUnderline]}>
+        <TextInput
+          value={value}
+          onChangeText={(text) => {
+            setTouched(true);
+            onChangeText?.(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hint}
+          placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : '#636363'}
+          keyboardType={keyboardType}
+          secureTextEntry={isPassword && hidden}
+          autoCorrect={isPassword ? false : undefined}
+          spellCheck={isPassword ? false : undefined}
+          autoComplete={isPassword ? 'off' : undefined}
+          autoCapitalize={isPassword ? 'none' : undefined}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          accessibilityLabel={accessibilityLabel ?? hint}
+          style={[styles.input, { padding: contentPadding, paddingVertical: isDense ? contentPadding + 6 : contentPadding + 12 }, styles.typed]}
+        />
+        {trailing}
+      </View>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Path d="M2 12 C5 6.5 9 4.5 12 4.5 C15 4.5 19 6.5 22 12 C19 17.5 15 19.5 12 19.5 C9 19.5 5 17.5 2 12 Z" fill="none" stroke={colors.accent} strokeWidth={1.8} />
+      <Path d="M12 8.5 A3.5 3.5 0 1 0 12.01 8.5 Z" fill={colors.accent} />
+      {crossed ? <Path d="M4 3 L20 21" stroke={colors.accent} strokeWidth={2} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  focusedUnderline: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  errorUnderline: { borderBottomColor: ERROR_COLOUR },
+  input: { flex: 1, minWidth: 0 },
+  typed: { color: colors.primary, fontSize: 18 },
+  eye: { paddingHorizontal: 6, paddingVertical: 4 },
+  message: { color: ERROR_COLOUR, fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../../app/MyApp';
+import { navigationRef, replace, topRouteName } from '../../app/navigation';
+import { j_defaultSnackBar } from '../feedback/snackBars';
+import { j_alert, j_confirmDialog, j_redirectDialog, j_selectDialog } from './dialogs';
+
+
+async function renderApp() {
+  render(<MyApp />);
+  await screen.findByText('I have an account');
+  await act(async () => {});
+}
+
+function tapOutside() {
+  fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+}
+
+function open(show: () => void) {
+  act(show);
+}
+
+describe('shared dialogs', () => {
+  beforeEach(async () => {
+    await renderApp();
+  });
+
+  it('j_confirmDialog shows "Coming Soon..." without a text, and "OK" closes it', () => {
+    open(() => j_confirmDialog('Notice'));
+    expect(screen.getByText('Notice')).toBeTruthy();
+    expect(screen.getByText('Coming Soon...')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Coming Soon...')).toBeNull();
+    expect(topRouteName()).toBe('/');
+  });
+
+  it('j_alert is titled "Alert" and closes by a tap outside', () => {
+    open(() => j_alert('Amount too small'));
+    expect(screen.getByText('Alert')).toBeTruthy();
+    expect(screen.getByText('Amount too small')).toBeTruthy();
+    tapOutside();
+    expect(screen.queryByText('Amount too small')).toBeNull();
+  });
+
+  it.each([
+    { dismissable: false, closedByTapOutside: false },
+    { dismissable: true, closedByTapOutside: true },
+  ])('j_redirectDialog dismissable=$dismissable', ({ dismissable, closedByTapOutside }) => {
+    const action = jest.fn();
+    open(() => j_redirectDialog('Setup required', action, 'Redirect', undefined, dismissable));
+    fireEvent.press(screen.getByText('OK'));
+    expect(action).toHaveBeenCalledTimes(1);
+    // The button runs the action only; the dialog stays.
+    expect(screen.getByText('Setup required')).toBeTruthy();
+    tapOutside();
+    expect(screen.queryByText('Setup required') === null).toBe(closedByTapOutside);
+  });
+
+  it('j_selectDialog: "Cancel" closes, "Proceed" runs the action and keeps the dialog', () => {
+    const onConfirm = jest.fn();
+    open(() => j_selectDialog('Swap 1 KVRO?', onConfirm, 'Confirm swap'));
+    tapOutside();
+    fireEvent.press(screen.getByText('Proceed'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Swap 1 KVRO?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Swap 1 KVRO?')).toBeNull();
+  });
+
+  it('a replace from a dialog button takes the dialog\'s place, leaving the screen under it', () => {
+    open(() => j_redirectDialog('Going on', () => replace('/comingSoon'), 'Redirect'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', '/comingSoon']);
+  });
+
+  it('with a default snack bar on screen, the first "OK" closes the snack bar and the second the dialog', () => {
+    open(() => j_confirmDialog('Saved', undefined, 'All done'));
+    open(() => j_defaultSnackBar('Copied to clipboard', 'Copy'));
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    expect(screen.getByText('All done')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('All done')).toBeNull();
+  });
+});

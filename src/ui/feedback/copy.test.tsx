@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { copy } from './copy';
+import { SnackBarHost } from './SnackBarHost';
+
+describe('copy', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts the text on the clipboard, then shows the notice for 1.2 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      render(<SnackBarHost />);
+      await act(() => copy('0xabc', 'Copied'));
+      expect(setString).toHaveBeenCalledWith('0xabc');
+      expect(screen.getByText('Copied')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1200));
+      expect(screen.queryByText('Copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows nothing when the clipboard refuses', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
+    render(<SnackBarHost />);
+    await act(() => copy('0xabc', 'Copied'));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { push } from '../../app/navigation';
+import { renderWithNavigation, stack } from '../testing/uiHarness';
+import { DEFAULT_BACKGROUND, type DefaultBackgroundProps } from './DEFAULT_BACKGROUND';
+import { RETURN_HOME_BACKGROUND } from './otherBackgrounds';
+
+
+function First() {
+  return <Text>first screen</Text>;
+}
+
+/** Opens a screen drawn on the frame over a first screen, then taps its back button. */
+async function pressBackOn(frame: React.ReactElement): Promise<string[]> {
+  await renderWithNavigation(First, () => frame);
+  act(() => push('/editName'));
+  fireEvent.press(screen.getByLabelText('Back'));
+  return stack().map((route) => route.name);
+}
+
+describe('DEFAULT_BACKGROUND back button', () => {
+  it.each<{ props: DefaultBackgroundProps; expected: string[]; top?: unknown }>([
+    { props: {}, expected: ['/'] },
+    { props: { redirectTo: '/setting' }, expected: ['/', '/editName', '/setting'] },
+    { props: { popToProfile: true }, expected: ['/', '/editName', '/home'], top: { tab: 2 } },
+    { props: { popToProfile: true, redirectTo: '/setting' }, expected: ['/', '/editName', '/home'], top: { tab: 2 } },
+    { props: { invisibleAppbar: true, redirectTo: '/setting' }, expected: ['/'] },
+    { props: { invisibleAppbar: true, popToProfile: true }, expected: ['/'] },
+  ])('$props', async ({ props, expected, top }) => {
+    const names = await pressBackOn(
+      <DEFAULT_BACKGROUND title="Framed" {...props}>
+        <Text>framed content</Text>
+      </DEFAULT_BACKGROUND>,
+    );
+    expect(names).toEqual(expected);
+    if (top !== undefined) expect(stack().at(-1)?.params).toEqual(top);
+  });
+
+  it('has no back button with backBtn false, and no bar at all with noAppbar', async () => {
+    await renderWithNavigation(() => (
+      <>
+        <DEFAULT_BACKGROUND title="No back" backBtn={false} />
+        <DEFAULT_BACKGROUND title="No bar" noAppbar />
+      </>
+    ));
+    expect(screen.getByText('No back')).toBeTruthy();
+    expect(screen.queryByText('No bar')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+});
+
+describe('RETURN_HOME_BACKGROUND back button', () => {
+  it.each([
+    { returnHome: true, expected: ['/', '/editName', '/home'] },
+    { returnHome: false, expected: ['/'] },
+  ])('returnHome=$returnHome', async ({ returnHome, expected }) => {
+    expect(await pressBackOn(<RETURN_HOME_BACKGROUND title="Result" returnHome={returnHome} />)).toEqual(expected);
+    if (returnHome) expect(stack().at(-1)?.params).toBeUndefined();
+  });
+});

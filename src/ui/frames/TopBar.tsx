@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrow } from '../art/BackArrow';
+
+interface TopBarProps {
+  title?: string;
+  foreground: string;
+  /** white with a slight shadow, or see-through */
+  solid: boolean;
+  /** absent: no leading control */
+  onBack?: () => void;
+  /** the back button's box: outlined on light bars, bare on the rainbow */
+  outlinedBack?: boolean;
+}
+
+export const TOP_BAR_HEIGHT = 56;
+
+/** The top bar of the page frames: a centred title and an optional back button. */
+export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }: TopBarProps) {
+  return (
+    <View style={[styles.bar, solid ? styles.solid : styles.clear]}>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={[styles.back, outlinedBack && styles.outlined]}
+        >
+          <BackArrow color={foreground} />
+        </Pressable>
+      ) : null}
+      {title ? (
+        <Text style={[styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 60 },
+  solid: {
+    backgroundColor: '#FFFFFF',
+    elevation: 1.2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  clear: { backgroundColor: 'transparent' },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  outlined: { borderWidth: 1, borderColor: '#D0D0D0' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors, PAGE_MAX_WIDTH } from '../../app/theme';
+import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
+import { countryByCode, INITIAL_COUNTRY_CODE, searchCountries, type Country } from './countries';
+
+export type { Country } from './countries';
+
+export interface CountryCodePickerProps {
+  /** each newly chosen country */
+  onChange: (country: Country) => void;
+  /** the initial country, once, when the control appears */
+  onStart?: (country: Country) => void;
+}
+
+/** The country dial-code picker: shows the chosen flag and dial code; a tap opens the searchable list. */
+export function j_countryCodePicker(props: CountryCodePickerProps): ReactElement {
+  return <CountryCodePicker {...props} />;
+}
+
+const INITIAL_COUNTRY = countryByCode(INITIAL_COUNTRY_CODE) as Country;
+
+function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
+  const [selected, setSelected] = useState<Country>(INITIAL_COUNTRY);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart?.(INITIAL_COUNTRY);
+  }, [onStart]);
+
+  const openList = () => {
+    const dialogId = openDialog({
+      dismissible: true,
+      render: () => (
+        <CountryList
+          onSelect={(country) => {
+            closeDialogRoute(dialogId);
+            setSelected(country);
+            onChange(country);
+          }}
+        />
+      ),
+    });
+  };
+
+  return (
+    <Pressable
+      onPress={openList}
+      accessibilityRole="button"
+      accessibilityLabel={`Country code ${selected.dialCode}, ${selected.name}`}
+      style={styles.control}
+    >
+      <Text style={styles.flag}>{selected.flag}</Text>
+      <Text style={styles.dial}>{selected.dialCode}</Text>
+    </Pressable>
+  );
+}
+
+function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
+  const window = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const shown = searchCountries(query);
+  const width = Math.max(200, Math.min(window.width, PAGE_MAX_WIDTH) - 42);
+  const height = Math.max(240, window.height - 180);
+
+  return (
+    <View style={[styles.panel, { width, height }]} accessibilityViewIsModal>
+      <View style={styles.search}>
+        <SearchIcon />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Enter Your Country Name"
+          placeholderTextColor="#9E9E9E"
+          autoCorrect={false}
+          accessibilityLabel="Enter Your Country Name"
+          style={styles.searchInput}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => onSelect(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.dialCode}`}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <Text style={styles.itemFlag}>{item.flag}</Text>
+            <Text style={styles.itemName} numberOfLines={1}>
+              {item.nativeName}
+              {item.nativeName !== item.name ? <Text style={styles.itemEnglish}>{`  ${item.name}`}</Text> : null}
+            </Text>
+            <Text style={styles.itemCode}>{item.code}</Text>
+            <Text style={styles.itemDial}>{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={colors.primary} strokeWidth={2.2} />
+      <Path d="M15.5 15.5 L21 21" stroke={colors.primary} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
+  flag: { fontSize: 20, marginRight: 6 },
+  dial: { fontSize: 16, color: '#101010' },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#101010' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  pressed: { backgroundColor: '#F3F0FF' },
+  itemFlag: { fontSize: 20, marginRight: 10 },
+  itemName: { flex: 1, fontSize: 15, color: '#101010' },
+  itemEnglish: { fontSize: 12, color: colors.grey },
+  itemCode: { fontSize: 12, color: colors.grey, marginHorizontal: 8 },
+  itemDial: { fontSize: 15, color: colors.primary },
+});

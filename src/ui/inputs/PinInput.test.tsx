@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { j_pinInput } from './PinInput';
+
+const onCode = jest.fn<void, [string]>();
+
+function Harness({ initial = '' }: { initial?: string }) {
+  const [code, setCode] = useState(initial);
+  return j_pinInput({
+    value: code,
+    onChange: (next) => {
+      onCode(next);
+      setCode(next);
+    },
+    validator: (value) => (value.length < 6 ? 'Please enter your OTP' : null),
+  });
+}
+
+// The drawn cells are hidden from screen readers (the field announces itself); sighted users see them.
+const visible = { includeHiddenElements: true } as const;
+
+function input() {
+  return screen.getByLabelText('Six-digit code');
+}
+
+beforeEach(() => onCode.mockClear());
+
+describe('j_pinInput', () => {
+  it.each([
+    { initial: '123456', typed: '1234567', kept: '123456', why: 'a seventh digit is refused' },
+    { initial: '', typed: '12-34 56-78', kept: '123456', why: 'a pasted longer text keeps six digits' },
+    { initial: '9', typed: '9a1b2', kept: '912', why: 'non-digits are dropped' },
+  ])('$why', ({ initial, typed, kept }) => {
+    render(<Harness initial={initial} />);
+    fireEvent.changeText(input(), typed);
+    expect(onCode).toHaveBeenLastCalledWith(kept);
+    expect(input().props.value).toBe(kept);
+  });
+
+  it('shows the newest digit for 500 ms, then masks it; older digits are masked at once', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Harness initial="1" />);
+      expect(screen.getAllByText('●', visible)).toHaveLength(1);
+      fireEvent.changeText(input(), '12');
+      expect(screen.getByText('2', visible)).toBeTruthy();
+      expect(screen.queryByText('1', visible)).toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('2', visible)).toBeNull();
+      expect(screen.getAllByText('●', visible)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the validator message only after the user has typed', () => {
+    render(<Harness />);
+    expect(screen.queryByText('Please enter your OTP')).toBeNull();
+    fireEvent.changeText(input(), '12');
+    expect(screen.getByText('Please enter your OTP')).toBeTruthy();
+    fireEvent.changeText(input(), '123456');
+    expect(screen.queryByText('Please enter your OTP')).toBeNull();
+  });
+});

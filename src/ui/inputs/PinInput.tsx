@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PIN_LENGTH, PIN_REVEAL_MS, pinCells, sanitizePin } from './pinCode';
+
+const CELL_COLOUR = '#4145E7';
+const ERROR_COLOUR = '#D32F2F';
+
+export interface PinInputProps {
+  /** the code typed so far (the caller's text controller) */
+  value: string;
+  onChange: (code: string) => void;
+  /** a message for a code that is not acceptable, null when it is */
+  validator?: (code: string) => string | null;
+  /** show the validator's message before the user has typed (after a submit) */
+  showValidation?: boolean;
+  accessibilityLabel?: string;
+  autoFocus?: boolean;
+}
+
+/**
+ * The six-cell code row (transaction PIN, SMS and e-mail codes, authenticator
+ * code). One hidden text field lies over six drawn cells, so typing, pasting
+ * and the numeric keyboard work the same on the web and on a phone.
+ */
+export function j_pinInput(props: PinInputProps): ReactElement {
+  return <PinInputRow {...props} />;
+}
+
+function PinInputRow({ value, onChange, validator, showValidation = false, accessibilityLabel = 'Six-digit code', autoFocus = false }: PinInputProps) {
+  const code = sanitizePin(value);
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [revealIndex, setRevealIndex] = useState<number | null>(null);
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (revealTimer.current) clearTimeout(revealTimer.current);
+    },
+    [],
+  );
+
+  const onChangeText = (text: string) => {
+    const next = sanitizePin(text);
+    setTouched(true);
+    if (revealTimer.current) clearTimeout(revealTimer.current);
+    if (next.length > code.length) {
+      setRevealIndex(next.length - 1);
+      revealTimer.current = setTimeout(() => setRevealIndex(null), PIN_REVEAL_MS);
+    } else {
+      setRevealIndex(null);
+    }
+    onChange(next);
+  };
+
+  const message = (touched || showValidation) && validator ? validator(code) : null;
+  const cells = pinCells(code, revealIndex);
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {cells.map((shown, index) => (
+          <PinCell key={index} shown={shown} active={focused && index === Math.min(code.length, PIN_LENGTH - 1)} />
+        ))}
+        <TextInput
+          value={code}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoFocus={autoFocus}
+          autoCorrect={false}
+          spellCheck={false}
+          caretHidden
+          contextMenuHidden={false}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={`${code.length} of ${PIN_LENGTH} digits entered`}
+          style={styles.hiddenInput}
+          testID="pin-input"
+        />
+      </View>
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function PinCell({ shown, active }: { shown: string; active: boolean }) {
+  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const filled = shown !== '';
+
+  useEffect(() => {
+    if (!filled) {
+      fade.setValue(0);
+      return undefined;
+    }
+    const animation = Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [filled, fade]);
+
+  return (
+    <View style={[styles.cell, active && styles.activeCell]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {filled ? <Animated.Text style={[styles.digit, { opacity: fade }]}>{shown}</Animated.Text> : null}
+      {active && !filled ? <View style={styles.cursor} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', maxWidth: 330, gap: 6 },
+  cell: {
+    flex: 1,
+    maxWidth: 48,
+    aspectRatio: 0.85,
+    borderWidth: 1,
+    borderColor: CELL_COLOUR,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  activeCell: { borderWidth: 2 },
+  digit: { fontSize: 20, color: '#101010', fontWeight: '600' },
+  cursor: { width: 2, height: 22, backgroundColor: CELL_COLOUR },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.02,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    fontSize: 1,
+  },
+  message: { marginTop: 12, color: ERROR_COLOUR, fontSize: 12, textAlign: 'center' },
+});
