@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '../features/account/accountScreens';
 import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: ScreenMap = {
   ...authScreens,
   ...homeScreens,
+  ...accountScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

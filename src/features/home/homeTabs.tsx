@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProfilePage } from '../account/ProfilePage';
+
 function TabPlaceholder() {
   return <View style={styles.fill} />;
 }
@@ -8,4 +10,4 @@ function TabPlaceholder() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The three tab screens in bar order: wallet, earn, profile. */
-export const HOME_TABS: readonly ComponentType[] = [TabPlaceholder, TabPlaceholder, TabPlaceholder];
+export const HOME_TABS: readonly ComponentType[] = [TabPlaceholder, TabPlaceholder, ProfilePage];

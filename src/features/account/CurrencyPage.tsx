@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useL10n } from '../../app/LocaleProvider';
+import { jEBtn } from '../../ui/controls/buttons';
+import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { ChoiceList } from './ChoiceList';
+
+const CURRENCIES = ['USD', 'MYR', 'CNY'] as const;
+const BUTTON_COLOR = '#715AFF';
+
+/** A choice of display currency, shown back to the user and kept nowhere. */
+export function CurrencyPage() {
+  const l10n = useL10n();
+  const [selected, setSelected] = useState<string>('USD');
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.currency}>
+      <View>
+        <ChoiceList choices={CURRENCIES.map((code) => ({ key: code, label: code }))} selected={selected} onSelect={setSelected} />
+        {/* The button reads as the catalogue's "Language" text. */}
+        {jEBtn({
+          label: l10n.language,
+          color: BUTTON_COLOR,
+          radius: 30,
+          onPress: () => showFloatingSnackBar(`Currency Unit has been change to "${selected}"`, 3000),
+        })}
+      </View>
+    </DEFAULT_BACKGROUND>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { currentLanguageCode, setLocale } from '../../app/localeHolder';
+import { useL10n } from '../../app/LocaleProvider';
+import { appLocalizationsFor } from '../../i18n/catalogue';
+import type { Language } from '../../models/language';
+import { log } from '../../platform/log';
+import { writePreference } from '../../platform/storage';
+import { jEBtn } from '../../ui/controls/buttons';
+import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { ChoiceList } from './ChoiceList';
+
+/** The display names are the same in every language. */
+export const LANGUAGES: readonly Language[] = [
+  { name: 'English', code: 'en' },
+  { name: '简体中文', code: 'zh' },
+  { name: '日本語', code: 'ja' },
+  { name: '한국어', code: 'ko' },
+];
+
+const NOTICE_DELAY_MS = 10;
+const BUTTON_COLOR = '#715AFF';
+
+function languageOf(code: string): Language {
+  return LANGUAGES.find((language) => language.code === code) ?? { name: 'English', code: 'en' };
+}
+
+/** Chooses the display language; "SAVE" applies it everywhere at once and keeps it on the device. */
+export function LanguagePage() {
+  const l10n = useL10n();
+  // Taken from the locale in force once, when the screen opens.
+  const [selected, setSelected] = useState<Language>(() => languageOf(currentLanguageCode()));
+  // Set by each save; shown a moment later, once the new language is in place.
+  const [notice, setNotice] = useState<{ text: string } | null>(null);
+
+  useEffect(() => {
+    if (!notice) return undefined;
+    const timer = setTimeout(() => showFloatingSnackBar(notice.text, 3000), NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  const _save = async () => {
+    const chosen = selected;
+    setLocale(chosen.code);
+    try {
+      await writePreference('languageCode', chosen.code);
+    } catch (error) {
+      log('Storing the language failed', error);
+    }
+    setNotice({ text: `${appLocalizationsFor(chosen.code).languageHasBeenChangeTo}${chosen.name}` });
+  };
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.language}>
+      <View>
+        <ChoiceList
+          choices={LANGUAGES.map(({ code, name }) => ({ key: code, label: name }))}
+          selected={selected.code}
+          onSelect={(code) => setSelected(languageOf(code))}
+        />
+        {jEBtn({ label: l10n.save, color: BUTTON_COLOR, radius: 30, onPress: () => void _save() })}
+      </View>
+    </DEFAULT_BACKGROUND>
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KelvoraMark } from '../../ui/art/KelvoraMark';
+
+export interface PersonalInfoLine {
+  label: string;
+  value: string;
+}
+
+/** The profile's header: the app logo in a circle and label/value lines, each on one line. */
+export function PersonalInfo({ lines }: { lines: readonly PersonalInfoLine[] }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.logo}>
+        <KelvoraMark size={70} />
+      </View>
+      <View style={styles.lines}>
+        {lines.map(({ label, value }) => (
+          <View key={label} style={styles.line}>
+            <Text style={styles.label} numberOfLines={1}>{`${label}: `}</Text>
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18, gap: 15 },
+  logo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
+  lines: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { flexShrink: 0, maxWidth: '50%', fontSize: 14, color: '#5A5A6E' },
+  value: { flex: 1, fontSize: 14, color: '#101010', fontWeight: '500' },
+});

@@ -1,0 +1,37 @@
+import { clearAndPush } from '../../app/navigation';
+import { logoutUser } from '../../api/screenRequests';
+import type { AppLocalizations } from '../../i18n/AppLocalizations';
+import { log } from '../../platform/log';
+import { eraseAll } from '../../platform/storage';
+import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { googleSignOut } from './googleSignOut';
+
+/**
+ * Ends the login on the backend and on the device. The backend answering 200
+ * ends it; so does 401, which says the token is no longer valid there, so a
+ * user with an expired session can still leave. Any other status or a
+ * transport failure leaves everything as it was. Resolves to whether the
+ * user was logged out.
+ */
+export async function _logout(providerName: string | undefined, l10n: AppLocalizations): Promise<boolean> {
+  let status: number;
+  try {
+    status = (await logoutUser()).status;
+  } catch (error) {
+    log('logoutUser failed', error);
+    return false;
+  }
+  log(`logoutUser statusCode: ${status}`);
+  if (status !== 200 && status !== 401) return false;
+  if (providerName === 'google') googleSignOut();
+  try {
+    await eraseAll();
+  } catch (error) {
+    // With entries left behind the landing screen would open home again.
+    log('Erasing the stored entries failed', error);
+    return false;
+  }
+  clearAndPush('/');
+  showFloatingSnackBar(l10n.sucessfullyLoggedOut, 3000);
+  return true;
+}
