@@ -1,0 +1,84 @@
+/**
+ * Opens every shared dialog, snack bar, control and frame of the UI gallery
+ * at a phone size and at a wide size (the 480 column), and saves a
+ * screenshot of each under artifacts/ui/ for a person to look at.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import { E2E_WEB_URL } from './support/ports';
+
+const ITEMS = [
+  { label: 'Confirm dialog', shows: 'Coming Soon...' },
+  { label: 'Alert dialog', shows: 'Please enter a valid address' },
+  { label: 'Redirect dialog', shows: 'Setup of Trading PIN is required.' },
+  { label: 'Select dialog', shows: 'Proceed' },
+  { label: 'Default snack bar', shows: 'Your changes were saved' },
+  { label: 'Service snack bar', shows: 'Please check your e-mail' },
+  { label: 'Copy notice', shows: 'Copied' },
+  { label: 'Pin row', shows: 'Back to gallery' },
+  { label: 'Country picker', shows: 'Back to gallery' },
+  { label: 'Controls', shows: 'Gradient button' },
+  { label: 'Empty states', shows: 'Back to gallery' },
+  { label: 'Rainbow block', shows: 'Back to gallery' },
+  { label: 'Default frame', shows: 'Back to gallery' },
+  { label: 'Invisible bar frame', shows: 'Back to gallery' },
+  { label: 'Rainbow frame', shows: 'Back to gallery' },
+  { label: 'Return home frame', shows: 'Back to gallery' },
+  { label: 'Error notice', shows: 'Insufficient balance' },
+  { label: 'Coming soon', shows: 'Coming Soon ...' },
+] as const;
+
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 800, height: 1000 },
+] as const;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe.each(VIEWPORTS)('shared UI at $name size', ({ name, width, height }) => {
+  const folder = join('artifacts', 'ui', name);
+
+  beforeAll(() => mkdirSync(folder, { recursive: true }));
+
+  it('keeps every page in a centred column at most 480 wide', async () => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    await page.goto(`${E2E_WEB_URL}/#gallery`);
+    const button = page.getByText('Confirm dialog', { exact: true });
+    await button.waitFor();
+    const box = await button.boundingBox();
+    expect(box).not.toBeNull();
+    if (box) {
+      const columnWidth = Math.min(width, 480);
+      const columnLeft = (width - columnWidth) / 2;
+      expect(box.x).toBeGreaterThanOrEqual(columnLeft);
+      expect(box.x + box.width).toBeLessThanOrEqual(columnLeft + columnWidth);
+    }
+    await page.screenshot({ path: join(folder, '00-gallery.png') });
+    await context.close();
+  });
+
+  it.each(ITEMS.map((item, index) => ({ ...item, index })))('shows "$label"', async ({ label, shows, index }) => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    await page.goto(`${E2E_WEB_URL}/#gallery`);
+    await page.getByText(label, { exact: true }).click();
+    await page.getByText(shows, { exact: true }).first().waitFor();
+    await page.waitForTimeout(600);
+    const file = `${String(index + 1).padStart(2, '0')}-${label.toLowerCase().replace(/\W+/g, '-')}.png`;
+    await page.screenshot({ path: join(folder, file) });
+    await context.close();
+  });
+});
