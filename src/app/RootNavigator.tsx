@@ -6,6 +6,8 @@ import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
 import { homeScreens } from '../features/home/homeScreens';
+import { coinScreens } from '../features/wallet/coin/coinScreens';
+import { depositScreens } from '../features/wallet/deposit/depositScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 import type { RootStackParamList, RouteName } from './routes';
@@ -18,6 +20,8 @@ const screens: ScreenMap = {
   ...authScreens,
   ...homeScreens,
   ...accountScreens,
+  ...coinScreens,
+  ...depositScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

@@ -4,39 +4,39 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { dialogSpec, forgetDialog } from './dialogRegistry';
+import { dialogContent, forgetDialog } from './dialogRegistry';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dialog'>;
 
 /** Draws one shared dialog over the screen under it. */
 export function DialogRoute({ route, navigation }: Props) {
   const { dialogId } = route.params;
-  const spec = dialogSpec(dialogId);
+  const content = dialogContent(dialogId);
 
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
 
   useEffect(() => {
     // A dialog whose content is gone (the web page was reloaded) has nothing to show.
-    if (!spec && navigation.canGoBack()) navigation.goBack();
-  }, [spec, navigation]);
+    if (!content && navigation.canGoBack()) navigation.goBack();
+  }, [content, navigation]);
 
   useEffect(() => {
-    if (!spec || spec.dismissible) return undefined;
+    if (!content || content.dismissible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
-  }, [spec]);
+  }, [content]);
 
-  if (!spec) return null;
+  if (!content) return null;
   return (
     <View style={styles.overlay}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={spec.dismissible ? 'Close dialog' : undefined}
-        accessible={spec.dismissible}
-        onPress={spec.dismissible ? () => pop() : undefined}
+        accessibilityLabel={content.dismissible ? 'Close dialog' : undefined}
+        accessible={content.dismissible}
+        onPress={content.dismissible ? () => pop() : undefined}
         testID="dialog-backdrop"
       />
-      {spec.render()}
+      {content.render()}
     </View>
   );
 }

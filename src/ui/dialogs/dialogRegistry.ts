@@ -8,23 +8,23 @@ import type { ReactElement } from 'react';
 
 import { navigationRef, pushAlways } from '../../app/navigation';
 
-export interface DialogSpec {
+export interface DialogContent {
   /** whether a tap outside the dialog closes it */
   dismissible: boolean;
   render: () => ReactElement;
 }
 
-const dialogs = new Map<string, DialogSpec>();
+const dialogs = new Map<string, DialogContent>();
 let nextId = 1;
 
-export function openDialog(spec: DialogSpec): string {
+export function openDialog(content: DialogContent): string {
   const dialogId = `dialog-${nextId++}`;
-  dialogs.set(dialogId, spec);
+  dialogs.set(dialogId, content);
   pushAlways('/dialog', { dialogId });
   return dialogId;
 }
 
-export function dialogSpec(dialogId: string): DialogSpec | undefined {
+export function dialogContent(dialogId: string): DialogContent | undefined {
   return dialogs.get(dialogId);
 }
 

@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
+import { j_customUsdts } from '../../../ui/labels/customUsdts';
+import { displayedSymbol, isCustomUsdt } from '../../../ui/text/symbolText';
+import { EyeIcon } from './walletIcons';
+
+/** What a hidden balance and dollar value read. */
+export const HIDDEN_AMOUNT = '*******';
+
+interface CoinHeaderCardProps {
+  symbol: string;
+  image: string;
+  balance: string;
+  balanceUsd: string;
+  shown: boolean;
+  onToggleShown: () => void;
+}
+
+/** The coin's picture, symbol, balance and dollar value on the rainbow card, with the eye toggle. */
+export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onToggleShown }: CoinHeaderCardProps) {
+  const custom = isCustomUsdt(symbol);
+  const label = (size: number) => (custom ? j_customUsdts(size, colors.white, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{displayedSymbol(symbol)}</Text>);
+  return (
+    <View style={styles.card}>
+      <DiagonalCutRainbowBg angle1={3} angle2={1} bandHeight={200} left1={-36} widthFactor1={1.5} top1={12} right2={-66} top2DownBy={0} />
+      <Pressable onPress={onToggleShown} accessibilityRole="button" accessibilityLabel={shown ? 'Hide balance' : 'Show balance'} hitSlop={10} style={styles.eye}>
+        <EyeIcon crossed={!shown} />
+      </Pressable>
+      <View style={styles.coin}>
+        <View style={styles.circle}>{image !== '' ? <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors /> : null}</View>
+        {label(18)}
+      </View>
+      <View style={styles.balanceLine}>
+        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+          {shown ? balance : HIDDEN_AMOUNT}
+        </Text>
+        <Text style={styles.space}> </Text>
+        {label(15)}
+      </View>
+      <Text style={styles.usd} numberOfLines={1}>{`≈ ${shown ? balanceUsd : HIDDEN_AMOUNT}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 200, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.primary, paddingHorizontal: 21, justifyContent: 'center', gap: 12 },
+  eye: { position: 'absolute', top: 15, right: 15, padding: 6 },
+  coin: { flexDirection: 'row', alignItems: 'center', gap: 9 },
+  circle: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { width: 36, height: 36 },
+  symbol: { color: colors.white, fontWeight: '600' },
+  balanceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  balance: { color: colors.white, fontSize: 30, fontWeight: 'bold', flexShrink: 1 },
+  space: { fontSize: 15 },
+  usd: { color: colors.white, fontSize: 15 },
+});

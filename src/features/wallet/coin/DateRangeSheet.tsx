@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+
+import { colors, PAGE_MAX_WIDTH } from '../../../app/theme';
+import type { DayRange } from './historyPaging';
+
+/** The earliest and latest days the history can be filtered by. */
+export const FIRST_FILTER_DAY = new Date(2022, 0, 1);
+export const LAST_FILTER_DAY = new Date(2060, 0, 1);
+
+interface DateRangeSheetProps {
+  visible: boolean;
+  /** the range in force, shown as the starting selection */
+  range: DayRange | null;
+  onDone: (range: DayRange) => void;
+  onCancel: () => void;
+}
+
+function toDay(value: DateType): Date | null {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
+  return value.toDate();
+}
+
+/** The range picker: today marked, 2022 to 2060; "Done" keeps the days chosen, "Cancel" leaves without a range. */
+export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.scrim}>
+        {/* Mounted anew on every opening so it starts from the range in force. */}
+        {visible ? <RangeCalendar range={range} onDone={onDone} onCancel={onCancel} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'visible'>) {
+  const defaults = useDefaultStyles();
+  const [start, setStart] = useState<Date | null>(range?.start ?? null);
+  const [end, setEnd] = useState<Date | null>(range?.end ?? null);
+  const done = () => {
+    if (start === null) return;
+    // A range with only its first day picked covers that one day.
+    onDone({ start, end: end ?? start });
+  };
+
+  return (
+    <View style={styles.panel}>
+      <DateTimePicker
+        mode="range"
+        startDate={start}
+        endDate={end}
+        minDate={FIRST_FILTER_DAY}
+        maxDate={LAST_FILTER_DAY}
+        onChange={({ startDate, endDate }) => {
+          setStart(toDay(startDate));
+          setEnd(toDay(endDate));
+        }}
+        styles={{
+          ...defaults,
+          today: { borderColor: colors.accent, borderWidth: 1 },
+          selected: { backgroundColor: colors.accent },
+          selected_label: { color: colors.white },
+          range_fill: { backgroundColor: 'rgba(113, 90, 255, 0.15)' },
+        }}
+      />
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+        <Pressable onPress={done} disabled={start === null} accessibilityRole="button" accessibilityState={{ disabled: start === null }} style={styles.button}>
+          <Text style={[styles.buttonText, start === null && styles.inactive]}>Done</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 12 },
+  panel: { width: '100%', maxWidth: PAGE_MAX_WIDTH, backgroundColor: colors.white, borderRadius: 12, padding: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  inactive: { opacity: 0.35 },
+});

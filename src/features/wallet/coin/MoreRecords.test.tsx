@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { FlatList } from 'react-native';
+
+import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
+import { API } from '../../../api/API';
+import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
+import { addFault, clearFaults, pullToRefresh, renderWalletScreen, topOfStack, walletArgument } from './testing/walletStack';
+
+const sandbox = setupTestSandbox();
+
+afterEach(() => clearFaults(sandbox.current));
+
+async function openHistory(symbol = 'KVRO', account: { email: string; password: string } = DEMO_ACCOUNT): Promise<void> {
+  await loginAs(account);
+  await renderWalletScreen('/moreRecords', { wallet: walletArgument(symbol) });
+}
+
+function listedActions(): string[] {
+  const data = screen.UNSAFE_getByType(FlatList).props.data as { action: string }[];
+  return data.map((t) => t.action);
+}
+
+async function reachEnd(): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId('historyList'), 'endReached');
+  });
+}
+
+async function chooseAction(label: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(/^All Actions/));
+  fireEvent.press(await screen.findByText(label));
+}
+
+async function serverTotal(symbol: string): Promise<number> {
+  const reply = await new API().getCoinAllTransaction(symbol, null, null, 1, null);
+  const body = (await reply?.json()) as { meta: { total: number } };
+  return body.meta.total;
+}
+
+describe('more records', () => {
+  it('pages through the whole history and then says everything is loaded', async () => {
+    await openHistory('KVRO');
+    await screen.findAllByText('KVRO');
+    const total = await serverTotal('KVRO');
+    expect(total).toBeGreaterThan(20);
+    expect(screen.queryByText('=== Everything Loaded ===')).toBeNull();
+    for (let page = 0; page < 10 && screen.queryByText('=== Everything Loaded ===') === null; page++) {
+      await reachEnd();
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    }
+    expect(screen.getByText('=== Everything Loaded ===')).toBeTruthy();
+    expect(listedActions()).toHaveLength(total);
+  });
+
+  it('loads a single page once and marks its end', async () => {
+    await openHistory('MORVANTE');
+    expect(await screen.findByText('=== Everything Loaded ===')).toBeTruthy();
+    const shown = listedActions().length;
+    await reachEnd();
+    expect(listedActions()).toHaveLength(shown);
+  });
+
+  it('shows the empty state for a history without transactions', async () => {
+    await openHistory('KVRO', FRESH_ACCOUNT);
+    expect(await screen.findByText('There is no transaction created.')).toBeTruthy();
+    expect(screen.queryByText('=== Everything Loaded ===')).toBeNull();
+  });
+
+  it('offers the server actions word-capitalised and filters by the text as sent', async () => {
+    await openHistory('KVRO');
+    await screen.findAllByText('KVRO');
+    await chooseAction('Swap_to');
+    await waitFor(() => expect(listedActions().length).toBeGreaterThan(0));
+    expect(new Set(listedActions())).toEqual(new Set(['swap_to']));
+    expect(screen.getByLabelText('All Actions: Swap_to')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('All Actions: Swap_to'));
+    fireEvent.press(screen.getAllByText('All Actions').at(-1)!);
+    await waitFor(() => expect(new Set(listedActions()).size).toBeGreaterThan(1));
+  });
+
+  it.each([
+    ['DEPOSIT_TO_LSD', '/moreRecords', 'KVRO', 'Deposit_to_lsd'],
+    ['SWAP_FROM', '/transactionDetail', 'USDT', 'Swap_from'],
+  ])('tapping a %s row leaves %s on top', async (rowText, route, symbol, choice) => {
+    await openHistory(symbol);
+    await chooseAction(choice);
+    const rows = await screen.findAllByText(rowText);
+    fireEvent.press(rows[0]!);
+    expect(topOfStack().name).toBe(route);
+  });
+
+  it('filters by one day from its midnight to its last second, and cancelling shows all times again', async () => {
+    await fetch(`${sandbox.current.url}/sandbox/deposit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNT.email, symbol: 'KVRO', amount: 3 }),
+    });
+    await openHistory('KVRO');
+    await screen.findAllByText('KVRO');
+    const today = new Date();
+    fireEvent.press(screen.getByText('All Times'));
+    const day = String(today.getDate());
+    fireEvent.press(await screen.findByLabelText(day));
+    fireEvent.press(screen.getByLabelText(day));
+    fireEvent.press(screen.getByText('Done'));
+
+    const shortDay = format(today, 'dd/MM/yy');
+    expect(await screen.findByText(`${shortDay} - ${shortDay}`)).toBeTruthy();
+    await waitFor(() => expect(listedActions()).toEqual(['deposit']));
+    expect(screen.getByText(format(today, 'dd/MM/yyyy'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText(`${shortDay} - ${shortDay}`));
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('All Times')).toBeTruthy();
+    await waitFor(() => expect(listedActions().length).toBeGreaterThan(1));
+  });
+
+  it('drops a late reply for the filter that was replaced', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    // Only the first history request, the unfiltered page 1, is held back.
+    await addFault(sandbox.current, { path: '/api/user/transactions', delayMs: 1500, times: 1 });
+    await renderWalletScreen('/moreRecords', { wallet: walletArgument('KVRO') });
+    await chooseAction('Swap_to');
+    await waitFor(() => expect(listedActions().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    expect(new Set(listedActions())).toEqual(new Set(['swap_to']));
+  });
+
+  it('shows the error state when the first page fails and starts again on "TRY AGAIN"', async () => {
+    await addFault(sandbox.current, { path: '/api/user/transactions', status: 500, times: 1 });
+    await openHistory('KVRO');
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(listedActions().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
+  it('keeps the shown pages when a later page fails and loads it on "TRY AGAIN"', async () => {
+    await openHistory('KVRO');
+    await waitFor(() => expect(listedActions()).toHaveLength(10));
+    await addFault(sandbox.current, { path: '/api/user/transactions', notJson: true, times: 1 });
+    await reachEnd();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(listedActions()).toHaveLength(10);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(listedActions()).toHaveLength(20));
+  });
+
+  it('starts again from page 1 on a pull-down', async () => {
+    await openHistory('KVRO');
+    await waitFor(() => expect(listedActions()).toHaveLength(10));
+    await reachEnd();
+    await waitFor(() => expect(listedActions()).toHaveLength(20));
+    await pullToRefresh('historyList');
+    await waitFor(() => expect(listedActions()).toHaveLength(10));
+  });
+});

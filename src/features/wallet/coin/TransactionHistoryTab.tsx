@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../../../app/LocaleProvider';
+import { push } from '../../../app/navigation';
+import type { Transaction } from '../../../models/transaction';
+import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
+import { j_customUsdts } from '../../../ui/labels/customUsdts';
+import { defaultNumberText } from '../../../ui/text/numberText';
+import { displayedSymbol, isCustomUsdt } from '../../../ui/text/symbolText';
+import { actionColour, historyDateText, opensDetail, statusColour } from './transactionRow';
+
+/** One history row: symbol and day, status, amount and action; the usual movements open their detail. */
+export const TransactionHistoryTab = memo(function TransactionHistoryTab({ transaction }: { transaction: Transaction }) {
+  const l10n = useL10n();
+  const { symbol, action, status, created_at, amount } = transaction;
+  const shown = displayedSymbol(symbol);
+  const tappable = opensDetail(action);
+  const symbolLabel = (size: number) => (isCustomUsdt(symbol) ? j_customUsdts(size, '#101010', '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>);
+
+  return (
+    <Pressable
+      onPress={tappable ? () => push('/transactionDetail', { transaction }) : undefined}
+      disabled={!tappable}
+      accessibilityRole={tappable ? 'button' : undefined}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        {symbolLabel(16)}
+        <Text style={styles.date}>{historyDateText(created_at)}</Text>
+      </View>
+      <Text style={[styles.status, { color: statusColour(status) }]}>{status.toUpperCase()}</Text>
+      <View style={styles.line}>
+        <Text style={styles.label}>{l10n.amount}</Text>
+        <View style={styles.amount}>
+          <Text style={styles.amountText}>{`${defaultNumberText(amount)} `}</Text>
+          {isCustomUsdt(symbol) ? j_customUsdts(16, '#101010') : <Text style={styles.amountText}>{shown}</Text>}
+        </View>
+      </View>
+      <Text style={[styles.action, { color: actionColour(action) }]} numberOfLines={1} ellipsizeMode="tail">
+        {action.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 9, gap: 4, ...DEFAULT_BOXSHADOW },
+  pressed: { opacity: 0.8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  symbol: { color: '#101010', fontWeight: '600' },
+  date: { color: '#7D7D7D', fontSize: 13 },
+  status: { fontSize: 13, fontWeight: '600' },
+  label: { color: '#7D7D7D', fontSize: 14 },
+  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  amountText: { color: '#101010', fontSize: 16 },
+  action: { fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,126 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useL10n } from '../../../app/LocaleProvider';
+import type { RootStackParamList } from '../../../app/routes';
+import { colors } from '../../../app/theme';
+import { log } from '../../../platform/log';
+import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
+import { copy } from '../../../ui/feedback/copy';
+import { Loading } from '../../../ui/feedback/Loading';
+import { ULTRA_RAINBOW_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
+import { ellipsis } from '../../../ui/labels/ellipsis';
+import { ChangeIcon, CopyIcon } from '../coin/walletIcons';
+import { _getNetwork, qrSide, quietZoneFor } from './depositNetworks';
+import { NetworkSheet } from './NetworkSheet';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/deposit'>;
+
+const LOADING = 'Loading...';
+
+/** Where to send the coin from outside: the chosen network's address as a QR code and as text. */
+export function DepositPage({ route }: Props) {
+  const l10n = useL10n();
+  const { symbol } = route.params.wallet;
+  const window = useWindowDimensions();
+  const [dropdownItems, setDropdownItems] = useState<string[]>([]);
+  const [networkAddress, setNetworkAddress] = useState<string[]>([]);
+  const [selectedNetwork, setSelectedNetwork] = useState(LOADING);
+  const [selectedAddress, setSelectedAddress] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    _getNetwork(symbol).then(
+      (networks) => {
+        const first = networks[0];
+        // Without any network the screen stays as it started.
+        if (!live || first === undefined) return;
+        setDropdownItems(networks.map((n) => n.network));
+        setNetworkAddress(networks.map((n) => n.address));
+        setSelectedNetwork(first.network);
+        setSelectedAddress(first.address);
+      },
+      (error: unknown) => log('getCoinNetwork failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [symbol]);
+
+  const choose = (index: number) => {
+    const name = dropdownItems[index];
+    const address = networkAddress[index];
+    if (name !== undefined && address !== undefined) {
+      setSelectedNetwork(name);
+      setSelectedAddress(address);
+    }
+    setSheetOpen(false);
+  };
+
+  const side = qrSide(window.width);
+  const address = selectedAddress;
+
+  return (
+    <ULTRA_RAINBOW_BACKGROUND title={l10n.receive} noPadding>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.scan}>{l10n.scanToReceive}</Text>
+          <View style={[styles.qr, { width: side, height: side }]} testID="depositQr" accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}>
+            {address === null ? <Loading /> : <QRCode value={address} size={side} quietZone={quietZoneFor(side)} ecl="L" color="#000000" backgroundColor="transparent" testID="depositQrCode" />}
+          </View>
+          <Text style={styles.fullAddress} selectable>
+            {address ?? LOADING}
+          </Text>
+          <View style={styles.row}>
+            <View style={styles.rowText}>
+              <Text style={styles.label}>{l10n.depositAddress}</Text>
+              <Text style={styles.value} numberOfLines={1}>
+                {ellipsis(address)}
+              </Text>
+            </View>
+            <Pressable
+              onPress={address === null ? undefined : () => void copy(address, 'Address Copied!')}
+              disabled={address === null}
+              accessibilityRole="button"
+              accessibilityLabel="Copy deposit address"
+              accessibilityState={{ disabled: address === null }}
+              hitSlop={10}
+              style={[styles.iconButton, address === null && styles.inactive]}
+            >
+              <CopyIcon size={20} />
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.rowText}>
+              <Text style={styles.label}>{l10n.network}</Text>
+              <Text style={styles.value} numberOfLines={1}>
+                {selectedNetwork}
+              </Text>
+            </View>
+            <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Change network" hitSlop={10} style={styles.iconButton}>
+              <ChangeIcon />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <NetworkSheet visible={sheetOpen} names={dropdownItems} onChoose={choose} onClose={() => setSheetOpen(false)} />
+    </ULTRA_RAINBOW_BACKGROUND>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 72, paddingHorizontal: 21, paddingBottom: 24 },
+  card: { backgroundColor: colors.white, borderRadius: 18, paddingVertical: 21, paddingHorizontal: 15, alignItems: 'center', ...DEFAULT_BOXSHADOW },
+  scan: { color: '#101010', fontSize: 17, fontWeight: '700', marginBottom: 6 },
+  qr: { alignItems: 'center', justifyContent: 'center' },
+  fullAddress: { color: '#101010', fontSize: 12, textAlign: 'center', marginTop: 6, marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 9, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  rowText: { flexShrink: 1, gap: 2 },
+  label: { color: '#7D7D7D', fontSize: 13 },
+  value: { color: '#101010', fontSize: 15, fontWeight: '500' },
+  iconButton: { padding: 6 },
+  inactive: { opacity: 0.35 },
+});

@@ -1,0 +1,54 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../../../app/LocaleProvider';
+import { colors, PAGE_MAX_WIDTH } from '../../../app/theme';
+import { CloseIcon } from '../coin/walletIcons';
+
+interface NetworkSheetProps {
+  visible: boolean;
+  names: readonly string[];
+  onChoose: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The network chooser: a white bottom sheet with the deposit warning and one row per network. */
+export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheetProps) {
+  const l10n = useL10n();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable style={styles.outside} onPress={onClose} accessible={false} />
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
+              <CloseIcon />
+            </Pressable>
+            <Text style={styles.title}>{l10n.chooseNetwork}</Text>
+          </View>
+          <Text style={styles.warning}>{l10n.networkMismatchWarning}</Text>
+          <ScrollView style={styles.list}>
+            {names.map((name, index) => (
+              <Pressable key={`${index}-${name}`} onPress={() => onChoose(index)} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+                <Text style={styles.name}>{name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end', alignItems: 'center' },
+  outside: { flex: 1, alignSelf: 'stretch' },
+  sheet: { width: '100%', maxWidth: PAGE_MAX_WIDTH, maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 21, paddingTop: 15, paddingBottom: 24 },
+  header: { height: 36, justifyContent: 'center' },
+  close: { position: 'absolute', left: 0, padding: 6, zIndex: 1 },
+  title: { textAlign: 'center', color: '#101010', fontSize: 16, fontWeight: '700' },
+  warning: { color: '#7D7D7D', fontSize: 12, lineHeight: 17, marginTop: 9, marginBottom: 6 },
+  list: { flexGrow: 0 },
+  row: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  pressed: { backgroundColor: '#F3F0FF' },
+  name: { color: '#101010', fontSize: 15 },
+});
