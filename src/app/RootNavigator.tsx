@@ -5,7 +5,9 @@ import { accountScreens } from '../features/account/accountScreens';
 import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
+import { earnScreens } from '../features/earn/earnScreens';
 import { homeScreens } from '../features/home/homeScreens';
+import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
@@ -20,7 +22,9 @@ const screens: ScreenMap = {
   ...authScreens,
   ...homeScreens,
   ...accountScreens,
+  ...assetsScreens,
   ...coinScreens,
+  ...earnScreens,
   ...depositScreens,
   ...sharedScreens,
   ...galleryScreens,

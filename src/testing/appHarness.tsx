@@ -67,6 +67,3 @@ export async function loginAs(account: { email: string; password: string }): Pro
   await writePreference('email', account.email);
   return body.token;
 }
-
-/** Older name of setupTestSandbox. */
-export const useTestSandbox = setupTestSandbox;

@@ -1,13 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ProfilePage } from '../account/ProfilePage';
-
-function TabPlaceholder() {
-  return <View style={styles.fill} />;
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+import { EarnMainPage } from '../earn/EarnMainPage';
+import { WalletPage } from '../wallet/assets/WalletPage';
 
 /** The three tab screens in bar order: wallet, earn, profile. */
-export const HOME_TABS: readonly ComponentType[] = [TabPlaceholder, TabPlaceholder, ProfilePage];
+export const HOME_TABS: readonly ComponentType[] = [WalletPage, EarnMainPage, ProfilePage];

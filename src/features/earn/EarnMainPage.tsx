@@ -1,0 +1,115 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { push } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { colors } from '../../app/theme';
+import { Loading } from '../../ui/feedback/Loading';
+import { NoData } from '../../ui/feedback/NoData';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
+import { ExchangeIcon } from './earnArt';
+import { fetchEarnOverview } from './earnLoad';
+import { panelTotals, type EarnOverview } from './earnRules';
+import { SummaryCard } from './SummaryCard';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
+
+/** As a home tab the page runs behind the bottom bar: its button and list end above it. */
+const HOME_BAR_ROOM = 72;
+
+/** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
+export function EarnMainPage({ route }: Props) {
+  const window = useWindowDimensions();
+  const [overview, setOverview] = useState<EarnOverview | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const loadSeq = useRef(0);
+  const asTab = route === undefined;
+
+  const _init = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const result = await fetchEarnOverview();
+    if (result && mounted.current && seq === loadSeq.current) setOverview(result);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_init]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await _init();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const totals = panelTotals(overview);
+  const summaries = overview?.summaries;
+  const floatingButton = (
+    <Pressable
+      onPress={() => push('/earnCoin')}
+      accessibilityRole="button"
+      accessibilityLabel="Subscribe to an earn product"
+      style={[styles.fab, asTab && { marginBottom: HOME_BAR_ROOM }]}
+    >
+      <ExchangeIcon />
+    </Pressable>
+  );
+
+  return (
+    <DEFAULT_BACKGROUND title="Crypto Earn" backBtn={false} noPadding floatingActionButton={floatingButton} floatingActionButtonLocation="centerFloat">
+      <ScrollView
+        style={{ maxHeight: window.height - 50 }}
+        contentContainerStyle={[styles.content, asTab && { paddingBottom: HOME_BAR_ROOM + 90 }]}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[colors.accent]} tintColor={colors.accent} />}
+        testID="earnMain"
+      >
+        <View style={styles.panel}>
+          <View style={[StyleSheet.absoluteFill, styles.mirrored]}>
+            <RainBowBackground height={120} left2={-30} extraWidth2={0.3} />
+          </View>
+          <Text style={styles.panelLabel}>Total Balance</Text>
+          <Text style={styles.panelTotal} numberOfLines={1}>
+            {totals.stake}
+          </Text>
+          <View style={styles.panelRow}>
+            <Text style={styles.panelLabel}>Total Earnings (All Time)</Text>
+            <Text style={styles.panelReward} numberOfLines={1}>
+              {totals.reward}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.cards}>
+          {summaries === undefined ? (
+            <Loading />
+          ) : summaries.length === 0 ? (
+            <View style={styles.raised}>
+              <NoData />
+            </View>
+          ) : (
+            summaries.map((summary, index) => <SummaryCard key={`${summary.id}-${index}`} summary={summary} />)
+          )}
+        </View>
+      </ScrollView>
+    </DEFAULT_BACKGROUND>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: 90 },
+  panel: { height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.primary, paddingHorizontal: 15, paddingVertical: 12, justifyContent: 'space-between' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  panelLabel: { color: '#FFFFFF', fontSize: 12 },
+  panelTotal: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  panelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  panelReward: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 9 },
+  cards: { flexGrow: 1, minHeight: 240, marginTop: 15 },
+  raised: { flex: 1, transform: [{ translateY: -21 }] },
+  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../app/navigation';
+import type { earnSummary } from '../../models/earnSummary';
+import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
+import { defaultNumberText } from '../../ui/text/numberText';
+import { CoinBadge, CoinSymbol } from '../wallet/assets/coinParts';
+import { ArrowRightIcon } from './earnArt';
+
+/** One earn type the user holds stakes in; a tap opens its history. */
+export function SummaryCard({ summary }: { summary: earnSummary }) {
+  return (
+    <Pressable
+      onPress={() => push('/earnHistory', { type: summary.id })}
+      accessibilityRole="button"
+      accessibilityHint="Opens this product's history"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={1}>
+          {summary.name}
+        </Text>
+        <View style={styles.usd}>
+          <Text style={styles.usdText}>{`$${summary.usd}`}</Text>
+          <ArrowRightIcon />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <View style={styles.coin}>
+          <CoinBadge image={summary.image} size={36} />
+          <View style={styles.coinText}>
+            <CoinSymbol symbol={summary.symbol} fontSize={14} />
+            <Text style={styles.apr}>{`${summary.apr} P.A.`}</Text>
+          </View>
+        </View>
+        <Text style={styles.amount} numberOfLines={1}>
+          {`${defaultNumberText(summary.amount)} `}
+          <CoinSymbol symbol={summary.symbol} fontSize={14} />
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 15, marginBottom: 12, ...DEFAULT_BOXSHADOW },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#101010' },
+  usd: { flexDirection: 'row', alignItems: 'center', marginLeft: 9 },
+  usdText: { fontSize: 14, fontWeight: '600', color: '#101010', marginRight: 3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 12 },
+  coin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  coinText: { marginLeft: 9 },
+  apr: { fontSize: 11, color: '#7D7D7D', marginTop: 2 },
+  amount: { fontSize: 14, fontWeight: '600', color: '#101010', marginLeft: 9, flexShrink: 1 },
+});

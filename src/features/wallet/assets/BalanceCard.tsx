@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../../../app/LocaleProvider';
+import { push } from '../../../app/navigation';
+import { SuperBigText } from '../../../ui/controls/layout';
+import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
+import { EarnIcon, EyeIcon, EyeOffIcon, HolidayIcon, MorvanteIcon, SwapIcon } from './walletIcons';
+
+type ShortcutRoute = '/earnCoin' | '/swap' | '/holiday' | '/browser';
+
+interface BalanceCardProps {
+  totalText: string;
+  showBalances: boolean;
+  onToggleShow: () => void;
+}
+
+function Shortcut({ label, icon, route }: { label: string; icon: ReactNode; route: ShortcutRoute }) {
+  return (
+    <Pressable onPress={() => push(route)} accessibilityRole="button" accessibilityLabel={label} style={styles.shortcut}>
+      {icon}
+      <Text style={styles.shortcutText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The estimated total on the rainbow, the eye toggle, and the four shortcuts under it. */
+export function BalanceCard({ totalText, showBalances, onToggleShow }: BalanceCardProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.shadow}>
+      <View style={styles.card}>
+        <DiagonalCutRainbowBg angle1={9} angle2={1} bandHeight={180} left1={-45} widthFactor1={1.5} top1={21} scaleUp2={0.99} />
+        <View style={styles.top}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{l10n.estimatedBalance}</Text>
+            <Pressable
+              onPress={onToggleShow}
+              accessibilityRole="button"
+              accessibilityLabel={showBalances ? 'Hide balances' : 'Show balances'}
+              hitSlop={12}
+            >
+              {showBalances ? <EyeIcon /> : <EyeOffIcon />}
+            </Pressable>
+          </View>
+          <View style={styles.total}>
+            <SuperBigText text={totalText} />
+          </View>
+        </View>
+        <View style={styles.strip}>
+          <Shortcut label={l10n.earn} icon={<EarnIcon />} route="/earnCoin" />
+          <Shortcut label={l10n.swap} icon={<SwapIcon />} route="/swap" />
+          <Shortcut label="Holiday" icon={<HolidayIcon />} route="/holiday" />
+          <Shortcut label="MorVANTE" icon={<MorvanteIcon />} route="/browser" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#C5D4E5',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  card: { height: 168, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  top: { flex: 1, paddingHorizontal: 15, paddingTop: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 14, color: '#101010', fontWeight: '500' },
+  total: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  strip: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 6 },
+  shortcut: { flex: 1, alignItems: 'center', paddingVertical: 3, minWidth: 0 },
+  shortcutText: { fontSize: 11, color: '#101010', marginTop: 3 },
+});

@@ -1,0 +1,6 @@
+import type { ScreenMap } from '../../../app/screenMap';
+import { AssetsPage } from './AssetsPage';
+
+export const assetsScreens: ScreenMap = {
+  '/assets': AssetsPage,
+};
