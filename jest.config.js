@@ -4,6 +4,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // Screen tests talk to a real server; under a loaded machine a step can take seconds.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
