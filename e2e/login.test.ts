@@ -119,8 +119,9 @@ describe('login in the browser', () => {
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
     await sandboxCall('/sandbox/expire-sessions', { email: DEMO_ACCOUNT.email });
     await page.reload();
-    await page.getByText('Re-login Required').waitFor();
-    await page.getByText('OK', { exact: true }).click();
+    // Every refused call opens its own dialog; the first "OK" clears them all.
+    await page.getByText('Re-login Required').first().waitFor();
+    await page.getByText('OK', { exact: true }).last().click();
     await page.getByText('I have an account').waitFor();
     expect(await tokenCount()).toBe(0);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);

@@ -28,7 +28,7 @@ const ITEMS = [
   { label: 'Invisible bar frame', shows: 'Back to gallery' },
   { label: 'Rainbow frame', shows: 'Back to gallery' },
   { label: 'Return home frame', shows: 'Back to gallery' },
-  { label: 'Error notice', shows: 'Insufficient balance' },
+  { label: 'Error notice', shows: 'Process Incomplete\nReason: Insufficient balance' },
   { label: 'Coming soon', shows: 'Coming Soon ...' },
 ] as const;
 
