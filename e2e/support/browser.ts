@@ -49,3 +49,21 @@ export async function sandboxCall(path: string, body: unknown): Promise<unknown>
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
 }
+
+/** Logs in through the landing and login screens and waits for home. */
+export async function logInThroughScreens(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByText('I have an account').click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
+  await page.getByText('NEXT', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+}
+
+/** Calls the backend as the given account, outside the browser, to learn what the screens should show. */
+export async function backendGet(account: { email: string; password: string }, path: string): Promise<unknown> {
+  const form = new URLSearchParams({ email: account.email, password: account.password });
+  const login = await fetch(`${E2E_SANDBOX_URL}/api/user/login`, { method: 'POST', body: form });
+  const { token } = (await login.json()) as { token: string };
+  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  return response.json();
+}

@@ -13,6 +13,7 @@ import { _launchUrl, _policyUrl, _userGuideUrl } from './marketingAddresses';
 import { MenuCard, MenuRow } from './MenuCard';
 import { PersonalInfo } from './PersonalInfo';
 import { readKycRecord, readProfileDetails, type ProfileDetails } from './profileDetails';
+import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
 
 interface ProfilePageState extends ProfileDetails {
   /** the verification record, handed as it is to the KYC screen */
@@ -115,7 +116,7 @@ export function ProfilePage() {
           <MenuRow label={l10n.deleteAccount} onPress={() => push('/deleteAccount')} />
         </MenuCard>
       </ScrollView>
-      {jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: loggingOut ? undefined : () => void _onLogout() })}
+      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: loggingOut ? undefined : () => void _onLogout() })}</View>
     </DEFAULT_BACKGROUND>
   );
 }
@@ -123,6 +124,8 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 21, paddingVertical: 12 },
+  // The profile is a home tab: the button must clear the bottom bar.
+  logOut: { marginBottom: HOME_BAR_ROOM },
   badge: { borderRadius: 10, paddingHorizontal: 9, paddingVertical: 3 },
   badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
 });

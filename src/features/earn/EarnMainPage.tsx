@@ -13,11 +13,11 @@ import { ExchangeIcon } from './earnArt';
 import { fetchEarnOverview } from './earnLoad';
 import { panelTotals, type EarnOverview } from './earnRules';
 import { SummaryCard } from './SummaryCard';
+import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
 
 /** As a home tab the page runs behind the bottom bar: its button and list end above it. */
-const HOME_BAR_ROOM = 72;
 
 /** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
 export function EarnMainPage({ route }: Props) {

@@ -15,9 +15,9 @@ import { IconNameAmount } from './IconNameAmount';
 import { fetchCoins, fetchWalletBalance } from './walletLoad';
 import { PlusIcon } from './walletIcons';
 import { buildHideCoinList, flipHidden, hiddenSymbolsOf, shownWallets, totalText, type HideCoinEntry } from './walletRules';
+import { HOME_BAR_ROOM } from '../../../ui/layout/homeBar';
 
 /** Room left under the list for the home screen's bottom bar, which the content runs behind. */
-const BOTTOM_BAR_ROOM = 90;
 
 /**
  * The wallet tab's body: the estimated total, the shortcuts and one row per
@@ -132,7 +132,7 @@ export function ChainContent() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: BOTTOM_BAR_ROOM },
+  content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: HOME_BAR_ROOM },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 21, marginBottom: 12 },
   headingText: { fontSize: 18, fontWeight: 'bold', color: '#101010' },
   plus: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
