@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -33,10 +33,7 @@ describe('home in the browser', () => {
   it('walks the wallet, the earn tab, the language and logout', async () => {
     const wallet = (await backendGet(DEMO_ACCOUNT, '/api/user/wallet')) as WalletReply;
     await logInThroughScreens(page, DEMO_ACCOUNT);
-    // The service notice greets the first visit after a login.
-    await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByRole('heading', { name: 'NOTICE' }).waitFor({ state: 'detached' });
+    await dismissNotice(page);
 
     // The estimated total and every coin, with the displayed symbols.
     await page.getByText(`$${wallet.total_usd}`).waitFor();

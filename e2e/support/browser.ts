@@ -59,6 +59,13 @@ export async function logInThroughScreens(page: Page, account: { email: string; 
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
 }
 
+/** Closes the service notice that greets the first visit after a login. */
+export async function dismissNotice(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByRole('heading', { name: 'NOTICE' }).waitFor({ state: 'detached' });
+}
+
 /** Calls the backend as the given account, outside the browser, to learn what the screens should show. */
 export async function backendGet(account: { email: string; password: string }, path: string): Promise<unknown> {
   const form = new URLSearchParams({ email: account.email, password: account.password });

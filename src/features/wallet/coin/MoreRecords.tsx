@@ -24,6 +24,17 @@ const renderRow: ListRenderItem<Transaction> = ({ item }) => (
 );
 
 /** The coin's whole history, page by page, filtered by action and by a range of days. */
+interface ScrollPosition {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/** Within half a screen of the list's end. */
+function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollPosition): boolean {
+  return contentSize.height > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2;
+}
+
 export function MoreRecords({ route }: Props) {
   const l10n = useL10n();
   const { wallet } = route.params;
@@ -90,6 +101,12 @@ export function MoreRecords({ route }: Props) {
         keyExtractor={(_item, index) => `${state.generation}-${index}`}
         onEndReached={() => dispatch({ type: 'endReached' })}
         onEndReachedThreshold={0.5}
+        // The web build's list does not always report its end; the scroll position tells as well
+        // (the paging state ignores a second request for the same page).
+        onScroll={({ nativeEvent }) => {
+          if (isNearEnd(nativeEvent)) dispatch({ type: 'endReached' });
+        }}
+        scrollEventThrottle={120}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch({ type: 'restart' })} colors={[colors.accent]} tintColor={colors.accent} />}
         ListEmptyComponent={
           view === 'firstFailed' ? (

@@ -71,7 +71,7 @@ export function DepositPage({ route }: Props) {
           <View style={[styles.qr, { width: side, height: side }]} testID="depositQr" accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}>
             {address === null ? <Loading /> : <QRCode value={address} size={side} quietZone={quietZoneFor(side)} ecl="L" color="#000000" backgroundColor="transparent" testID="depositQrCode" />}
           </View>
-          <Text style={styles.fullAddress} selectable>
+          <Text style={styles.fullAddress} selectable testID="depositAddress">
             {address ?? LOADING}
           </Text>
           <View style={styles.row}>

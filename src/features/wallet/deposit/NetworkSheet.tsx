@@ -28,7 +28,7 @@ export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheet
           <Text style={styles.warning}>{l10n.networkMismatchWarning}</Text>
           <ScrollView style={styles.list}>
             {names.map((name, index) => (
-              <Pressable key={`${index}-${name}`} onPress={() => onChoose(index)} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+              <Pressable key={`${index}-${name}`} onPress={() => onChoose(index)} accessibilityRole="button" testID="networkOption" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
                 <Text style={styles.name}>{name}</Text>
               </Pressable>
             ))}
