@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { log } from '../../platform/log';
 import { eraseAll } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
-import { googleSignOut } from './googleSignOut';
+import { GoogleSignInApi } from '../../platform/googleSignIn';
 
 /**
  * Ends the login on the backend and on the device. The backend answering 200
@@ -23,7 +23,7 @@ export async function _logout(providerName: string | undefined, l10n: AppLocaliz
   }
   log(`logoutUser statusCode: ${status}`);
   if (status !== 200 && status !== 401) return false;
-  if (providerName === 'google') googleSignOut();
+  if (providerName === 'google') void GoogleSignInApi.logout();
   try {
     await eraseAll();
   } catch (error) {

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { renderApp, setupTestSandbox } from '../testing/appHarness';
+import { writePreference } from '../platform/storage';
+import { getLocale, setLocale } from './localeHolder';
+import { MyApp } from './MyApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja', languageTag: 'ja-JP' }] }));
+
+setupTestSandbox();
+
+describe('locale holder', () => {
+  it.each([
+    ['ko', 'ko'],
+    ['zh', 'zh'],
+    ['zh-TW', null],
+    ['ja_JP', null],
+    ['fr', null],
+    ['', null],
+  ])('setLocale(%p) holds %p', (locale, held) => {
+    act(() => setLocale(locale));
+    expect(getLocale()).toBe(held);
+  });
+});
+
+describe('language at start', () => {
+  it('draws the first frame in the device language, then switches to English without a stored choice', async () => {
+    render(<MyApp />);
+    expect(screen.getByText('アカウントをお持ちの方')).toBeTruthy();
+    expect(await screen.findByText('I have an account')).toBeTruthy();
+    expect(getLocale()).toBe('en');
+  });
+
+  it('switches every screen to the stored language', async () => {
+    await writePreference('languageCode', 'ko');
+    await renderApp();
+    expect(await screen.findByText('계정이 있습니다')).toBeTruthy();
+    expect(getLocale()).toBe('ko');
+  });
+
+  it('ignores a stored code that is not supported and stays in the device language', async () => {
+    await writePreference('languageCode', 'fr');
+    await renderApp();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(getLocale()).toBeNull();
+    expect(screen.getByText('アカウントをお持ちの方')).toBeTruthy();
+  });
+});
