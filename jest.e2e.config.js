@@ -14,5 +14,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One at a time: the files share one sandbox, and the re-login road expires the demo user's sessions.
+  maxWorkers: 1,
 };

@@ -1,6 +1,6 @@
 /**
  * Opens every shared dialog, snack bar, control and frame of the UI gallery
- * at a phone size and at a wide size (the 480 column), and saves a
+ * at the narrowest phone size, a usual one and a wide size (the 480 column), and saves a
  * screenshot of each under artifacts/ui/ for a person to look at.
  */
 import { mkdirSync } from 'node:fs';
@@ -33,6 +33,7 @@ const ITEMS = [
 ] as const;
 
 const VIEWPORTS = [
+  { name: 'narrow', width: 320, height: 640 },
   { name: 'phone', width: 390, height: 844 },
   { name: 'wide', width: 800, height: 1000 },
 ] as const;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useL10n } from '../../../app/LocaleProvider';
 import type { RootStackParamList } from '../../../app/routes';
@@ -13,7 +13,7 @@ import { DateRangeSheet } from './DateRangeSheet';
 import { EverythingLoaded, FadeIn, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import { historyReducer, historyView, initialHistory, rangeLabel, type DayRange } from './historyPaging';
 import { _fetchAllActions, _fetchTransactions, type ActionChoice } from './historyRequests';
-import { TransactionHistoryTab } from './TransactionHistoryTab';
+import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/moreRecords'>;
 
@@ -24,6 +24,10 @@ const renderRow: ListRenderItem<Transaction> = ({ item }) => (
 );
 
 /** The coin's whole history, page by page, filtered by action and by a range of days. */
+function webRowLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
+  return { length: WEB_ROW_PITCH, offset: WEB_ROW_PITCH * index, index };
+}
+
 interface ScrollPosition {
   contentOffset: { y: number };
   contentSize: { height: number };
@@ -99,6 +103,7 @@ export function MoreRecords({ route }: Props) {
         data={state.items}
         renderItem={renderRow}
         keyExtractor={(_item, index) => `${state.generation}-${index}`}
+        getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
         onEndReached={() => dispatch({ type: 'endReached' })}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../app/LocaleProvider';
 import { push } from '../../../app/navigation';
@@ -9,6 +9,15 @@ import { j_customUsdts } from '../../../ui/labels/customUsdts';
 import { defaultNumberText } from '../../../ui/text/numberText';
 import { displayedSymbol, isCustomUsdt } from '../../../ui/text/symbolText';
 import { actionColour, historyDateText, opensDetail, statusColour } from './transactionRow';
+
+/**
+ * In the web build every row has one fixed height, so the list can place rows
+ * without measuring them (its row measurements do not arrive there); phones
+ * measure, so large system text is never clipped.
+ */
+const WEB_ROW_HEIGHT = 102;
+const ROW_GAP = 9;
+export const WEB_ROW_PITCH = WEB_ROW_HEIGHT + ROW_GAP;
 
 /** One history row: symbol and day, status, amount and action; the usual movements open their detail. */
 export const TransactionHistoryTab = memo(function TransactionHistoryTab({ transaction }: { transaction: Transaction }) {
@@ -23,17 +32,17 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
       onPress={tappable ? () => push('/transactionDetail', { transaction }) : undefined}
       disabled={!tappable}
       accessibilityRole={tappable ? 'button' : undefined}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, Platform.OS === 'web' && styles.webCard, pressed && styles.pressed]}
     >
       <View style={styles.line}>
         {symbolLabel(16)}
-        <Text style={styles.date}>{historyDateText(created_at)}</Text>
+        <Text style={styles.date} numberOfLines={1}>{historyDateText(created_at)}</Text>
       </View>
       <Text style={[styles.status, { color: statusColour(status) }]}>{status.toUpperCase()}</Text>
       <View style={styles.line}>
         <Text style={styles.label}>{l10n.amount}</Text>
         <View style={styles.amount}>
-          <Text style={styles.amountText}>{`${defaultNumberText(amount)} `}</Text>
+          <Text style={styles.amountText} numberOfLines={1}>{`${defaultNumberText(amount)} `}</Text>
           {isCustomUsdt(symbol) ? j_customUsdts(16, '#101010') : <Text style={styles.amountText}>{shown}</Text>}
         </View>
       </View>
@@ -45,7 +54,8 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 9, gap: 4, ...DEFAULT_BOXSHADOW },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: ROW_GAP, gap: 4, ...DEFAULT_BOXSHADOW },
+  webCard: { height: WEB_ROW_HEIGHT, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   symbol: { color: '#101010', fontWeight: '600' },
