@@ -16,5 +16,5 @@ trap 'kill $SANDBOX_PID 2>/dev/null || true' EXIT INT TERM
 echo
 echo "Open the app at http://localhost:${WEB_PORT} once the bundler says it is ready."
 echo
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${SANDBOX_PORT}" \
+EXPO_OFFLINE=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${SANDBOX_PORT}" \
   npx expo start --web --port "$WEB_PORT"
