@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', 'dist-android/**', '.expo/**', 'coverage/**', 'artifacts/**', 'sandbox/data/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', 'dist-android/**', 'dist-bench/**', '.expo/**', 'coverage/**', 'artifacts/**', 'sandbox/data/**'],
   },
   expoConfig,
   ...tseslint.configs.recommended,

@@ -1,20 +1,12 @@
-import type { RunningSandbox } from './server';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { SandboxClient, startQuietSandbox } from './testClient';
+import { SandboxClient, setupQuietSandbox } from './testClient';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
+const env = setupQuietSandbox();
 
 describe('login', () => {
   it('issues an opaque token that opens the user record', async () => {
-    expect(demo.token?.length).toBeGreaterThanOrEqual(40);
-    const details = await demo.get('/api/user/details');
+    expect(env.demo.token?.length).toBeGreaterThanOrEqual(40);
+    const details = await env.demo.get('/api/user/details');
     expect(details.status).toBe(200);
     expect(details.body.data).toMatchObject({
       name: DEMO_ACCOUNT.name,
@@ -35,7 +27,7 @@ describe('login', () => {
   });
 
   it('gives the fresh account nothing set up', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const data = (await fresh.get('/api/user/details')).body.data;
     expect(data).toMatchObject({ pin: null, google2fa: null, otp_sms: 0, otp_email: 0, phone_number: null, upline: null, downlines: 0 });
     const wallets = (await fresh.get('/api/user/wallet')).body;
@@ -47,14 +39,14 @@ describe('login', () => {
     ['unknown e-mail', { email: 'nobody@kelvora.test', password: 'Kelvora#2026' }, 401],
     ['missing password', { email: DEMO_ACCOUNT.email }, 422],
   ])('refuses a %s', async (_case, fields, status) => {
-    const reply = await anonymous.form('/api/user/login', fields);
+    const reply = await env.anonymous.form('/api/user/login', fields);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ status: 'error', message: expect.any(String) });
     expect(reply.body.token).toBeUndefined();
   });
 
   it('accepts the e-mail with a trailing space as typed', async () => {
-    const reply = await anonymous.form('/api/user/login', { email: `${DEMO_ACCOUNT.email} `, password: DEMO_ACCOUNT.password });
+    const reply = await env.anonymous.form('/api/user/login', { email: `${DEMO_ACCOUNT.email} `, password: DEMO_ACCOUNT.password });
     expect(reply.status).toBe(200);
   });
 });
@@ -66,18 +58,18 @@ describe('refusing a token', () => {
     ['an unknown token', 'x'.repeat(43)],
   ])('answers 401 Unauthenticated for %s', async (_case, token) => {
     const headers: Record<string, string> = token === undefined ? {} : { Authorization: `Bearer ${token}` };
-    const response = await fetch(`${sandbox.url}/api/user/details`, { headers });
+    const response = await fetch(`${env.sandbox.url}/api/user/details`, { headers });
     expect(response.status).toBe(401);
     expect(await response.json()).toEqual({ status: 'error', message: 'Unauthenticated.' });
   });
 
   it('forgets a token at logout, and every token on expire-sessions', async () => {
-    const first = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    const second = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const first = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const second = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     expect((await first.empty('/api/user/logout')).status).toBe(200);
     expect((await first.get('/api/user/details')).status).toBe(401);
     expect((await second.get('/api/user/details')).status).toBe(200);
-    await anonymous.json('/sandbox/expire-sessions', { email: FRESH_ACCOUNT.email });
+    await env.anonymous.json('/sandbox/expire-sessions', { email: FRESH_ACCOUNT.email });
     expect((await second.get('/api/user/wallet')).status).toBe(401);
   });
 });
@@ -87,7 +79,7 @@ describe('forgot password', () => {
     [DEMO_ACCOUNT.email, 200, 'success'],
     ['nobody@kelvora.test', 404, 'error'],
   ])('answers %s with %i', async (email, status, word) => {
-    const reply = await anonymous.json('/api/user/password/forgot', { email });
+    const reply = await env.anonymous.json('/api/user/password/forgot', { email });
     expect(reply.status).toBe(status);
     expect(reply.body.status).toBe(word);
     expect(typeof reply.body.message).toBe('string');
@@ -105,26 +97,26 @@ describe('registration', () => {
   };
 
   it('checks availability, mails a code and registers with it', async () => {
-    expect((await anonymous.form('/api/check/email_phone', { email: DEMO_ACCOUNT.email, phone_number: '5550001' })).body.message).toBe(
+    expect((await env.anonymous.form('/api/check/email_phone', { email: DEMO_ACCOUNT.email, phone_number: '5550001' })).body.message).toBe(
       'The email has already been taken.',
     );
-    expect((await anonymous.form('/api/check/email_phone', { email: person.email, phone_number: person.phone_number })).status).toBe(200);
-    const sent = await anonymous.form('/api/send/email/otp', { email: person.email });
+    expect((await env.anonymous.form('/api/check/email_phone', { email: person.email, phone_number: person.phone_number })).status).toBe(200);
+    const sent = await env.anonymous.form('/api/send/email/otp', { email: person.email });
     expect(sent.status).toBe(200);
-    const again = await anonymous.form('/api/send/email/otp', { email: person.email });
+    const again = await env.anonymous.form('/api/send/email/otp', { email: person.email });
     expect(again.status).toBe(429);
     expect(again.body.expired_time).toEqual(expect.any(Number));
 
-    const code = await anonymous.latestCode(person.email);
-    const wrong = await anonymous.form('/api/user/register', { ...person, code_email: code === '000000' ? '111111' : '000000', referral: '' });
+    const code = await env.anonymous.latestCode(person.email);
+    const wrong = await env.anonymous.form('/api/user/register', { ...person, code_email: code === '000000' ? '111111' : '000000', referral: '' });
     expect(wrong.status).toBe(422);
 
-    const demoCode = (await demo.get('/api/user/details')).body.data as { ref_code: string };
-    const done = await anonymous.form('/api/user/register', { ...person, code_email: code, referral: demoCode.ref_code });
+    const demoCode = (await env.demo.get('/api/user/details')).body.data as { ref_code: string };
+    const done = await env.anonymous.form('/api/user/register', { ...person, code_email: code, referral: demoCode.ref_code });
     expect(done.status).toBe(200);
-    const user = new SandboxClient(sandbox.url, done.body.token as string);
+    const user = new SandboxClient(env.sandbox.url, done.body.token as string);
     expect((await user.get('/api/user/details')).body.data).toMatchObject({ email: person.email, upline: demoCode.ref_code });
-    expect((await demo.get('/api/user/downlines')).body.data).toEqual(
+    expect((await env.demo.get('/api/user/downlines')).body.data).toEqual(
       expect.arrayContaining([expect.objectContaining({ email: person.email, name: person.name })]),
     );
   });
@@ -135,7 +127,7 @@ describe('registration', () => {
     ['a bad phone number', { phone_number: '12ab' }],
     ['an unknown referral', { referral: 'NOPE' }],
   ])('refuses %s', async (_case, change) => {
-    const reply = await anonymous.form('/api/user/register', { ...person, email: 'other@kelvora.test', phone_number: '700000001', code_email: '123456', referral: '', ...change });
+    const reply = await env.anonymous.form('/api/user/register', { ...person, email: 'other@kelvora.test', phone_number: '700000001', code_email: '123456', referral: '', ...change });
     expect(reply.status).toBe(422);
     expect(reply.body.status).toBe('error');
   });
@@ -143,11 +135,11 @@ describe('registration', () => {
 
 describe('referral', () => {
   it('takes an upline once only', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const own = ((await fresh.get('/api/user/details')).body.data as { ref_code: string }).ref_code;
     expect((await fresh.form('/api/user/update/referral', { ref_code: own })).status).toBe(422);
     expect((await fresh.form('/api/user/update/referral', { ref_code: 'UNKNOWN' })).status).toBe(422);
-    const demoCode = ((await demo.get('/api/user/details')).body.data as { ref_code: string }).ref_code;
+    const demoCode = ((await env.demo.get('/api/user/details')).body.data as { ref_code: string }).ref_code;
     const first = await fresh.form('/api/user/update/referral', { ref_code: demoCode });
     expect(first).toMatchObject({ status: 200, body: { status: 'success' } });
     const second = await fresh.form('/api/user/update/referral', { ref_code: demoCode });
@@ -158,16 +150,16 @@ describe('referral', () => {
 
 describe('app information', () => {
   it('announces the latest version without a token', async () => {
-    const reply = await fetch(`${sandbox.url}/api/app/version`);
+    const reply = await fetch(`${env.sandbox.url}/api/app/version`);
     expect(await reply.json()).toMatchObject({ message: '1.0.0' });
   });
 
   it('shows the notice in the asked language until switched off', async () => {
-    const ja = await demo.get('/api/app/notice', { locale: 'ja' });
+    const ja = await env.demo.get('/api/app/notice', { locale: 'ja' });
     expect(ja.body).toMatchObject({ is_show: true, status: expect.any(String), message: expect.stringContaining('Kelvora') });
-    expect(ja.body.message).not.toBe((await demo.get('/api/app/notice', { locale: 'en' })).body.message);
-    await anonymous.json('/sandbox/app-info', { noticeShown: false });
-    expect((await demo.get('/api/app/notice', { locale: 'en' })).body.is_show).toBe(false);
+    expect(ja.body.message).not.toBe((await env.demo.get('/api/app/notice', { locale: 'en' })).body.message);
+    await env.anonymous.json('/sandbox/app-info', { noticeShown: false });
+    expect((await env.demo.get('/api/app/notice', { locale: 'en' })).body.is_show).toBe(false);
   });
 });
 
@@ -177,19 +169,19 @@ describe('malformed requests', () => {
     ['an unsupported body type', 'text/plain', 'email=demo@kelvora.test'],
     ['a JSON array', 'application/json', '["demo@kelvora.test"]'],
   ])('answers %s with a 4xx status and message', async (_case, type, body) => {
-    const response = await fetch(`${sandbox.url}/api/user/password/forgot`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    const response = await fetch(`${env.sandbox.url}/api/user/password/forgot`, { method: 'POST', headers: { 'Content-Type': type }, body });
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(response.status).toBeLessThan(500);
     expect(await response.json()).toMatchObject({ status: 'error', message: expect.any(String) });
   });
 
   it('answers an unknown path with 404 JSON', async () => {
-    const reply = await demo.get('/api/nothing/here');
+    const reply = await env.demo.get('/api/nothing/here');
     expect(reply).toMatchObject({ status: 404, body: { status: 'error' } });
   });
 
   it('refuses a body above the size limit', async () => {
-    const reply = await demo.form('/api/user/update/name', { name: 'x'.repeat(2 * 1024 * 1024) });
+    const reply = await env.demo.form('/api/user/update/name', { name: 'x'.repeat(2 * 1024 * 1024) });
     expect(reply.status).toBe(413);
   });
 });

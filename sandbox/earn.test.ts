@@ -1,15 +1,7 @@
-import type { RunningSandbox } from './server';
 import { FRESH_ACCOUNT } from './seed';
-import { dataList, type Json, type SandboxClient, startQuietSandbox } from './testClient';
+import { dataList, type Json, type SandboxClient, setupQuietSandbox } from './testClient';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
+const env = setupQuietSandbox();
 
 const DAY_MS = 86_400_000;
 
@@ -24,15 +16,15 @@ async function stakeRecord(client: SandboxClient, typeId: number, earnId: number
 
 describe('earn', () => {
   it('offers products per coin with the agreement flag', async () => {
-    const pool = await demo.get('/api/earn/pool');
+    const pool = await env.demo.get('/api/earn/pool');
     expect(pool.body.agreement_status).toBe(true);
     const kvro = (pool.body.message as Json[]).find((c) => c.symbol === 'KVRO');
     expect(kvro).toMatchObject({ wallet_balance: expect.any(Number), earn_type: expect.arrayContaining([expect.objectContaining({ id: 1, day: 30, max: expect.any(String), available: expect.any(String) })]) });
   });
 
   it('needs the agreement before the first stake', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    await anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'KVRO', amount: '500' });
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    await env.anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'KVRO', amount: '500' });
     expect((await fresh.get('/api/earn/pool')).body.agreement_status).toBe(false);
     const refused = await fresh.form('/api/user/stake', { earn_type_id: '1', amount: '100', reinvest: '0' });
     expect(refused.status).toBe(400);
@@ -46,41 +38,41 @@ describe('earn', () => {
   });
 
   it('groups the history and refunds a cancelled stake with part of its earning', async () => {
-    const history = await demo.get('/api/user/stake/list/history', { earn_type_id: '1', earn_id: '' });
+    const history = await env.demo.get('/api/user/stake/list/history', { earn_type_id: '1', earn_id: '' });
     expect(history.body.earn_details).toMatchObject({ name: expect.any(String), day: 30, symbol: 'KVRO', img: expect.any(String) });
     const groups = history.body.message as Record<string, Json[]>;
     const records = Object.values(groups).flat();
     const running = records.find((r) => r.status === 'active');
     expect(running).toMatchObject({ apr: expect.any(String), price: expect.any(String), burn_percentage: expect.any(String), earning: expect.any(Number) });
-    const before = await balance(demo, 'KVRO');
-    const cancelled = await demo.form('/api/user/stake/cancel', { earn_id: String(running?.earn_id) });
+    const before = await balance(env.demo, 'KVRO');
+    const cancelled = await env.demo.form('/api/user/stake/cancel', { earn_id: String(running?.earn_id) });
     expect(cancelled.status).toBe(200);
-    const gained = (await balance(demo, 'KVRO')) - before;
+    const gained = (await balance(env.demo, 'KVRO')) - before;
     expect(gained).toBeGreaterThanOrEqual(running?.amount as number);
     expect(gained).toBeLessThan((running?.amount as number) + (running?.earning as number));
-    expect((await stakeRecord(demo, 1, running?.earn_id as number)).status).toBe('cancelled');
-    expect((await demo.form('/api/user/stake/cancel', { earn_id: String(running?.earn_id) })).status).toBe(400);
+    expect((await stakeRecord(env.demo, 1, running?.earn_id as number)).status).toBe('cancelled');
+    expect((await env.demo.form('/api/user/stake/cancel', { earn_id: String(running?.earn_id) })).status).toBe(400);
   });
 
   it('lets a matured stake be claimed once, and keeps a reinvested one running', async () => {
-    await demo.form('/api/user/stake', { earn_type_id: '3', amount: '100', reinvest: '0' });
-    const placed = await demo.form('/api/user/stake', { earn_type_id: '3', amount: '200', reinvest: '0' });
+    await env.demo.form('/api/user/stake', { earn_type_id: '3', amount: '100', reinvest: '0' });
+    const placed = await env.demo.form('/api/user/stake', { earn_type_id: '3', amount: '200', reinvest: '0' });
     const [claimId, reinvestId] = [(placed.body.earn_id as number) - 1, placed.body.earn_id as number];
-    expect((await demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(400);
-    expect((await demo.form('/api/user/stake/update', { earn_id: String(reinvestId), reinvest: '1' })).status).toBe(200);
+    expect((await env.demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(400);
+    expect((await env.demo.form('/api/user/stake/update', { earn_id: String(reinvestId), reinvest: '1' })).status).toBe(200);
 
-    await anonymous.json('/sandbox/clock', { advanceMs: 31 * DAY_MS });
-    const matured = await stakeRecord(demo, 3, claimId);
+    await env.anonymous.json('/sandbox/clock', { advanceMs: 31 * DAY_MS });
+    const matured = await stakeRecord(env.demo, 3, claimId);
     expect(matured.status).toBe('pending');
-    const renewed = await stakeRecord(demo, 3, reinvestId);
+    const renewed = await stakeRecord(env.demo, 3, reinvestId);
     expect(renewed).toMatchObject({ status: 'active', reinvest: 1 });
     expect(renewed.amount as number).toBeGreaterThan(200);
 
-    const before = await balance(demo, 'USDT');
-    expect((await demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(200);
-    expect(await balance(demo, 'USDT')).toBeCloseTo(before + 100 + (matured.earning as number), 6);
-    expect((await demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(400);
-    expect(Number((await demo.get('/api/user/stake/list/summary')).body.total_reward)).toBeGreaterThan(0);
+    const before = await balance(env.demo, 'USDT');
+    expect((await env.demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(200);
+    expect(await balance(env.demo, 'USDT')).toBeCloseTo(before + 100 + (matured.earning as number), 6);
+    expect((await env.demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(400);
+    expect(Number((await env.demo.get('/api/user/stake/list/summary')).body.total_reward)).toBeGreaterThan(0);
   });
 
   it.each([
@@ -90,13 +82,13 @@ describe('earn', () => {
     [{ earn_type_id: 'x', amount: '100' }, 422],
     [{ earn_type_id: '1', amount: '00' }, 422],
   ])('refuses the stake %j with %i and a message', async (fields, status) => {
-    const reply = await demo.form('/api/user/stake', { reinvest: '0', ...fields });
+    const reply = await env.demo.form('/api/user/stake', { reinvest: '0', ...fields });
     expect(reply.status).toBe(status);
     expect(typeof reply.body.message).toBe('string');
   });
 
   it("refuses another user's stake", async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     expect((await fresh.form('/api/user/stake/cancel', { earn_id: '1' })).status).toBe(404);
   });
 });

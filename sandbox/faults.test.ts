@@ -1,55 +1,48 @@
-import { startSandbox, type RunningSandbox } from './server';
-import { type SandboxClient, startQuietSandbox } from './testClient';
+import { startSandbox } from './server';
+import { setupQuietSandbox } from './testClient';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
-afterEach(() => anonymous.json('/sandbox/faults', {}, 'DELETE'));
+const env = setupQuietSandbox();
+afterEach(() => env.anonymous.json('/sandbox/faults', {}, 'DELETE'));
 
 describe('fault injection', () => {
   it('answers with the injected status for the given number of requests, then normally', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/user/wallet', status: 500, times: 2 });
-    expect((await demo.get('/api/user/wallet', { symbol: 'KVRO' })).status).toBe(500);
-    expect((await demo.get('/api/user/wallet')).status).toBe(500);
-    expect((await demo.get('/api/user/wallet')).status).toBe(200);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/wallet', status: 500, times: 2 });
+    expect((await env.demo.get('/api/user/wallet', { symbol: 'KVRO' })).status).toBe(500);
+    expect((await env.demo.get('/api/user/wallet')).status).toBe(500);
+    expect((await env.demo.get('/api/user/wallet')).status).toBe(200);
   });
 
   it('matches the method when one is given and leaves other paths alone', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/user/details', method: 'post', status: 503 });
-    expect((await demo.get('/api/user/details')).status).toBe(200);
-    await anonymous.json('/sandbox/faults', { path: '/api/user/details', status: 401 });
-    expect((await demo.get('/api/user/details')).status).toBe(401);
-    expect((await demo.get('/api/user/wallet')).status).toBe(200);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/details', method: 'post', status: 503 });
+    expect((await env.demo.get('/api/user/details')).status).toBe(200);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/details', status: 401 });
+    expect((await env.demo.get('/api/user/details')).status).toBe(401);
+    expect((await env.demo.get('/api/user/wallet')).status).toBe(200);
   });
 
   it('sends a body that is not JSON', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/coin', notJson: true });
-    const response = await fetch(`${sandbox.url}/api/coin`);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', notJson: true });
+    const response = await fetch(`${env.sandbox.url}/api/coin`);
     expect(response.status).toBe(200);
     await expect(response.json()).rejects.toThrow();
   });
 
   it('drops the connection', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
-    await expect(fetch(`${sandbox.url}/api/app/version`)).rejects.toThrow();
-    expect((await fetch(`${sandbox.url}/api/app/version`)).status).toBe(200);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
+    await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
+    expect((await fetch(`${env.sandbox.url}/api/app/version`)).status).toBe(200);
   });
 
   it('delays and then answers normally', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/app/version', delayMs: 50 });
-    const reply = await anonymous.get('/api/app/version');
+    await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', delayMs: 50 });
+    const reply = await env.anonymous.get('/api/app/version');
     expect(reply).toMatchObject({ status: 200, body: { message: '1.0.0' } });
   });
 
   it('is cleared by DELETE', async () => {
-    await anonymous.json('/sandbox/faults', { path: '/api/coin', status: 500 });
-    await anonymous.json('/sandbox/faults', {}, 'DELETE');
-    expect((await fetch(`${sandbox.url}/api/coin`)).status).toBe(200);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', status: 500 });
+    await env.anonymous.json('/sandbox/faults', {}, 'DELETE');
+    expect((await fetch(`${env.sandbox.url}/api/coin`)).status).toBe(200);
   });
 
   it.each([
@@ -59,7 +52,7 @@ describe('fault injection', () => {
     [{ path: '/api/coin', times: 0 }],
     [{ status: 500 }],
   ])('refuses the fault %j', async (fault) => {
-    expect((await anonymous.json('/sandbox/faults', fault)).status).toBe(422);
+    expect((await env.anonymous.json('/sandbox/faults', fault)).status).toBe(422);
   });
 });
 

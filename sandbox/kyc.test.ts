@@ -1,16 +1,12 @@
-import type { RunningSandbox } from './server';
 import { FRESH_ACCOUNT } from './seed';
-import { type Json, type SandboxClient, startQuietSandbox } from './testClient';
+import { type Json, type SandboxClient, setupQuietSandbox } from './testClient';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
+const env = setupQuietSandbox();
 let fresh: SandboxClient;
 
 beforeAll(async () => {
-  ({ sandbox, anonymous } = await startQuietSandbox());
-  fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+  fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
 });
-afterAll(() => sandbox.close());
 
 const PNG_HEADER = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -57,7 +53,7 @@ describe('KYC', () => {
     const details = status.details as Record<string, string>;
     expect(details).toMatchObject({ name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' });
     for (const [kind, marker] of [['front', 1], ['back', 2], ['selfie', 3]] as const) {
-      expect(details[kind]).toMatch(new RegExp(`^${sandbox.url}/storage/kyc/[0-9a-f]{32}$`));
+      expect(details[kind]).toMatch(new RegExp(`^${env.sandbox.url}/storage/kyc/[0-9a-f]{32}$`));
       const photo = await fetch(details[kind] ?? '');
       expect(photo.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await photo.arrayBuffer())).toEqual(Buffer.from(picture(marker)));
@@ -68,7 +64,7 @@ describe('KYC', () => {
   it('resubmits after a rejection, keeping the photos that were not replaced', async () => {
     const before = (await kycStatus()).details as Record<string, string>;
     expect((await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }))).status).toBe(400);
-    await anonymous.json('/sandbox/kyc', { email: FRESH_ACCOUNT.email, status: 'rejected', reason: 'Selfie is blurred.' });
+    await env.anonymous.json('/sandbox/kyc', { email: FRESH_ACCOUNT.email, status: 'rejected', reason: 'Selfie is blurred.' });
     const rejected = await kycStatus();
     expect(rejected).toMatchObject({ kyc_status: 'rejected', details: { reject_reason: 'Selfie is blurred.' } });
     const reply = await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }, { name: 'Fresh U. User' }));

@@ -1,54 +1,46 @@
-import type { RunningSandbox } from './server';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { type SandboxClient, startQuietSandbox } from './testClient';
+import { setupQuietSandbox } from './testClient';
 import { currentTotp } from './totp';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
+const env = setupQuietSandbox();
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 describe('one-time codes', () => {
   it('refuses a resend while the SMS code is fresh, telling when to ask again', async () => {
-    const first = await demo.empty('/api/user/send/sms/otp');
+    const first = await env.demo.empty('/api/user/send/sms/otp');
     expect(first.status).toBe(200);
-    const again = await demo.empty('/api/user/send/sms/otp');
+    const again = await env.demo.empty('/api/user/send/sms/otp');
     expect(again.status).toBe(429);
     expect(again.body).toMatchObject({ status: 'error', message: expect.any(String) });
     const left = (again.body.expired_time as number) - nowSeconds();
     expect(left).toBeGreaterThan(250);
     expect(left).toBeLessThanOrEqual(301);
-    const outbox = (await anonymous.get('/sandbox/outbox', { to: DEMO_ACCOUNT.phone })).body.data as { channel: string; code: string }[];
+    const outbox = (await env.anonymous.get('/sandbox/outbox', { to: DEMO_ACCOUNT.phone })).body.data as { channel: string; code: string }[];
     expect(outbox).toHaveLength(1);
     expect(outbox[0]).toMatchObject({ channel: 'sms', code: expect.stringMatching(/^\d{6}$/) });
-    const withDialCode = (await anonymous.get('/sandbox/outbox', { to: `+${DEMO_ACCOUNT.mobileCode}${DEMO_ACCOUNT.phone}` })).body.data;
+    const withDialCode = (await env.anonymous.get('/sandbox/outbox', { to: `+${DEMO_ACCOUNT.mobileCode}${DEMO_ACCOUNT.phone}` })).body.data;
     expect(withDialCode).toEqual(outbox);
   });
 
   it('accepts both codes once, and refuses wrong or expired ones', async () => {
-    await demo.empty('/api/user/send/email/otp');
-    const sms = await anonymous.latestCode(DEMO_ACCOUNT.phone);
-    const email = await anonymous.latestCode(DEMO_ACCOUNT.email);
+    await env.demo.empty('/api/user/send/email/otp');
+    const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
+    const email = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
     const wrong = email === '000000' ? '111111' : '000000';
-    expect((await demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: wrong })).status).toBe(422);
-    expect((await demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: '' })).status).toBe(422);
-    expect((await demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
-    expect((await demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(422);
+    expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: wrong })).status).toBe(422);
+    expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: '' })).status).toBe(422);
+    expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
+    expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(422);
 
-    await anonymous.json('/sandbox/clock', { advanceMs: 61_000 });
-    await demo.empty('/api/user/send/email/otp');
-    const late = await anonymous.latestCode(DEMO_ACCOUNT.email);
-    await anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 + 1000 });
-    const smsNow = await demo.empty('/api/user/send/sms/otp');
+    await env.anonymous.json('/sandbox/clock', { advanceMs: 61_000 });
+    await env.demo.empty('/api/user/send/email/otp');
+    const late = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
+    await env.anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 + 1000 });
+    const smsNow = await env.demo.empty('/api/user/send/sms/otp');
     expect(smsNow.status).toBe(200);
-    const freshSms = await anonymous.latestCode(DEMO_ACCOUNT.phone);
-    const expired = await demo.form('/api/user/verify/multi_otp', { sms_otp: freshSms, email_otp: late });
+    const freshSms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
+    const expired = await env.demo.form('/api/user/verify/multi_otp', { sms_otp: freshSms, email_otp: late });
     expect(expired.status).toBe(422);
     expect(expired.body.message).toBe('Invalid or expired email OTP.');
   });
@@ -56,7 +48,7 @@ describe('one-time codes', () => {
 
 describe('trading PIN', () => {
   it('sets a first PIN, then changes it only with the current one', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     expect((await fresh.form('/api/user/verify/pin', { pin: '111111' })).status).toBe(400);
     expect((await fresh.form('/api/user/update/pin', { old_pin: '', pin: '111111', pin_confirmation: '111112' })).status).toBe(422);
     const created = await fresh.form('/api/user/update/pin', { old_pin: '', pin: '111111', pin_confirmation: '111111' });
@@ -68,7 +60,7 @@ describe('trading PIN', () => {
   });
 
   it.each(['12345', '1234567', 'abcdef', ''])('refuses the PIN %j', async (pin) => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const reply = await fresh.form('/api/user/update/pin', { old_pin: '222222', pin, pin_confirmation: pin });
     expect(reply.status).toBe(422);
   });
@@ -76,7 +68,7 @@ describe('trading PIN', () => {
 
 describe('authenticator', () => {
   it('binds with a real TOTP code of the issued secret and unbinds with another', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const qr = await fresh.get('/api/twoFaQR');
     const [, account, secret] = qr.body.In_QR as string[];
     expect(account).toBe(FRESH_ACCOUNT.email);
@@ -101,14 +93,14 @@ describe('authenticator', () => {
 
 describe('phone number and channels', () => {
   it('binds a phone with its SMS code and then allows SMS codes', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     expect((await fresh.json('/api/user/update/otp', { email: true, sms: true })).status).toBe(400);
-    expect((await anonymous.form('/api/check/email_phone', { phone_number: DEMO_ACCOUNT.phone })).status).toBe(422);
-    expect((await anonymous.form('/api/check/email_phone', { phone_number: '88776655' })).status).toBe(200);
-    const sent = await anonymous.form('/api/send/sms/otp', { mobile_code: '65', phone_number: '88776655' });
+    expect((await env.anonymous.form('/api/check/email_phone', { phone_number: DEMO_ACCOUNT.phone })).status).toBe(422);
+    expect((await env.anonymous.form('/api/check/email_phone', { phone_number: '88776655' })).status).toBe(200);
+    const sent = await env.anonymous.form('/api/send/sms/otp', { mobile_code: '65', phone_number: '88776655' });
     expect(sent.status).toBe(200);
     expect(sent.body.expired_time).toEqual(expect.any(Number));
-    const code = await anonymous.latestCode('88776655');
+    const code = await env.anonymous.latestCode('88776655');
     expect((await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code: code === '000000' ? '111111' : '000000' })).status).toBe(422);
     expect((await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code })).status).toBe(200);
     expect((await fresh.json('/api/user/update/otp', { email: false, sms: true })).status).toBe(200);
@@ -116,6 +108,6 @@ describe('phone number and channels', () => {
   });
 
   it.each([{ email: 'yes', sms: false }, { email: true }, {}])('refuses the preference body %j', async (body) => {
-    expect((await demo.json('/api/user/update/otp', body)).status).toBe(422);
+    expect((await env.demo.json('/api/user/update/otp', body)).status).toBe(422);
   });
 });

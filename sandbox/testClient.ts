@@ -82,3 +82,38 @@ export async function startQuietSandbox(): Promise<{ sandbox: RunningSandbox; an
 export function dataList(reply: Reply): Json[] {
   return reply.body.data as Json[];
 }
+
+export interface SandboxForTests {
+  sandbox: RunningSandbox;
+  /** A client without a login. */
+  anonymous: SandboxClient;
+  /** A client logged in as the demo account. */
+  demo: SandboxClient;
+}
+
+/**
+ * Starts a quiet sandbox before the file's tests and closes it after them.
+ * The returned fields are usable inside tests and hooks.
+ */
+export function setupQuietSandbox(): SandboxForTests {
+  let started: SandboxForTests | undefined;
+  const current = (): SandboxForTests => {
+    if (!started) throw new Error('the sandbox runs only inside tests');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startQuietSandbox();
+  });
+  afterAll(() => started?.sandbox.close());
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get anonymous() {
+      return current().anonymous;
+    },
+    get demo() {
+      return current().demo;
+    },
+  };
+}

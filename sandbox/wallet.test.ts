@@ -1,31 +1,23 @@
-import type { RunningSandbox } from './server';
 import { FRESH_ACCOUNT } from './seed';
-import { dataList, type SandboxClient, startQuietSandbox } from './testClient';
+import { dataList, setupQuietSandbox } from './testClient';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
+const env = setupQuietSandbox();
 
 type Tx = { id: number; action: string; symbol: string; created_at: string; amount: number; details: unknown };
 
 async function allPages(query: Record<string, string>): Promise<{ pages: Tx[][]; lastPage: number }> {
-  const first = await demo.get('/api/user/transactions', { ...query, page: '1' });
+  const first = await env.demo.get('/api/user/transactions', { ...query, page: '1' });
   const lastPage = (first.body.meta as { last_page: number }).last_page;
   const pages = [dataList(first) as Tx[]];
   for (let page = 2; page <= lastPage; page += 1) {
-    pages.push(dataList(await demo.get('/api/user/transactions', { ...query, page: String(page) })) as Tx[]);
+    pages.push(dataList(await env.demo.get('/api/user/transactions', { ...query, page: String(page) })) as Tx[]);
   }
   return { pages, lastPage };
 }
 
 describe('coins and wallets', () => {
   it('lists the coins without a token, including the special symbols', async () => {
-    const reply = await fetch(`${sandbox.url}/api/coin`);
+    const reply = await fetch(`${env.sandbox.url}/api/coin`);
     const coins = ((await reply.json()) as { data: { symbol: string; price: string; decimals: number; image: string }[] }).data;
     expect(coins.map((c) => c.symbol)).toEqual(expect.arrayContaining(['KVRO', 'LKVRO', 'MORVANTE', 'MORVANTE2', 'USDT', 'USDT(S)']));
     for (const coin of coins) {
@@ -36,22 +28,22 @@ describe('coins and wallets', () => {
   });
 
   it('gives balances as numbers, dollar values as text and the total', async () => {
-    const reply = await demo.get('/api/user/wallet');
+    const reply = await env.demo.get('/api/user/wallet');
     const wallets = dataList(reply) as { symbol: string; balance: number; price: string; balance_usd: string }[];
     const sum = wallets.reduce((total, w) => total + w.balance * Number(w.price), 0);
     expect(Number(reply.body.total_usd)).toBeCloseTo(sum, 1);
     expect(wallets.find((w) => w.symbol === 'KVRO')?.balance).toBeGreaterThan(0);
-    const one = await demo.get('/api/user/wallet', { symbol: 'USDT(S)' });
+    const one = await env.demo.get('/api/user/wallet', { symbol: 'USDT(S)' });
     expect(dataList(one)).toHaveLength(1);
     expect(dataList(one)[0]).toMatchObject({ symbol: 'USDT(S)', frozen: 0 });
   });
 
   it('hands each user a stable deposit address per network', async () => {
-    const first = dataList(await demo.get('/api/coin/support/network', { symbol: 'USDT' }));
-    const again = dataList(await demo.get('/api/coin/support/network', { symbol: 'USDT' }));
+    const first = dataList(await env.demo.get('/api/coin/support/network', { symbol: 'USDT' }));
+    const again = dataList(await env.demo.get('/api/coin/support/network', { symbol: 'USDT' }));
     expect(first.map((n) => n.network)).toEqual(['TRC20', 'ERC20', 'BEP20']);
     expect(again).toEqual(first);
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const theirs = dataList(await fresh.get('/api/coin/support/network', { symbol: 'USDT' }));
     expect(theirs[0]?.address).not.toBe(first[0]?.address);
   });
@@ -67,7 +59,7 @@ describe('transaction history', () => {
     const times = all.map((t) => Date.parse(t.created_at));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect([...new Set(all.map((t) => t.action))]).toEqual(expect.arrayContaining(['deposit', 'withdraw', 'swap_to', 'receive']));
-    const beyond = await demo.get('/api/user/transactions', { symbol: 'KVRO', page: String(lastPage + 1) });
+    const beyond = await env.demo.get('/api/user/transactions', { symbol: 'KVRO', page: String(lastPage + 1) });
     expect(dataList(beyond)).toEqual([]);
   });
 
@@ -85,22 +77,22 @@ describe('transaction history', () => {
   });
 
   it('gives an empty history one page', async () => {
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     const reply = await fresh.get('/api/user/transactions', { symbol: 'KVRO', page: '1' });
     expect(reply.body).toMatchObject({ data: [], meta: { last_page: 1 } });
   });
 
   it('shows a sandbox deposit as the newest transaction', async () => {
-    const before = (dataList(await demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
-    expect((await anonymous.json('/sandbox/deposit', { email: 'demo@kelvora.test', symbol: 'MORVANTE2', amount: '25.5' })).status).toBe(200);
-    const after = (dataList(await demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
+    const before = (dataList(await env.demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
+    expect((await env.anonymous.json('/sandbox/deposit', { email: 'demo@kelvora.test', symbol: 'MORVANTE2', amount: '25.5' })).status).toBe(200);
+    const after = (dataList(await env.demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
     expect(after).toBeCloseTo(before + 25.5, 8);
-    const latest = dataList(await demo.get('/api/user/transactions', { page: '1' }))[0];
+    const latest = dataList(await env.demo.get('/api/user/transactions', { page: '1' }))[0];
     expect(latest).toMatchObject({ symbol: 'MORVANTE2', action: 'deposit', amount: 25.5, details: { network: 'BEP20' } });
   });
 
   it('lists the actions the filter offers', async () => {
-    const actions = dataList(await demo.get('/api/transactions/actions')) as unknown as string[];
+    const actions = dataList(await env.demo.get('/api/transactions/actions')) as unknown as string[];
     expect(actions).toEqual(expect.arrayContaining(['deposit', 'withdraw', 'swap_to', 'swap_from']));
   });
 
@@ -112,7 +104,7 @@ describe('transaction history', () => {
     [{ symbol: 'KVRO', page: '1', start_date: '2026-02-30 00:00:00' }],
     [{ symbol: 'KVRO', page: '1', start_date: '2026-05-02', end_date: '2026-05-01' }],
   ])('refuses the query %j with 422', async (query) => {
-    const reply = await demo.get('/api/user/transactions', query);
+    const reply = await env.demo.get('/api/user/transactions', query);
     expect(reply.status).toBe(422);
     expect(reply.body).toMatchObject({ status: 'error', message: expect.any(String) });
   });

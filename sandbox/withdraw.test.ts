@@ -1,34 +1,26 @@
-import type { RunningSandbox } from './server';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { dataList, type SandboxClient, startQuietSandbox } from './testClient';
+import { dataList, setupQuietSandbox } from './testClient';
 import { currentTotp } from './totp';
 import { withdrawalFees } from './routes/withdraw';
 
-let sandbox: RunningSandbox;
-let anonymous: SandboxClient;
-let demo: SandboxClient;
-
-beforeAll(async () => {
-  ({ sandbox, anonymous, demo } = await startQuietSandbox());
-});
-afterAll(() => sandbox.close());
+const env = setupQuietSandbox();
 
 const OUTSIDE_TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
 const OUTSIDE_EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 async function balance(symbol: string): Promise<number> {
-  return (dataList(await demo.get('/api/user/wallet', { symbol }))[0] as { balance: number }).balance;
+  return (dataList(await env.demo.get('/api/user/wallet', { symbol }))[0] as { balance: number }).balance;
 }
 
 /** PIN for the address, then both codes from the outbox (moving the clock past the resend wait). */
 async function authorise(address: string): Promise<void> {
-  expect((await demo.form('/api/user/verify/pin', { pin: DEMO_ACCOUNT.pin, address, language: 'en' })).status).toBe(200);
-  await anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 });
-  expect((await demo.empty('/api/user/send/sms/otp')).status).toBe(200);
-  expect((await demo.empty('/api/user/send/email/otp')).status).toBe(200);
-  const sms = await anonymous.latestCode(DEMO_ACCOUNT.phone);
-  const email = await anonymous.latestCode(DEMO_ACCOUNT.email);
-  expect((await demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
+  expect((await env.demo.form('/api/user/verify/pin', { pin: DEMO_ACCOUNT.pin, address, language: 'en' })).status).toBe(200);
+  await env.anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 });
+  expect((await env.demo.empty('/api/user/send/sms/otp')).status).toBe(200);
+  expect((await env.demo.empty('/api/user/send/email/otp')).status).toBe(200);
+  const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
+  const email = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
+  expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
 }
 
 describe('fees', () => {
@@ -38,10 +30,10 @@ describe('fees', () => {
   });
 
   it('quotes the fee configuration as texts, ignoring the spaces the app puts in front', async () => {
-    const reply = await demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' TRC20', locale: 'en' });
+    const reply = await env.demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' TRC20', locale: 'en' });
     expect(reply.status).toBe(200);
     expect(reply.body.data).toEqual({ withdraw_fee: '0.001', network_fee: '1', price: '1', kvro_price: '0.5' });
-    expect((await demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' KVRO Chain', locale: 'en' })).status).toBe(422);
+    expect((await env.demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' KVRO Chain', locale: 'en' })).status).toBe(422);
   });
 });
 
@@ -49,18 +41,18 @@ describe('withdrawal', () => {
   it('withdraws USDT after PIN, codes and authenticator, charging the fees in KVRO', async () => {
     const usdtBefore = await balance('USDT');
     const kvroBefore = await balance('KVRO');
-    expect((await demo.form('/api/coin/checkKycStatus', { amount: '100', symbol: 'USDT' })).body.message).toBe(true);
+    expect((await env.demo.form('/api/coin/checkKycStatus', { amount: '100', symbol: 'USDT' })).body.message).toBe(true);
     await authorise(OUTSIDE_TRC20);
-    const reply = await demo.form('/api/coin/withdraw', {
+    const reply = await env.demo.form('/api/coin/withdraw', {
       to_address: OUTSIDE_TRC20, amount: '100', symbol: 'USDT', network: 'TRC20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(200);
     expect(await balance('USDT')).toBeCloseTo(usdtBefore - 100, 8);
     expect(await balance('KVRO')).toBeCloseTo(kvroBefore - 2.1, 8);
-    const latest = dataList(await demo.get('/api/user/transactions', { page: '1' }))[0];
+    const latest = dataList(await env.demo.get('/api/user/transactions', { page: '1' }))[0];
     expect(latest).toMatchObject({ action: 'withdraw', symbol: 'USDT', amount: 100, withdraw_fee: 2.1, fee_symbol: 'KVRO', withdraw_to_address: OUTSIDE_TRC20 });
 
-    const replay = await demo.form('/api/coin/withdraw', {
+    const replay = await env.demo.form('/api/coin/withdraw', {
       to_address: OUTSIDE_TRC20, amount: '100', symbol: 'USDT', network: 'TRC20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(replay.status).toBe(403);
@@ -69,7 +61,7 @@ describe('withdrawal', () => {
   it('deducts the fees from a KVRO withdrawal itself', async () => {
     const before = await balance('KVRO');
     await authorise(OUTSIDE_EVM);
-    const reply = await demo.form('/api/coin/withdraw', {
+    const reply = await env.demo.form('/api/coin/withdraw', {
       to_address: OUTSIDE_EVM, amount: '100', symbol: 'KVRO', network: 'BEP20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(200);
@@ -87,7 +79,7 @@ describe('withdrawal', () => {
     await authorise(OUTSIDE_TRC20);
     const before = await balance('USDT');
     const fields = { to_address: OUTSIDE_TRC20, amount: '10', symbol: 'USDT', network: 'TRC20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret), ...change };
-    const reply = await demo.form('/api/coin/withdraw', fields);
+    const reply = await env.demo.form('/api/coin/withdraw', fields);
     expect(reply.status).toBe(status);
     expect(reply.body.status).toBe('error');
     if (message) expect(reply.body.message).toBe(message);
@@ -95,12 +87,12 @@ describe('withdrawal', () => {
   });
 
   it('refuses without a verified PIN, and tells a user without KYC to verify', async () => {
-    const reply = await demo.form('/api/coin/withdraw', {
+    const reply = await env.demo.form('/api/coin/withdraw', {
       to_address: OUTSIDE_EVM, amount: '10', symbol: 'MORVANTE', network: 'BEP20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(403);
-    const fresh = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    await anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '50' });
+    const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    await env.anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '50' });
     const kyc = await fresh.form('/api/coin/checkKycStatus', { amount: '10', symbol: 'USDT' });
     expect(kyc).toMatchObject({ status: 200, body: { message: false } });
   });

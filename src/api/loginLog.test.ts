@@ -2,32 +2,18 @@
 import { eraseAll, writeToken } from '../platform/storage';
 import * as reloginDialog from '../ui/dialogs/reloginAlert';
 import { API } from './API';
-import { setBackendBaseForTests } from './request';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { setupRecordingBackend } from './testing/recordingBackend';
 import { captureConsole } from './testing/wire';
 
 const PASSWORD = 'Hunter2-pw!';
 const TOKEN = '81|sk3vQpLmZ0token';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBackendBaseForTests(server.base);
-});
-
-afterAll(async () => {
-  setBackendBaseForTests(null);
-  await server.close();
-});
+const server = setupRecordingBackend();
 
 beforeEach(async () => {
-  server.reset();
   await eraseAll();
   jest.spyOn(reloginDialog, 'j_reloginAlert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function leaks(lines: string[]): string[] {
   return lines.filter((line) => line.includes(PASSWORD) || line.includes(TOKEN) || line.includes(encodeURIComponent(PASSWORD)));

@@ -7,7 +7,8 @@ import * as reloginDialog from '../ui/dialogs/reloginAlert';
 import { writeToken } from '../platform/storage';
 import { API } from './API';
 import { setBackendBaseForTests } from './request';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { setupRecordingBackend } from './testing/recordingBackend';
+import { startRecordingServer } from './testing/recordingServer';
 import { captureConsole } from './testing/wire';
 
 type Expected =
@@ -65,26 +66,13 @@ const cases: StatusCase[] = [
   { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 500, expected: { value: undefined }, relogin: false, logLine: 'getLastestTransaction statusCode: 500' },
 ];
 
-let server: RecordingServer;
+const server = setupRecordingBackend();
 let reloginAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBackendBaseForTests(server.base);
-});
-
-afterAll(async () => {
-  setBackendBaseForTests(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
   await writeToken('tok-status');
   reloginAlert = jest.spyOn(reloginDialog, 'j_reloginAlert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('status handling', () => {
   it.each(cases)('$kind $operation answered $status', async (row) => {

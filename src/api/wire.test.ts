@@ -5,10 +5,9 @@
 import { eraseAll, writeToken } from '../platform/storage';
 import { API } from './API';
 import type { KycPicture } from './kycPictureType';
-import { setBackendBaseForTests } from './request';
 import * as screen from './screenRequests';
 import { parseMultipart, type Part } from './testing/multipart';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { setupRecordingBackend } from './testing/recordingBackend';
 import { ownHeaders } from './testing/wire';
 
 // The recording server is a plain HTTP peer, like a browser's: pictures go
@@ -151,25 +150,12 @@ const cases: WireCase[] = [
   { request: 'updatePassword', call: () => screen.updatePassword('old-pw', 'new-pw', 'new-pw2'), method: 'POST', path: '/api/user/update/password', headers: headers('T'), body: form(['old_password', 'old-pw'], ['password', 'new-pw'], ['password_confirmation', 'new-pw2']) },
 ];
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBackendBaseForTests(server.base);
-});
-
-afterAll(async () => {
-  setBackendBaseForTests(null);
-  await server.close();
-});
+const server = setupRecordingBackend();
 
 beforeEach(async () => {
-  server.reset();
   await writeToken(TOKEN);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('every request on the wire', () => {
   it.each(cases)('$request', async (wire) => {

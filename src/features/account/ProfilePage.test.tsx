@@ -6,8 +6,9 @@ import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/s
 import { navigationRef } from '../../app/navigation';
 import { readPreference, readToken, writePreference } from '../../platform/storage';
 import { loginAs, topRoute, setupTestSandbox } from '../../testing/appHarness';
-import { menuRow, openProfile, topOfStack } from './testing/accountTestApp';
-import { addFault, clearFaults, expireSessions, setKycStatus } from './testing/sandboxHelpers';
+import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testing/sandboxTools';
+import { topOfStack } from '../../testing/testStack';
+import { menuRow, openProfile } from './testing/accountTestApp';
 
 const sandbox = setupTestSandbox();
 const ALICE = { email: 'alice@kelvora.test', password: SEEDED_PASSWORD, name: 'Alice Tan' };
@@ -79,7 +80,7 @@ describe('KYC row', () => {
     expect(await screen.findByText(badge)).toBeTruthy();
     fireEvent.press(menuRow('KYC'));
     await waitFor(() => expect(topRoute()).toBe('/kyc'));
-    expect(topOfStack()?.params).toMatchObject({ kyc_status: status, details: { name: DEMO_ACCOUNT.name } });
+    expect(topOfStack().params).toMatchObject({ kyc_status: status, details: { name: DEMO_ACCOUNT.name } });
   });
 
   it('shows no badge for a user who never submitted, and opens the KYC screen', async () => {

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
 import { loginAs, topRoute, setupTestSandbox } from '../../testing/appHarness';
-import { menuRow, openProfile, openSettings, topOfStack } from './testing/accountTestApp';
-import { addFault, clearFaults } from './testing/sandboxHelpers';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { topOfStack } from '../../testing/testStack';
+import { menuRow, openProfile, openSettings } from './testing/accountTestApp';
 
 const sandbox = setupTestSandbox();
 
@@ -29,7 +30,7 @@ describe('settings', () => {
     await openSettings('Demo User');
     fireEvent.press(menuRow(label));
     await waitFor(() => expect(topRoute()).toBe(route));
-    expect(topOfStack()?.params).toEqual(params);
+    expect(topOfStack().params).toEqual(params);
   });
 
   it('"Bind Phone Number" opens the phone set-up', async () => {

@@ -4,7 +4,9 @@ import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
 import { API } from '../../api/API';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { defaultNumberText } from '../../ui/text/numberText';
-import { addFault, clearFaults, eventually, pullToRefresh, renderFeature, topOfStack } from '../wallet/assets/testing/featureHarness';
+import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
+import { pullToRefresh, topOfStack } from '../../testing/testStack';
+import { renderFeature } from '../wallet/assets/testing/featureHarness';
 import { EarnMainPage } from './EarnMainPage';
 
 const sandbox = setupTestSandbox();

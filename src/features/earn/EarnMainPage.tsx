@@ -24,28 +24,24 @@ export function EarnMainPage({ route }: Props) {
   const window = useWindowDimensions();
   const [overview, setOverview] = useState<EarnOverview | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  /** Only the newest load may apply its reply (a late reply after the screen closed changes nothing). */
   const loadSeq = useRef(0);
   const asTab = route === undefined;
 
   const _init = useCallback(async () => {
     const seq = ++loadSeq.current;
     const result = await fetchEarnOverview();
-    if (result && mounted.current && seq === loadSeq.current) setOverview(result);
+    if (result && seq === loadSeq.current) setOverview(result);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void _init();
-    return () => {
-      mounted.current = false;
-    };
   }, [_init]);
 
   const onRefresh = async () => {
     setRefreshing(true);
     await _init();
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   };
 
   const totals = panelTotals(overview);

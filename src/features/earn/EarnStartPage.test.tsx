@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { API } from '../../api/API';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, renderFeature, topOfStack } from '../wallet/assets/testing/featureHarness';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { topOfStack } from '../../testing/testStack';
+import { renderFeature } from '../wallet/assets/testing/featureHarness';
 import { EarnStartPage } from './EarnStartPage';
 
 const sandbox = setupTestSandbox();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { push } from '../../app/navigation';
-import { renderWithNavigation, stack } from '../testing/uiHarness';
+import { routeStack } from '../../testing/testStack';
+import { renderWithNavigation } from '../testing/uiHarness';
 import { DEFAULT_BACKGROUND, type DefaultBackgroundProps } from './DEFAULT_BACKGROUND';
 import { RETURN_HOME_BACKGROUND } from './otherBackgrounds';
 
@@ -16,7 +17,7 @@ async function pressBackOn(frame: React.ReactElement): Promise<string[]> {
   await renderWithNavigation(First, () => frame);
   act(() => push('/editName'));
   fireEvent.press(screen.getByLabelText('Back'));
-  return stack().map((route) => route.name);
+  return routeStack().map((route) => route.name);
 }
 
 describe('DEFAULT_BACKGROUND back button', () => {
@@ -34,7 +35,7 @@ describe('DEFAULT_BACKGROUND back button', () => {
       </DEFAULT_BACKGROUND>,
     );
     expect(names).toEqual(expected);
-    if (top !== undefined) expect(stack().at(-1)?.params).toEqual(top);
+    if (top !== undefined) expect(routeStack().at(-1)?.params).toEqual(top);
   });
 
   it('has no back button with backBtn false, and no bar at all with noAppbar', async () => {
@@ -56,6 +57,6 @@ describe('RETURN_HOME_BACKGROUND back button', () => {
     { returnHome: false, expected: ['/'] },
   ])('returnHome=$returnHome', async ({ returnHome, expected }) => {
     expect(await pressBackOn(<RETURN_HOME_BACKGROUND title="Result" returnHome={returnHome} />)).toEqual(expected);
-    if (returnHome) expect(stack().at(-1)?.params).toBeUndefined();
+    if (returnHome) expect(routeStack().at(-1)?.params).toBeUndefined();
   });
 });

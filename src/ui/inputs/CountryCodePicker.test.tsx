@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigation, stack } from '../testing/uiHarness';
+import { routeStack } from '../../testing/testStack';
+import { renderWithNavigation } from '../testing/uiHarness';
 import { j_countryCodePicker } from './CountryCodePicker';
 import type { Country } from './countries';
 
@@ -20,7 +21,7 @@ it('starts on Malaysia, reports it once, and reports each country chosen from th
 
   expect(onChange).toHaveBeenCalledTimes(1);
   expect(onChange.mock.calls[0]?.[0]).toMatchObject({ code: 'JP', nativeName: '日本', dialCode: '+81', flag: '🇯🇵' });
-  expect(stack().map((route) => route.name)).toEqual(['/']);
+  expect(routeStack().map((route) => route.name)).toEqual(['/']);
   expect(screen.getByText('+81')).toBeTruthy();
   expect(onStart).toHaveBeenCalledTimes(1);
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { push } from '../../app/navigation';
-import { renderWithNavigation, stack } from '../testing/uiHarness';
+import { routeStack } from '../../testing/testStack';
+import { renderWithNavigation } from '../testing/uiHarness';
 
 
 function First() {
@@ -22,12 +23,12 @@ describe('ErrorNotice', () => {
 
   it('"TRY AGAIN" opens home on its wallet tab; back returns to the screen that showed the error', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
-    expect(stack()).toEqual([expect.objectContaining({ name: '/' }), expect.objectContaining({ name: '/errorNotice' }), { name: '/home', params: undefined }]);
+    expect(routeStack()).toEqual([expect.objectContaining({ name: '/' }), expect.objectContaining({ name: '/errorNotice' }), { name: '/home', params: undefined }]);
   });
 
   it('back pops to the screen that showed the error', () => {
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(stack().map((route) => route.name)).toEqual(['/']);
+    expect(routeStack().map((route) => route.name)).toEqual(['/']);
   });
 });
 
@@ -37,6 +38,6 @@ describe('ComingSoon', () => {
     act(() => push('/comingSoon'));
     expect(screen.getByText('Coming Soon ...')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(stack().map((route) => route.name)).toEqual(['/']);
+    expect(routeStack().map((route) => route.name)).toEqual(['/']);
   });
 });

@@ -5,7 +5,8 @@ import { API } from '../../../api/API';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { defaultNumberText } from '../../../ui/text/numberText';
 import { AssetsPage } from './AssetsPage';
-import { addFault, clearFaults, eventually, renderFeature } from './testing/featureHarness';
+import { addFault, clearFaults, eventually } from '../../../testing/sandboxTools';
+import { renderFeature } from './testing/featureHarness';
 
 const sandbox = setupTestSandbox();
 

@@ -7,7 +7,9 @@ import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
 import { loginAs, sandboxPost, setupTestSandbox } from '../../../testing/appHarness';
 import { defaultNumberText } from '../../../ui/text/numberText';
 import { displayedSymbol } from '../../../ui/text/symbolText';
-import { addFault, clearFaults, eventually, pullToRefresh, renderFeature, topOfStack } from './testing/featureHarness';
+import { addFault, clearFaults, eventually } from '../../../testing/sandboxTools';
+import { pullToRefresh, topOfStack } from '../../../testing/testStack';
+import { renderFeature } from './testing/featureHarness';
 import { WalletPage } from './WalletPage';
 
 const sandbox = setupTestSandbox();

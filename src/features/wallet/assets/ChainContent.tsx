@@ -32,7 +32,6 @@ export function ChainContent() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
   const coinList = useRef<Coin[]>([]);
   const walletList = useRef<Wallet[]>([]);
   /** Only the newest load may apply its replies. */
@@ -40,12 +39,12 @@ export function ChainContent() {
 
   const _getHideList = useCallback(async () => {
     const hidden = await readHiddenCoins();
-    if (mounted.current) setHideCoinList(buildHideCoinList(coinList.current, walletList.current, hidden));
+    setHideCoinList(buildHideCoinList(coinList.current, walletList.current, hidden));
   }, []);
 
   const _init = useCallback(async () => {
     const seq = ++loadSeq.current;
-    const current = () => mounted.current && seq === loadSeq.current;
+    const current = () => seq === loadSeq.current;
     const coins = await fetchCoins();
     if (!current()) return;
     if (coins) coinList.current = coins;
@@ -59,18 +58,18 @@ export function ChainContent() {
     await _getHideList();
   }, [_getHideList]);
 
+  // A screen kept alive under a dialog can see its effects disconnected and
+  // reconnected without being closed, so replies are not gated on a mounted
+  // flag: the load sequence alone decides, and a reply after the screen
+  // really closed changes nothing.
   useEffect(() => {
-    mounted.current = true;
     void _init();
-    return () => {
-      mounted.current = false;
-    };
   }, [_init]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await _init();
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   }, [_init]);
 
   const _invokeRemoveCoinSheet = () => {
@@ -80,7 +79,10 @@ export function ChainContent() {
 
   const _hideAssets = async () => {
     setSheetOpen(false);
-    await writeHiddenCoins(hiddenSymbolsOf(hideCoinList));
+    const hidden = hiddenSymbolsOf(hideCoinList);
+    await writeHiddenCoins(hidden);
+    // The rows follow the choice at once; the reload below then brings fresh balances.
+    setShownWalletList(shownWallets(walletList.current, hidden));
     j_confirmDialog('SUCCESS', undefined, 'Assets list updated.');
     await _init();
   };

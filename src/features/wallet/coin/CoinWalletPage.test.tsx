@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { addFault, clearFaults, pullToRefresh, renderWalletScreen, topOfStack, walletArgument } from './testing/walletStack';
+import { addFault, clearFaults } from '../../../testing/sandboxTools';
+import { pullToRefresh, topOfStack } from '../../../testing/testStack';
+import { renderWalletScreen, walletArgument } from './testing/walletStack';
 
 const sandbox = setupTestSandbox();
 

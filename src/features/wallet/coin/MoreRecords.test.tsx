@@ -5,7 +5,9 @@ import { FlatList } from 'react-native';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { API } from '../../../api/API';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { addFault, clearFaults, pullToRefresh, renderWalletScreen, topOfStack, walletArgument } from './testing/walletStack';
+import { addFault, clearFaults } from '../../../testing/sandboxTools';
+import { pullToRefresh, topOfStack } from '../../../testing/testStack';
+import { renderWalletScreen, walletArgument } from './testing/walletStack';
 
 const sandbox = setupTestSandbox();
 

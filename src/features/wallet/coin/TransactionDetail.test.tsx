@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Transaction } from '../../../models/transaction';
 import { push } from '../../../app/navigation';
 import { setupTestSandbox } from '../../../testing/appHarness';
-import { renderWalletScreen, topOfStack } from './testing/walletStack';
+import { topOfStack } from '../../../testing/testStack';
+import { renderWalletScreen } from './testing/walletStack';
 
 setupTestSandbox();
 

@@ -4,7 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { DEMO_ACCOUNT } from '../../../../sandbox/seed';
 import { API } from '../../../api/API';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { addFault, clearFaults, renderWalletScreen, walletArgument, type FaultSetup } from '../coin/testing/walletStack';
+import { addFault, clearFaults, type FaultSetup } from '../../../testing/sandboxTools';
+import { renderWalletScreen, walletArgument } from '../coin/testing/walletStack';
 import { quietZoneFor } from './depositNetworks';
 
 const sandbox = setupTestSandbox();

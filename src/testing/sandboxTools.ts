@@ -1,0 +1,53 @@
+/** The sandbox's test-only paths (under /sandbox/), and a retry helper for screens that reload late. */
+import { act } from '@testing-library/react-native';
+
+import type { Fault } from '../../sandbox/faults';
+import type { TestSandbox } from './appHarness';
+
+/** How one /api/ path misbehaves, as the sandbox's fault table takes it. */
+export type FaultSetup = Fault;
+
+async function call(sandbox: TestSandbox, method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+}
+
+/** Makes the backend misbehave on one path until the faults are cleared. */
+export function addFault(sandbox: TestSandbox, fault: FaultSetup): Promise<void> {
+  return call(sandbox, 'POST', '/sandbox/faults', fault);
+}
+
+export function clearFaults(sandbox: TestSandbox): Promise<void> {
+  return call(sandbox, 'DELETE', '/sandbox/faults');
+}
+
+export function setKycStatus(sandbox: TestSandbox, email: string, status: 'approved' | 'pending' | 'rejected'): Promise<void> {
+  return call(sandbox, 'POST', '/sandbox/kyc', { email, status });
+}
+
+/** Revokes every token of the account, as an expired session. */
+export function expireSessions(sandbox: TestSandbox, email: string): Promise<void> {
+  return call(sandbox, 'POST', '/sandbox/expire-sessions', { email });
+}
+
+/**
+ * Retries `check` until it passes, letting replies arrive in between. Used
+ * where a reload lands after a dialog has closed (the dialog's closing keeps
+ * the library's `waitFor` from seeing the replies in time).
+ */
+export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+}
