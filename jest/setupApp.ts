@@ -10,8 +10,31 @@ timing.markResourceTiming ??= () => undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
+/**
+ * Requests still on their way when a test ends would land in the next test's
+ * app (a late 401 opens a re-login dialog there). The real fetch is wrapped
+ * only to count them, and each test waits until they have all settled.
+ */
+let requestsInFlight = 0;
+async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
+  requestsInFlight++;
+  try {
+    return await undici.fetch(...args);
+  } finally {
+    requestsInFlight--;
+  }
+}
+
+afterEach(async () => {
+  for (let waited = 0; requestsInFlight > 0 && waited < 5000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  // Let the replies' continuations run before the next test renders.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+
 Object.assign(globalThis, {
-  fetch: undici.fetch,
+  fetch: countedFetch,
   FormData: undici.FormData,
   Headers: undici.Headers,
   Request: undici.Request,
