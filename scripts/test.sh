@@ -24,10 +24,20 @@ if ! CHROME="$(find_chromium)"; then
 fi
 export CHROME_PATH="$CHROME"
 
-npm run check
+mkdir -p artifacts
+npm run typecheck
+npm run lint
+npx jest --json --outputFile=artifacts/jest-unit.json
 
 echo "Building the web app for the browser tests..."
 E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8797}"
 EXPO_OFFLINE=1 EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${E2E_SANDBOX_PORT}" \
   npx expo export -p web --clear --output-dir dist-e2e >/dev/null
-npx jest -c jest.e2e.config.js
+npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
+
+# One closing line for both Jest runs.
+node -e '
+const runs = ["artifacts/jest-unit.json", "artifacts/jest-e2e.json"].map((file) => require("./" + file));
+const sum = (key) => runs.reduce((total, run) => total + run[key], 0);
+console.log(`Summary: ${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed`);
+'
