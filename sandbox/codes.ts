@@ -21,18 +21,23 @@ interface CodeRow {
   expires_ms: number;
 }
 
+/** The newest code of that kind not yet used up, expired or not. */
+function newestUnusedCode(ctx: SandboxContext, target: string, channel: Channel, purpose: Purpose): CodeRow | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT id, code, created_ms, expires_ms FROM codes
+       WHERE target = ? AND channel = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+    )
+    .get(target, channel, purpose) as CodeRow | undefined;
+}
+
 /**
  * Delivers a fresh code to the outbox and the console. While the previous code of the same kind is
  * too recent, the request is refused with `expired_time` (seconds since 1970) telling when to ask again.
  */
 export function sendCode(ctx: SandboxContext, target: string, channel: Channel, purpose: Purpose): number {
   const now = ctx.now();
-  const last = ctx.db
-    .prepare(
-      `SELECT id, code, created_ms, expires_ms FROM codes
-       WHERE target = ? AND channel = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-    )
-    .get(target, channel, purpose) as CodeRow | undefined;
+  const last = newestUnusedCode(ctx, target, channel, purpose);
   if (last) {
     const again = last.created_ms + resendDelayMs(channel, purpose);
     if (again > now && last.expires_ms > now) {
@@ -58,12 +63,7 @@ export function consumeCode(
   purpose: Purpose,
   code: string,
 ): boolean {
-  const row = ctx.db
-    .prepare(
-      `SELECT id, code, created_ms, expires_ms FROM codes
-       WHERE target = ? AND channel = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-    )
-    .get(target, channel, purpose) as CodeRow | undefined;
+  const row = newestUnusedCode(ctx, target, channel, purpose);
   if (!row || row.expires_ms <= ctx.now() || row.code !== code.trim()) return false;
   ctx.db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);
   return true;
@@ -77,12 +77,7 @@ export function codeMatches(
   purpose: Purpose,
   code: string,
 ): boolean {
-  const row = ctx.db
-    .prepare(
-      `SELECT code, expires_ms FROM codes
-       WHERE target = ? AND channel = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-    )
-    .get(target, channel, purpose) as { code: string; expires_ms: number } | undefined;
+  const row = newestUnusedCode(ctx, target, channel, purpose);
   return !!row && row.expires_ms > ctx.now() && row.code === code.trim();
 }
 

@@ -89,6 +89,11 @@ export function pop(result?: unknown): void {
 /** Opens a route and resolves with what it pops (undefined when it closes without a result). */
 export function pushForResult<T, Name extends RouteName = RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (!isRegistered(name)) {
+    // The placeholder returns no result.
+    push(name, ...params);
+    return Promise.resolve(undefined);
+  }
   return new Promise<T | undefined>((resolve) => {
     pendingResults.push({ depth: stackDepth() + 1, resolve: resolve as (result: unknown) => void });
     navigationRef.dispatch(StackActions.push(name, params[0]));

@@ -5,7 +5,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../app/LocaleProvider';
 import type { RootStackParamList } from '../../app/routes';
 import { PAGE_MAX_WIDTH } from '../../app/theme';
-import type { User } from '../../models/user';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
 import { showExitDialog } from './exitDialog';
@@ -25,7 +24,6 @@ export function AppHome({ route }: Props) {
   const requestedTab = route.params?.tab;
   const [tab, setTab] = useState(() => validTab(requestedTab) ?? 0);
   const [seenTabArgument, setSeenTabArgument] = useState(requestedTab);
-  const [, setUser] = useState<User | null>(null);
   const homeKey = route.key;
 
   // Home opened again with a tab argument switches to that tab.
@@ -36,9 +34,7 @@ export function AppHome({ route }: Props) {
   }
 
   useEffect(() => {
-    void _checkPhone(homeKey).then((user) => {
-      if (user) setUser(user);
-    });
+    void _checkPhone(homeKey);
     void getNotice();
   }, [homeKey]);
 

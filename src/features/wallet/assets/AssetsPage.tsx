@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../app/LocaleProvider';
 import type { Wallet } from '../../../models/wallet';
@@ -8,23 +8,14 @@ import { Loading } from '../../../ui/feedback/Loading';
 import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { defaultNumberText } from '../../../ui/text/numberText';
-import { CoinBadge, CoinSymbol } from './coinParts';
+import { CoinLine } from './coinParts';
 import { fetchWalletBalance } from './walletLoad';
 import { keptAssets } from './walletRules';
 
 function AssetCard({ wallet }: { wallet: Wallet }) {
   return (
     <View style={styles.card}>
-      <CoinBadge image={wallet.image} />
-      <View style={styles.name}>
-        <CoinSymbol symbol={wallet.symbol} />
-      </View>
-      <View style={styles.amounts}>
-        <Text style={styles.balance} numberOfLines={1}>
-          {defaultNumberText(wallet.balance)}
-        </Text>
-        <Text style={styles.usd} numberOfLines={1}>{`≈${wallet.balance_usd}`}</Text>
-      </View>
+      <CoinLine image={wallet.image} symbol={wallet.symbol} balance={defaultNumberText(wallet.balance)} usd={`≈${wallet.balance_usd}`} />
     </View>
   );
 }
@@ -64,8 +55,4 @@ export function AssetsPage() {
 const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 12, borderRadius: 12, backgroundColor: '#FFFFFF', ...DEFAULT_BOXSHADOW },
-  name: { flex: 1, marginLeft: 12 },
-  amounts: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 9 },
-  balance: { fontSize: 15, fontWeight: 'bold', color: '#101010' },
-  usd: { fontSize: 12, color: '#7D7D7D', marginTop: 3 },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { isRegistered, push, pushForResult, topRouteName } from '../../../app/navigation';
+import { pushForResult, topRouteName } from '../../../app/navigation';
 import type { Wallet } from '../../../models/wallet';
-import { CoinBadge, CoinSymbol } from './coinParts';
+import { CoinLine } from './coinParts';
 import { rowAmounts } from './walletRules';
 
 interface IconNameAmountProps {
@@ -14,11 +14,6 @@ interface IconNameAmountProps {
 
 /** Opens the per-coin wallet and resolves when it has closed. */
 async function openCoinWallet(wallet: Wallet): Promise<void> {
-  // Until the per-coin wallet has its screen, the push shows the placeholder screen.
-  if (!isRegistered('/coinWallet')) {
-    push('/coinWallet', { wallet });
-    return;
-  }
   // A second tap before the first push has landed opens nothing more.
   if (topRouteName() === '/coinWallet') return;
   await pushForResult('/coinWallet', { wallet });
@@ -34,18 +29,7 @@ export function IconNameAmount({ wallet, onClosed, balancesHidden }: IconNameAmo
       accessibilityHint="Opens this coin's wallet"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <CoinBadge image={wallet.image} />
-      <View style={styles.name}>
-        <CoinSymbol symbol={wallet.symbol} />
-      </View>
-      <View style={styles.amounts}>
-        <Text style={styles.balance} numberOfLines={1}>
-          {amounts.balance}
-        </Text>
-        <Text style={styles.usd} numberOfLines={1}>
-          {amounts.usd}
-        </Text>
-      </View>
+      <CoinLine image={wallet.image} symbol={wallet.symbol} balance={amounts.balance} usd={amounts.usd} />
     </Pressable>
   );
 }
@@ -53,8 +37,4 @@ export function IconNameAmount({ wallet, onClosed, balancesHidden }: IconNameAmo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, marginBottom: 9, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   pressed: { opacity: 0.8 },
-  name: { flex: 1, marginLeft: 12 },
-  amounts: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 9 },
-  balance: { fontSize: 15, fontWeight: 'bold', color: '#101010' },
-  usd: { fontSize: 12, color: '#7D7D7D', marginTop: 3 },
 });

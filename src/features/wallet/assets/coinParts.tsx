@@ -22,3 +22,30 @@ export function CoinBadge({ image, size = 42 }: { image: string; size?: number }
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(113, 90, 255, 0.15)', overflow: 'hidden' },
 });
+
+/** A coin row's content: badge, displayed symbol, and the balance over its dollar value on the right. */
+export function CoinLine({ image, symbol, balance, usd }: { image: string; symbol: string; balance: string; usd: string }) {
+  return (
+    <>
+      <CoinBadge image={image} />
+      <View style={lineStyles.name}>
+        <CoinSymbol symbol={symbol} />
+      </View>
+      <View style={lineStyles.amounts}>
+        <Text style={lineStyles.balance} numberOfLines={1}>
+          {balance}
+        </Text>
+        <Text style={lineStyles.usd} numberOfLines={1}>
+          {usd}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const lineStyles = StyleSheet.create({
+  name: { flex: 1, marginLeft: 12 },
+  amounts: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 9 },
+  balance: { fontSize: 15, fontWeight: 'bold', color: '#101010' },
+  usd: { fontSize: 12, color: '#7D7D7D', marginTop: 3 },
+});
