@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from './config';
-import { MyApp } from './src/app/MyApp';
+import { MyApp } from './src/shell/MyApp';
 import { lockPortrait } from './src/platform/orientation';
 
 function configurationProblem(): string | null {

@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { Transaction } from '../src/models/transaction';
-import { defaultNumberText, fixedDecimals } from '../src/ui/text/numberText';
+import { defaultNumberText, fixedDecimals } from '../src/lib/numberText';
 
 interface Result {
   name: string;

@@ -6,7 +6,7 @@
  */
 import { z } from 'zod';
 
-import { parseDecimalText } from '../ui/text/numberText';
+import { parseDecimalText } from '../lib/numberText';
 
 /** A JSON string. */
 export const text = z.string();

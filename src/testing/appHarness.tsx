@@ -7,9 +7,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { startSandbox } from '../../sandbox/server';
 import { API } from '../api/API';
 import { setBackendBaseForTests } from '../api/request';
-import { resetLocaleForTests } from '../app/localeHolder';
-import { MyApp } from '../app/MyApp';
-import { navigationRef } from '../app/navigation';
+import { resetLocaleForTests } from '../i18n/localeHolder';
+import { MyApp } from '../shell/MyApp';
+import { navigationRef } from '../navigation/navigation';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
 import { hideSnackBar } from '../ui/feedback/snackBarStore';
 

@@ -11,9 +11,9 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleProvider } from '../app/LocaleProvider';
-import { navigationRef, onNavigationStateChange, pop } from '../app/navigation';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { LocaleProvider } from '../i18n/LocaleProvider';
+import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { sharedScreens } from '../ui/screens/sharedScreens';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '../../app/navigation';
+import { push } from '../../navigation/navigation';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { menuRow, renderAccountApp } from './testing/accountTestApp';
 

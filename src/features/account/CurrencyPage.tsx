@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useL10n } from '../../app/LocaleProvider';
+import { useL10n } from '../../i18n/LocaleProvider';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { currentLanguageCode, setLocale } from '../../app/localeHolder';
-import { useL10n } from '../../app/LocaleProvider';
+import { currentLanguageCode, setLocale } from '../../i18n/localeHolder';
+import { useL10n } from '../../i18n/LocaleProvider';
 import { appLocalizationsFor } from '../../i18n/catalogue';
 import type { Language } from '../../models/language';
 import { log } from '../../platform/log';

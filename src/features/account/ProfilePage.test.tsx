@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { config } from '../../../config';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { readPreference, readToken, writePreference } from '../../platform/storage';
 import { loginAs, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testing/sandboxTools';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../api/API';
-import { useL10n } from '../../app/LocaleProvider';
-import { push } from '../../app/navigation';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { push } from '../../navigation/navigation';
 import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';

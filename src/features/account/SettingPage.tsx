@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { API } from '../../api/API';
-import { useL10n } from '../../app/LocaleProvider';
-import { push } from '../../app/navigation';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { push } from '../../navigation/navigation';
 import type { User } from '../../models/user';
 import { log } from '../../platform/log';
 import { Loading } from '../../ui/feedback/Loading';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/screenMap';
+import type { ScreenMap } from '../../navigation/screenMap';
 import { CurrencyPage } from './CurrencyPage';
 import { LanguagePage } from './LanguagePage';
 import { SettingPage } from './SettingPage';

@@ -1,4 +1,4 @@
-import { clearAndPush } from '../../app/navigation';
+import { clearAndPush } from '../../navigation/navigation';
 import { logoutUser } from '../../api/screenRequests';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { log } from '../../platform/log';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 import { PageColumn } from '../../ui/layout/PageColumn';
 
 /** The light left-to-right gradient of the landing and login screens, with the page column. */

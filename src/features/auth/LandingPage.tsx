@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { setLocale } from '../../app/localeHolder';
-import { useL10n } from '../../app/LocaleProvider';
-import { clearAndPush, push } from '../../app/navigation';
+import { setLocale } from '../../i18n/localeHolder';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { clearAndPush, push } from '../../navigation/navigation';
 import { readPreference, readToken } from '../../platform/storage';
 import { LandingArt } from '../../ui/art/LandingArt';
 import { AuthBackground } from './AuthBackground';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API } from '../../api/API';
-import { useL10n } from '../../app/LocaleProvider';
-import { clearAndPush } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { clearAndPush } from '../../navigation/navigation';
+import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { writePreference, writeToken } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';

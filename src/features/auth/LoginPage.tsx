@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../app/LocaleProvider';
-import { pop } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { pop } from '../../navigation/navigation';
+import { colors } from '../../ui/theme';
 import { KelvoraMark } from '../../ui/art/KelvoraMark';
 import { AuthBackground } from './AuthBackground';
 import { LoginForm } from './LoginForm';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 
 /** A full-width pill with a blue gradient: the text on the left, a white badge with an arrow on the right. */
 export function PillLinkButton({ text, onPress }: { text: string; onPress: () => void }) {

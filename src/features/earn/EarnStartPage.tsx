@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { requestAddress } from '../../api/request';
-import { push } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { push } from '../../navigation/navigation';
+import { colors } from '../../ui/theme';
 import type { Coin } from '../../models/coin';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../app/navigation';
+import { push } from '../../navigation/navigation';
 import type { earnSummary } from '../../models/earnSummary';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
-import { defaultNumberText } from '../../ui/text/numberText';
+import { defaultNumberText } from '../../lib/numberText';
 import { CoinBadge, CoinSymbol } from '../wallet/assets/coinParts';
 import { ArrowRightIcon } from './earnArt';
 

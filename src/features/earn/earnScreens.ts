@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/screenMap';
+import type { ScreenMap } from '../../navigation/screenMap';
 import { EarnMainPage } from './EarnMainPage';
 import { EarnStartPage } from './EarnStartPage';
 

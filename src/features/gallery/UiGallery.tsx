@@ -5,8 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { pop, push } from '../../navigation/navigation';
+import { colors } from '../../ui/theme';
 import { EBtnBar_M, gradientBtn, jEBtn } from '../../ui/controls/buttons';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jDropdown } from '../../ui/controls/jDropdown';
@@ -23,7 +23,7 @@ import { NoDataBackground, RETURN_HOME_BACKGROUND, ULTRA_RAINBOW_BACKGROUND } fr
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { j_countryCodePicker } from '../../ui/inputs/CountryCodePicker';
 import { j_pinInput } from '../../ui/inputs/PinInput';
-import { ellipsis } from '../../ui/labels/ellipsis';
+import { ellipsis } from '../../lib/ellipsis';
 import { j_customUsdts } from '../../ui/labels/customUsdts';
 
 type Pane = 'list' | 'pin' | 'country' | 'controls' | 'default' | 'invisible' | 'ultra' | 'returnHome' | 'empty' | 'rainbow';

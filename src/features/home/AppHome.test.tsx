@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
-import { clearAndPush, navigationRef } from '../../app/navigation';
+import { clearAndPush, navigationRef } from '../../navigation/navigation';
 import { readPreference, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../app/LocaleProvider';
-import type { RootStackParamList } from '../../app/routes';
-import { PAGE_MAX_WIDTH } from '../../app/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
+import type { RootStackParamList } from '../../navigation/routes';
+import { PAGE_MAX_WIDTH } from '../../ui/theme';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
 import { showExitDialog } from './exitDialog';

@@ -1,5 +1,5 @@
 import { API } from '../../api/API';
-import { replaceRoute } from '../../app/navigation';
+import { replaceRoute } from '../../navigation/navigation';
 import { User } from '../../models/user';
 import { log } from '../../platform/log';
 

@@ -1,4 +1,4 @@
-import { pop } from '../../app/navigation';
+import { pop } from '../../navigation/navigation';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { exitApp } from '../../platform/exitApp';
 import { DialogFrame, DialogText } from '../../ui/dialogs/DialogFrame';

@@ -1,5 +1,5 @@
 import { API } from '../../api/API';
-import { currentLanguageCode } from '../../app/localeHolder';
+import { currentLanguageCode } from '../../i18n/localeHolder';
 import { log } from '../../platform/log';
 import { readPreference, writePreference } from '../../platform/storage';
 import { j_confirmDialog } from '../../ui/dialogs/dialogs';

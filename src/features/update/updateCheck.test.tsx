@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { setBackendBaseForTests } from '../../api/request';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
-import { MyApp } from '../../app/MyApp';
-import { navigationRef, topRouteName } from '../../app/navigation';
+import { MyApp } from '../../shell/MyApp';
+import { navigationRef, topRouteName } from '../../navigation/navigation';
 import { installedAppVersion } from '../../platform/appVersion';
 import { checkForUpdate, isUpdateAvailable, startUpdateCheck } from './updateCheck';
 

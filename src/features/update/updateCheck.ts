@@ -11,7 +11,7 @@ import { installedAppVersion } from '../../platform/appVersion';
 import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
 import { j_redirectDialog } from '../../ui/dialogs/dialogs';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 
 /** The parts of a version text ("1.0.10" → [1, 0, 10]); null when it is not one. */
 export function parseVersion(text: unknown): number[] | null {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 const BOXES = 4;
 

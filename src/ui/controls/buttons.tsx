@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 /** A "#RRGGBB" colour at the given opacity; other colour forms are returned as they are. */
 export function withOpacity(color: string, opacity: number): string {

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { DEFAULT_BOXSHADOW } from './layout';
 
 export interface JDropdownProps<T> {

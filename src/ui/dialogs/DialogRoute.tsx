@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { pop } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { dialogContent, forgetDialog } from './dialogRegistry';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dialog'>;

@@ -6,7 +6,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { navigationRef, pushAlways } from '../../app/navigation';
+import { navigationRef, pushAlways } from '../../navigation/navigation';
 
 export interface DialogContent {
   /** whether a tap outside the dialog closes it */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { navigationRef, replace, topRouteName } from '../../app/navigation';
+import { MyApp } from '../../shell/MyApp';
+import { navigationRef, replace, topRouteName } from '../../navigation/navigation';
 import { j_defaultSnackBar } from '../feedback/snackBars';
 import { j_alert, j_confirmDialog, j_redirectDialog, j_selectDialog } from './dialogs';
 

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { pop } from '../../app/navigation';
+import { pop } from '../../navigation/navigation';
 import { DialogFrame, DialogText } from './DialogFrame';
 import { openDialog } from './dialogRegistry';
 

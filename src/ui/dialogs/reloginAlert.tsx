@@ -1,4 +1,4 @@
-import { clearAndPush } from '../../app/navigation';
+import { clearAndPush } from '../../navigation/navigation';
 import { log } from '../../platform/log';
 import { eraseAll } from '../../platform/storage';
 import { DialogFrame, DialogText } from './DialogFrame';

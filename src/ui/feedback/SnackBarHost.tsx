@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, PAGE_MAX_WIDTH } from '../../app/theme';
+import { colors, PAGE_MAX_WIDTH } from '../theme';
 import { currentSnackBar, hideSnackBar, subscribeSnackBar, type SnackBar, type SnackBarVariant } from './snackBarStore';
 
 /** How long each kind of snack bar takes to come in. */

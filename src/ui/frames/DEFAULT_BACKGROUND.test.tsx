@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { push } from '../../app/navigation';
+import { push } from '../../navigation/navigation';
 import { routeStack } from '../../testing/testStack';
 import { renderWithNavigation } from '../testing/uiHarness';
 import { DEFAULT_BACKGROUND, type DefaultBackgroundProps } from './DEFAULT_BACKGROUND';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/theme';
-import { pop } from '../../app/navigation';
+import { colors } from '../theme';
+import { pop } from '../../navigation/navigation';
 import { PageColumn } from '../layout/PageColumn';
 import { goBack, type RouteWithoutArgument } from './backAction';
 import { TopBar } from './TopBar';

@@ -1,5 +1,5 @@
-import { pop, push } from '../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import { pop, push } from '../../navigation/navigation';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
 
 /** The routes that can be opened without an argument. */
 export type RouteWithoutArgument = { [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never }[RouteName];

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/theme';
-import { pop } from '../../app/navigation';
+import { colors } from '../theme';
+import { pop } from '../../navigation/navigation';
 import { EmptyStateArt } from '../art/EmptyStateArt';
 import { PageColumn } from '../layout/PageColumn';
 import { DEFAULT_BACKGROUND } from './DEFAULT_BACKGROUND';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { RainbowBands } from './RainbowBands';
 import { cappedWidth, diagonalCutBands, rainbowBlockBands, type DiagonalCutOptions } from './rainbowGeometry';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../app/LocaleProvider';
+import { useL10n } from '../../i18n/LocaleProvider';
 import { DEFAULT_BACKGROUND } from '../frames/DEFAULT_BACKGROUND';
 
 /** The placeholder for features still on their way. */

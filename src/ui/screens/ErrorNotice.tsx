@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../app/LocaleProvider';
-import { push } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { push } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { colors } from '../theme';
 import { ErrorArt } from '../art/ErrorArt';
 import { jEBtn } from '../controls/buttons';
 import { addHeight, DEFAULT_BOXSHADOW } from '../controls/layout';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { API } from '../../../api/API';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { defaultNumberText } from '../../../ui/text/numberText';
+import { defaultNumberText } from '../../../lib/numberText';
 import { AssetsPage } from './AssetsPage';
 import { addFault, clearFaults, eventually } from '../../../testing/sandboxTools';
 import { renderFeature } from './testing/featureHarness';

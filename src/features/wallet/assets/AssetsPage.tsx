@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
+import { useL10n } from '../../../i18n/LocaleProvider';
 import type { Wallet } from '../../../models/wallet';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { Loading } from '../../../ui/feedback/Loading';
 import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { defaultNumberText } from '../../../ui/text/numberText';
+import { defaultNumberText } from '../../../lib/numberText';
 import { CoinLine } from './coinParts';
 import { fetchWalletBalance } from './walletLoad';
 import { keptAssets } from './walletRules';

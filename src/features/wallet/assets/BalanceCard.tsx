@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { push } from '../../../app/navigation';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { push } from '../../../navigation/navigation';
 import { SuperBigText } from '../../../ui/controls/layout';
 import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
 import { EarnIcon, EyeIcon, EyeOffIcon, HolidayIcon, MorvanteIcon, SwapIcon } from './walletIcons';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { colors } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { colors } from '../../../ui/theme';
 import type { Coin } from '../../../models/coin';
 import type { Wallet } from '../../../models/wallet';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { PAGE_MAX_WIDTH } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { PAGE_MAX_WIDTH } from '../../../ui/theme';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { NoData } from '../../../ui/feedback/NoData';
 import { CoinBadge, CoinSymbol } from './coinParts';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pushForResult, topRouteName } from '../../../app/navigation';
+import { pushForResult, topRouteName } from '../../../navigation/navigation';
 import type { Wallet } from '../../../models/wallet';
 import { CoinLine } from './coinParts';
 import { rowAmounts } from './walletRules';

@@ -1,7 +1,7 @@
 /** The wallet tab's small line icons, drawn for this app. */
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../ui/theme';
 
 interface IconProps {
   size?: number;

@@ -5,7 +5,7 @@
  */
 import type { Coin } from '../../../models/coin';
 import type { Wallet } from '../../../models/wallet';
-import { defaultNumberText } from '../../../ui/text/numberText';
+import { defaultNumberText } from '../../../lib/numberText';
 
 /** One coin as offered in the display sheet. */
 export interface HideCoinEntry {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../ui/theme';
 import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
 import { j_customUsdts } from '../../../ui/labels/customUsdts';
-import { displayedSymbol, isCustomUsdt } from '../../../ui/text/symbolText';
+import { displayedSymbol, isCustomUsdt } from '../../../lib/symbolText';
 import { EyeIcon } from './walletIcons';
 
 /** What a hidden balance and dollar value read. */

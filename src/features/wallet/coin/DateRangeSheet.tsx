@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
-import { colors, PAGE_MAX_WIDTH } from '../../../app/theme';
+import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import type { DayRange } from './historyPaging';
 
 /** The earliest and latest days the history can be filtered by. */

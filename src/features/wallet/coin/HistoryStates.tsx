@@ -2,8 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { colors } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { colors } from '../../../ui/theme';
 import { NoData } from '../../../ui/feedback/NoData';
 import { RefreshIcon } from './walletIcons';
 

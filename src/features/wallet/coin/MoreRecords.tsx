@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import type { RootStackParamList } from '../../../app/routes';
-import { colors } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { log } from '../../../platform/log';
 import { jDropdown } from '../../../ui/controls/jDropdown';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Transaction } from '../../../models/transaction';
-import { push } from '../../../app/navigation';
+import { push } from '../../../navigation/navigation';
 import { setupTestSandbox } from '../../../testing/appHarness';
 import { topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen } from './testing/walletStack';

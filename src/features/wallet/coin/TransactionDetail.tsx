@@ -2,18 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { push } from '../../../app/navigation';
-import type { RootStackParamList } from '../../../app/routes';
-import { colors } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { push } from '../../../navigation/navigation';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { copy } from '../../../ui/feedback/copy';
 import { RETURN_HOME_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
-import { ellipsis } from '../../../ui/labels/ellipsis';
+import { ellipsis } from '../../../lib/ellipsis';
 import { j_customUsdts } from '../../../ui/labels/customUsdts';
-import { defaultNumberText } from '../../../ui/text/numberText';
-import { isCustomUsdt } from '../../../ui/text/symbolText';
+import { defaultNumberText } from '../../../lib/numberText';
+import { isCustomUsdt } from '../../../lib/symbolText';
 import { MISSING, transactionDetailValues, type SwapSides, type TransferParties } from './transactionDetailValues';
 import { CopyIcon, TransferArt } from './walletIcons';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { push } from '../../../app/navigation';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { push } from '../../../navigation/navigation';
 import type { Transaction } from '../../../models/transaction';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { j_customUsdts } from '../../../ui/labels/customUsdts';
-import { defaultNumberText } from '../../../ui/text/numberText';
-import { displayedSymbol, isCustomUsdt } from '../../../ui/text/symbolText';
+import { defaultNumberText } from '../../../lib/numberText';
+import { displayedSymbol, isCustomUsdt } from '../../../lib/symbolText';
 import { actionColour, historyDateText, opensDetail, statusColour } from './transactionRow';
 
 /**

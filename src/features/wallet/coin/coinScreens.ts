@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../../app/screenMap';
+import type { ScreenMap } from '../../../navigation/screenMap';
 import { CoinWalletPage } from './CoinWalletPage';
 import { MoreRecords } from './MoreRecords';
 import { TransactionDetail } from './TransactionDetail';

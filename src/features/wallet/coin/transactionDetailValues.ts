@@ -6,8 +6,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 import type { Transaction } from '../../../models/transaction';
-import { fixedDecimals, parseDecimalText } from '../../../ui/text/numberText';
-import { displayedSymbol } from '../../../ui/text/symbolText';
+import { fixedDecimals, parseDecimalText } from '../../../lib/numberText';
+import { displayedSymbol } from '../../../lib/symbolText';
 
 /** Shown where an address or hash is missing. */
 export const MISSING = '---';

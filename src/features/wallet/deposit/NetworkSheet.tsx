@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../../app/LocaleProvider';
-import { colors, PAGE_MAX_WIDTH } from '../../../app/theme';
+import { useL10n } from '../../../i18n/LocaleProvider';
+import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import { CloseIcon } from '../coin/walletIcons';
 
 interface NetworkSheetProps {

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../../app/screenMap';
+import type { ScreenMap } from '../../../navigation/screenMap';
 import { DepositPage } from './DepositPage';
 
 export const depositScreens: ScreenMap = {

@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import { renderTestStack } from '../../../../testing/testStack';
 import { earnScreens } from '../../../earn/earnScreens';
 import { assetsScreens } from '../assetsScreens';

@@ -1,5 +1,5 @@
 /** The coin and deposit screens' test stack: one of them opened with its argument, stand-ins for the routes they open elsewhere. */
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import { renderTestStack } from '../../../../testing/testStack';
 import { depositScreens } from '../../deposit/depositScreens';
 import { coinScreens } from '../coinScreens';

@@ -3,7 +3,7 @@
  * the first frame); changed only through `setLocale`, which accepts the
  * supported language-only locales and ignores anything else.
  */
-import { L10n, type LanguageCode } from '../i18n/l10n';
+import { L10n, type LanguageCode } from './l10n';
 import { log } from '../platform/log';
 
 type Listener = () => void;

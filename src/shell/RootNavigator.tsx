@@ -12,8 +12,8 @@ import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
-import type { RootStackParamList, RouteName } from './routes';
-import type { ScreenMap } from './screenMap';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { ScreenMap } from '../navigation/screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,8 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
-import { LocaleProvider } from './LocaleProvider';
-import { navigationRef, onNavigationStateChange } from './navigation';
+import { LocaleProvider } from '../i18n/LocaleProvider';
+import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
 import { RootNavigator } from './RootNavigator';
 
 /** The root of the app: the locale holder around the navigation stack and the snack bar host. */

@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { appLocalizationsFor, deviceLanguage } from '../i18n/catalogue';
-import type { LanguageCode } from '../i18n/l10n';
+import type { AppLocalizations } from './AppLocalizations';
+import { appLocalizationsFor, deviceLanguage } from './catalogue';
+import type { LanguageCode } from './l10n';
 import { getLocale, subscribeLocale } from './localeHolder';
 
 interface LocaleValue {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { renderApp, setupTestSandbox } from '../testing/appHarness';
 import { writePreference } from '../platform/storage';
 import { getLocale, setLocale } from './localeHolder';
-import { MyApp } from './MyApp';
+import { MyApp } from '../shell/MyApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja', languageTag: 'ja-JP' }] }));
 
