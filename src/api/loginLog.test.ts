@@ -1,7 +1,7 @@
 /** Signing in writes the request address to the log, and never the password or the token. */
 import { eraseAll, writeToken } from '../platform/storage';
-import * as reloginDialog from '../ui/dialogs/reloginAlert';
 import { API } from './API';
+import { setUnauthorizedHandler } from './request';
 import { setupRecordingBackend } from './testing/recordingBackend';
 import { captureConsole } from './testing/wire';
 
@@ -12,7 +12,7 @@ const server = setupRecordingBackend();
 
 beforeEach(async () => {
   await eraseAll();
-  jest.spyOn(reloginDialog, 'j_reloginAlert').mockImplementation(() => undefined);
+  setUnauthorizedHandler(() => undefined);
 });
 
 function leaks(lines: string[]): string[] {

@@ -18,15 +18,34 @@
  * The token is read from the credential store at every call; when none is
  * stored the header still goes out as "Bearer null". Nothing here writes a
  * password, PIN, code or token to the log.
+ *
+ * A request that gets no answer within `REQUEST_TIME_LIMIT_MS` is given up and
+ * thrown as a `TransportError` ('timeout'); so is a redirect to another origin,
+ * which is never followed (it would re-send the body, a password included, to
+ * wherever it points). The re-login step on a 401 is whatever the shell has
+ * registered with `setUnauthorizedHandler`.
  */
 import { config } from '../../config';
 import { log } from '../platform/log';
 import { readToken } from '../platform/storage';
-import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { appendPicture } from './kycPicture';
 import type { KycPicture } from './kycPictureType';
+import { TransportError } from './transportError';
 
 export type { KycPicture } from './kycPictureType';
+export { TransportError, type TransportFailure } from './transportError';
+
+/** How long a request may wait for its reply before it is given up. */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+const MAX_SAME_ORIGIN_REDIRECTS = 5;
+
+/** What a caller may add to one call: a signal that cancels it, and a look at the raw reply. */
+export interface CallOptions {
+  signal?: AbortSignal;
+  /** Called with the reply as soon as it arrives, before the status kind is applied. */
+  observe?: (response: Response) => void;
+}
 
 /** T = bearer token, A = Accept: application/json, J = Content-Type: application/json. */
 export type HeaderCode = 'T' | 'A' | 'J';
@@ -130,15 +149,69 @@ async function buildBody(body: RequestBody | undefined): Promise<BodyInit | unde
   return form;
 }
 
-/** Sends one request and returns the reply, whatever its status. Transport failures are thrown. */
-export async function transmit(description: RequestDescription): Promise<Response> {
+/** Sends one request and returns the reply, whatever its status. Transport failures are thrown as `TransportError`. */
+export async function transmit(description: RequestDescription, options: CallOptions = {}): Promise<Response> {
   const address = requestAddress(description);
   const headers = await buildHeaders(description.headers);
   const body = await buildBody(description.body);
   if (description.logAddress) log(address);
-  const response = await fetch(address, { method: description.method, headers, body });
+  const response = await fetchWithinLimits(address, { method: description.method, headers, body }, options.signal);
+  options.observe?.(response);
   if (description.logReply) await logReply(description.name, response);
   return response;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `fetch` with the time limit, the caller's signal and the redirect rule: a
+ * redirect within the backend's origin is followed (at most a few times), any
+ * other is refused before anything is sent there.
+ */
+async function fetchWithinLimits(address: string, init: RequestInit, signal: AbortSignal | undefined): Promise<Response> {
+  if (signal?.aborted) throw new TransportError('aborted', 'cancelled before sending');
+  const controller = new AbortController();
+  let failure: TransportError | null = null;
+  const giveUp = (reason: TransportError) => {
+    failure ??= reason;
+    controller.abort();
+  };
+  const timer = setTimeout(() => giveUp(new TransportError('timeout', `no reply within ${REQUEST_TIME_LIMIT_MS / 1000} s`)), REQUEST_TIME_LIMIT_MS);
+  const onCallerAbort = () => giveUp(new TransportError('aborted', 'cancelled'));
+  signal?.addEventListener('abort', onCallerAbort);
+  const origin = originOf(address);
+  try {
+    let current = address;
+    let currentInit: RequestInit = init;
+    for (let hop = 0; ; hop += 1) {
+      const response = await fetch(current, { ...currentInit, redirect: 'manual', signal: controller.signal });
+      if (response.type === 'opaqueredirect') throw new TransportError('redirect', 'the reply is a redirect');
+      const finalOrigin = response.url ? originOf(response.url) : origin;
+      if (finalOrigin !== origin) throw new TransportError('redirect', 'the reply came from another origin');
+      if (response.status < 300 || response.status > 399 || response.status === 304) return response;
+      const location = response.headers.get('location');
+      if (location === null) return response;
+      const next = new URL(location, current).toString();
+      if (originOf(next) !== origin) throw new TransportError('redirect', 'redirect to another origin refused');
+      if (hop >= MAX_SAME_ORIGIN_REDIRECTS) throw new TransportError('redirect', 'too many redirects');
+      const keepsMethod = response.status === 307 || response.status === 308;
+      currentInit = keepsMethod ? currentInit : { ...currentInit, method: 'GET', body: undefined };
+      current = next;
+    }
+  } catch (error) {
+    if (failure) throw failure;
+    if (error instanceof TransportError) throw error;
+    throw new TransportError('network', error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCallerAbort);
+  }
 }
 
 async function logReply(name: string, response: Response): Promise<void> {
@@ -152,10 +225,17 @@ async function logReply(name: string, response: Response): Promise<void> {
   log(`${name} statusCode: ${response.status}`, decoded);
 }
 
+let unauthorizedHandler: () => void = () => log('401 with no re-login step registered');
+
+/** The shell registers what a 401 does (the re-login dialog); the client knows nothing of screens. */
+export function setUnauthorizedHandler(handler: () => void): void {
+  unauthorizedHandler = handler;
+}
+
 /** The re-login step; a failure to show the dialog is logged and the call still ends with nothing. */
 export function relogin(): undefined {
   try {
-    j_reloginAlert();
+    unauthorizedHandler();
   } catch (error) {
     log('Relogin dialog failed', error);
   }
@@ -175,31 +255,31 @@ async function replyError(description: RequestDescription, response: Response): 
 }
 
 type Handlers = {
-  [K in Kind]: (description: RequestDescription) => Promise<KindResults[K]>;
+  [K in Kind]: (description: RequestDescription, options: CallOptions) => Promise<KindResults[K]>;
 };
 
 const handlers: Handlers = {
-  R: (description) => transmit(description),
+  R: (description, options) => transmit(description, options),
 
-  async C(description) {
-    const response = await transmit(description);
+  async C(description, options) {
+    const response = await transmit(description, options);
     if (response.status === 200) return response;
     if (response.status === 401) return relogin();
     if (description.statusLog !== undefined) logStatus(description, response.status);
     return response.status;
   },
 
-  async N(description) {
-    const response = await transmit(description);
+  async N(description, options) {
+    const response = await transmit(description, options);
     if (response.status === 200) return response;
     if (response.status === 401) return relogin();
     logStatus(description, response.status);
     return undefined;
   },
 
-  async X(description) {
+  async X(description, options) {
     try {
-      const response = await transmit(description);
+      const response = await transmit(description, options);
       if (response.status === 200) return response;
       if (response.status === 401) return relogin();
       throw await replyError(description, response);
@@ -209,22 +289,22 @@ const handlers: Handlers = {
     }
   },
 
-  async E(description) {
-    const response = await transmit(description);
+  async E(description, options) {
+    const response = await transmit(description, options);
     if (response.status === 200) return response;
     if (response.status === 401) return relogin();
     return 'Error';
   },
 
-  async L(description) {
-    const response = await transmit(description);
+  async L(description, options) {
+    const response = await transmit(description, options);
     if (response.status === 401) return relogin();
     return response;
   },
 
-  async S(description) {
+  async S(description, options) {
     try {
-      const response = await transmit(description);
+      const response = await transmit(description, options);
       if (response.status === 401) return relogin();
       if (response.status !== 200) {
         logStatus(description, response.status);
@@ -252,6 +332,6 @@ function firstRecord(decoded: unknown): Record<string, unknown> | undefined {
 }
 
 /** Sends a request and applies the status handling of `kind`. */
-export function send<K extends Kind>(kind: K, description: RequestDescription): Promise<KindResults[K]> {
-  return handlers[kind](description);
+export function send<K extends Kind>(kind: K, description: RequestDescription, options: CallOptions = {}): Promise<KindResults[K]> {
+  return handlers[kind](description, options);
 }

@@ -3,10 +3,9 @@
  * answers with a scripted status: what they hand back, whether the re-login
  * dialog opens, and the log lines they write.
  */
-import * as reloginDialog from '../ui/dialogs/reloginAlert';
 import { writeToken } from '../platform/storage';
 import { API } from './API';
-import { setBackendBaseForTests } from './request';
+import { setBackendBaseForTests, setUnauthorizedHandler } from './request';
 import { setupRecordingBackend } from './testing/recordingBackend';
 import { startRecordingServer } from './testing/recordingServer';
 import { captureConsole } from './testing/wire';
@@ -67,11 +66,12 @@ const cases: StatusCase[] = [
 ];
 
 const server = setupRecordingBackend();
-let reloginAlert: jest.SpyInstance;
+let reloginAlert: jest.Mock;
 
 beforeEach(async () => {
   await writeToken('tok-status');
-  reloginAlert = jest.spyOn(reloginDialog, 'j_reloginAlert').mockImplementation(() => undefined);
+  reloginAlert = jest.fn();
+  setUnauthorizedHandler(reloginAlert);
 });
 
 describe('status handling', () => {

@@ -3,11 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUnauthorizedHandler } from '../api/request';
 import { useUpdateCheck } from '../features/update/updateCheck';
+import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
 import { RootNavigator } from './RootNavigator';
+
+// A 401 anywhere opens the re-login dialog.
+setUnauthorizedHandler(j_reloginAlert);
 
 /** The root of the app: the locale holder around the navigation stack and the snack bar host. */
 export function MyApp() {

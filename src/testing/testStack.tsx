@@ -11,14 +11,18 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUnauthorizedHandler } from '../api/request';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
+import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+setUnauthorizedHandler(j_reloginAlert);
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   return (

@@ -1,0 +1,167 @@
+/**
+ * The request core's limits on the wire: a request that is never answered is
+ * given up after the time limit, a caller's signal cancels it, and a redirect
+ * is followed only within the backend's origin.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { writeToken } from '../platform/storage';
+import { API } from './API';
+import { REQUEST_TIME_LIMIT_MS, send, setBackendBaseForTests, setUnauthorizedHandler, TransportError } from './request';
+
+interface Seen {
+  method: string;
+  url: string;
+  body: string;
+}
+
+interface TestServer {
+  base: string;
+  seen: Seen[];
+  close(): Promise<void>;
+}
+
+async function serve(handle: (request: IncomingMessage, response: ServerResponse, body: string) => void): Promise<TestServer> {
+  const seen: Seen[] = [];
+  const server: Server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const body = Buffer.concat(chunks).toString();
+      seen.push({ method: request.method ?? '', url: request.url ?? '', body });
+      handle(request, response, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const PASSWORD = 'Redirected-pw1!';
+
+let backend: TestServer;
+let elsewhere: TestServer;
+let nextBackendReply: (response: ServerResponse) => void;
+
+beforeAll(async () => {
+  elsewhere = await serve((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ status: 'success', token: 'stolen' }));
+  });
+  backend = await serve((_request, response) => nextBackendReply(response));
+  setBackendBaseForTests(backend.base);
+  setUnauthorizedHandler(() => undefined);
+});
+
+afterAll(async () => {
+  setBackendBaseForTests(null);
+  await backend.close();
+  await elsewhere.close();
+});
+
+beforeEach(async () => {
+  backend.seen.length = 0;
+  elsewhere.seen.length = 0;
+  await writeToken('tok-limits');
+});
+
+function redirectTo(location: string, status = 307) {
+  return (response: ServerResponse) => {
+    response.writeHead(status, { Location: location });
+    response.end();
+  };
+}
+
+describe('redirects', () => {
+  it.each([307, 302, 301, 308])('a %i to another origin is refused and nothing reaches it', async (status) => {
+    nextBackendReply = redirectTo(`${elsewhere.base}/collect`, status);
+    await expect(new API().loginUser('ann@example.com', PASSWORD)).rejects.toMatchObject({ name: 'TransportError', failure: 'redirect' });
+    expect(backend.seen).toHaveLength(1);
+    expect(elsewhere.seen).toHaveLength(0);
+  });
+
+  it('a 307 within the backend is followed with the same method and body', async () => {
+    let hops = 0;
+    nextBackendReply = (response) => {
+      hops += 1;
+      if (hops === 1) return redirectTo('/api/login/again')(response);
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 'success', token: 'fine' }));
+    };
+    const response = await new API().loginUser('ann@example.com', PASSWORD);
+    expect(response.status).toBe(200);
+    expect(backend.seen.map((request) => [request.method, request.url])).toEqual([
+      ['POST', '/api/user/login'],
+      ['POST', '/api/login/again'],
+    ]);
+    expect(backend.seen[1]?.body).toBe(backend.seen[0]?.body);
+  });
+});
+
+describe('time limit and cancelling', () => {
+  it('a request that is never answered ends as a timeout after the limit, not before', async () => {
+    nextBackendReply = () => undefined; // never answers
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await expectTimeout();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  async function expectTimeout(): Promise<void> {
+    const outcome = send('R', { name: 'silent', method: 'GET', path: '/api/silent', headers: [] }).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await waitForRequest();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1000);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).failure).toBe('timeout');
+  }
+
+  it('the caller\'s signal cancels a request in flight', async () => {
+    nextBackendReply = () => undefined;
+    const controller = new AbortController();
+    const outcome = send('R', { name: 'silent', method: 'GET', path: '/api/silent', headers: [] }, { signal: controller.signal });
+    await waitForRequest();
+    controller.abort();
+    await expect(outcome).rejects.toMatchObject({ failure: 'aborted' });
+  });
+
+  it('a refused connection is a network failure', async () => {
+    const closed = await serve(() => undefined);
+    await closed.close();
+    setBackendBaseForTests(closed.base);
+    try {
+      await expect(send('R', { name: 'nobody', method: 'GET', path: '/api/x', headers: [] })).rejects.toMatchObject({ failure: 'network' });
+    } finally {
+      setBackendBaseForTests(backend.base);
+    }
+  });
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function waitForRequest(): Promise<void> {
+  for (let i = 0; i < 200 && backend.seen.length === 0; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  // the body has been read; the request is waiting for its reply
+  expect(backend.seen.length).toBeGreaterThan(0);
+}
