@@ -10,6 +10,8 @@ timing.markResourceTiming ??= () => undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { recordRequest } = require('../src/testing/sentRequests') as typeof import('../src/testing/sentRequests');
 /**
  * Requests still on their way when a test ends would land in the next test's
  * app (a late 401 opens a re-login dialog there). The real fetch is wrapped
@@ -17,6 +19,7 @@ const undici = require('undici') as typeof import('undici');
  */
 let requestsInFlight = 0;
 async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
+  recordRequest(args[0], args[1]);
   requestsInFlight++;
   try {
     return await undici.fetch(...args);

@@ -1,24 +1,24 @@
 /** Interest-earning products: subscribe, list, claim, cancel, reinvest. */
-import { send } from './request';
+import { send, type CallOptions } from './request';
 
 /** Backend ids arrive as numbers or texts; they are sent as decimal text. */
 export type Id = number | string;
 
-export function getEarnCoin() {
-  return send('R', { name: 'getEarnCoin', method: 'GET', path: '/api/earn/pool', headers: ['T', 'A'] });
+export function getEarnCoin(options?: CallOptions) {
+  return send('R', { name: 'getEarnCoin', method: 'GET', path: '/api/earn/pool', headers: ['T', 'A'] }, options);
 }
 
-export function getEarnSummary() {
+export function getEarnSummary(options?: CallOptions) {
   return send('C', {
     name: 'getEarnSummary',
     method: 'GET',
     path: '/api/user/stake/list/summary',
     headers: ['T', 'A'],
-  });
+  }, options);
 }
 
 /** `earnId` may be empty; the key is sent all the same. */
-export function getEarnHistory(earnTypeId: Id, earnId: Id) {
+export function getEarnHistory(earnTypeId: Id, earnId: Id, options?: CallOptions) {
   return send('C', {
     name: 'getEarnHistory',
     method: 'GET',
@@ -28,11 +28,11 @@ export function getEarnHistory(earnTypeId: Id, earnId: Id) {
       ['earn_type_id', String(earnTypeId)],
       ['earn_id', String(earnId)],
     ],
-  });
+  }, options);
 }
 
 /** Kind X: a refusal throws an Error carrying the backend's `message`. */
-export function stake(amount: string, earnTypeId: Id) {
+export function stake(amount: string, earnTypeId: Id, options?: CallOptions) {
   return send('X', {
     name: 'stake',
     method: 'POST',
@@ -46,18 +46,18 @@ export function stake(amount: string, earnTypeId: Id) {
         ['reinvest', '0'],
       ],
     },
-  });
+  }, options);
 }
 
 /** Kind X: a refusal throws an Error carrying the backend's `message`. */
-export function agreeStake() {
+export function agreeStake(options?: CallOptions) {
   return send('X', {
     name: 'agreeStake',
     method: 'POST',
     path: '/api/user/agreement/update',
     headers: ['T', 'A'],
     body: { kind: 'empty' },
-  });
+  }, options);
 }
 
 function earnAction(name: string, path: string, earnId: Id) {
@@ -78,7 +78,7 @@ export function cancelEarn(earnId: Id) {
   return earnAction('cancelEarn', '/api/user/stake/cancel', earnId);
 }
 
-export function reinvest(earnId: Id, on: boolean) {
+export function reinvest(earnId: Id, on: boolean, options?: CallOptions) {
   return send('L', {
     name: 'reinvest',
     method: 'POST',
@@ -91,5 +91,5 @@ export function reinvest(earnId: Id, on: boolean) {
         ['reinvest', on ? '1' : '0'],
       ],
     },
-  });
+  }, options);
 }

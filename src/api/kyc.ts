@@ -1,17 +1,17 @@
 /** Identity verification: the stored record and the submissions with photos. */
 import type { KycPicture } from './kycPictureType';
-import { send } from './request';
+import { send, type CallOptions } from './request';
 
 export type { KycPicture } from './kycPictureType';
 
-export function getUserKyc() {
+export function getUserKyc(options?: CallOptions) {
   return send('N', {
     name: 'getUserKyc',
     method: 'GET',
     path: '/api/user/kyc/getdetail',
     headers: ['A', 'T'],
     statusLog: 'getUserDetails statusCode: ',
-  });
+  }, options);
 }
 
 type Picture = KycPicture | null | undefined;

@@ -2,10 +2,10 @@
  * Requests that single screens send outside `API`. Each hands back the raw
  * response; the screen reads the status and the reply itself.
  */
-import { send } from './request';
+import { send, type CallOptions } from './request';
 
 /** Sign-up form: whether the e-mail and phone number are still free. */
-export function checkEmailPhone(email: string, phoneNumber: string) {
+export function checkEmailPhone(email: string, phoneNumber: string, options?: CallOptions) {
   return send('R', {
     name: 'checkEmailPhone',
     method: 'POST',
@@ -18,29 +18,29 @@ export function checkEmailPhone(email: string, phoneNumber: string) {
         ['phone_number', phoneNumber],
       ],
     },
-  });
+  }, options);
 }
 
 /** PIN check screen: the PIN alone. */
-export function checkPin(pin: string) {
+export function checkPin(pin: string, options?: CallOptions) {
   return send('R', {
     name: 'checkPin',
     method: 'POST',
     path: '/api/user/verify/pin',
     headers: ['T', 'A'],
     body: { kind: 'form', fields: [['pin', pin]] },
-  });
+  }, options);
 }
 
 /** Registration code step: sends the e-mail code. */
-export function sendRegisterEmailOtp(email: string) {
+export function sendRegisterEmailOtp(email: string, options?: CallOptions) {
   return send('R', {
     name: 'sendRegisterEmailOtp',
     method: 'POST',
     path: '/api/send/email/otp',
     headers: ['A'],
     body: { kind: 'form', fields: [['email', email]] },
-  });
+  }, options);
 }
 
 export interface Registration {
@@ -57,7 +57,7 @@ export interface Registration {
 }
 
 /** Registration code step: creates the account; the reply carries `token`. */
-export function registerUser(registration: Registration) {
+export function registerUser(registration: Registration, options?: CallOptions) {
   return send('R', {
     name: 'registerUser',
     method: 'POST',
@@ -76,32 +76,32 @@ export function registerUser(registration: Registration) {
         ['referral', registration.referral],
       ],
     },
-  });
+  }, options);
 }
 
 /** Profile: logout. */
-export function logoutUser() {
+export function logoutUser(options?: CallOptions) {
   return send('R', {
     name: 'logoutUser',
     method: 'POST',
     path: '/api/user/logout',
     headers: ['T'],
     body: { kind: 'empty' },
-  });
+  }, options);
 }
 
 /** Security menu: the user details, read for `data.pin`. */
-export function getSecurityDetails() {
-  return send('R', { name: 'getSecurityDetails', method: 'GET', path: '/api/user/details', headers: ['T', 'A'] });
+export function getSecurityDetails(options?: CallOptions) {
+  return send('R', { name: 'getSecurityDetails', method: 'GET', path: '/api/user/details', headers: ['T', 'A'] }, options);
 }
 
 /** Account deletion: the user details, read for `data.provider_name`. */
-export function getDeletionDetails() {
-  return send('R', { name: 'getDeletionDetails', method: 'GET', path: '/api/user/details', headers: ['T'] });
+export function getDeletionDetails(options?: CallOptions) {
+  return send('R', { name: 'getDeletionDetails', method: 'GET', path: '/api/user/details', headers: ['T'] }, options);
 }
 
 /** Password change. */
-export function updatePassword(oldPassword: string, password: string, passwordConfirmation: string) {
+export function updatePassword(oldPassword: string, password: string, passwordConfirmation: string, options?: CallOptions) {
   return send('R', {
     name: 'updatePassword',
     method: 'POST',
@@ -115,5 +115,5 @@ export function updatePassword(oldPassword: string, password: string, passwordCo
         ['password_confirmation', passwordConfirmation],
       ],
     },
-  });
+  }, options);
 }

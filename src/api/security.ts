@@ -1,28 +1,28 @@
 /** One-time codes, the transaction PIN and the authenticator. */
-import { send } from './request';
+import { send, type CallOptions } from './request';
 
-export function sendSmsOtp() {
+export function sendSmsOtp(options?: CallOptions) {
   return send('R', {
     name: 'sendSmsOtp',
     method: 'POST',
     path: '/api/user/send/sms/otp',
     headers: ['T'],
     body: { kind: 'empty' },
-  });
+  }, options);
 }
 
-export function sendEmailOtp() {
+export function sendEmailOtp(options?: CallOptions) {
   return send('R', {
     name: 'sendEmailOtp',
     method: 'POST',
     path: '/api/user/send/email/otp',
     headers: ['T'],
     body: { kind: 'empty' },
-  });
+  }, options);
 }
 
 /** Each code is the 6-digit text, or empty text for a factor that is off. */
-export function verifyOtp(emailCode: string, smsCode: string) {
+export function verifyOtp(emailCode: string, smsCode: string, options?: CallOptions) {
   return send('R', {
     name: 'verifyOtp',
     method: 'POST',
@@ -35,11 +35,11 @@ export function verifyOtp(emailCode: string, smsCode: string) {
         ['email_otp', emailCode],
       ],
     },
-  });
+  }, options);
 }
 
 /** `address` is the withdrawal's destination; `language` the current language code ("en" when none is set). */
-export function verifyPin(pin: string, address: string, language: string | null | undefined) {
+export function verifyPin(pin: string, address: string, language: string | null | undefined, options?: CallOptions) {
   return send('R', {
     name: 'verifyPin',
     method: 'POST',
@@ -53,11 +53,11 @@ export function verifyPin(pin: string, address: string, language: string | null 
         ['language', language || 'en'],
       ],
     },
-  });
+  }, options);
 }
 
 /** `oldPin` is empty text when the first PIN is set. */
-export function updatePin(pin: string, confirmation: string, oldPin: string) {
+export function updatePin(pin: string, confirmation: string, oldPin: string, options?: CallOptions) {
   return send('R', {
     name: 'updatePin',
     method: 'POST',
@@ -71,14 +71,14 @@ export function updatePin(pin: string, confirmation: string, oldPin: string) {
         ['pin_confirmation', confirmation],
       ],
     },
-  });
+  }, options);
 }
 
-export function getTwoFAQRDetails() {
-  return send('N', { name: 'getTwoFAQRDetails', method: 'GET', path: '/api/twoFaQR', headers: ['T'] });
+export function getTwoFAQRDetails(options?: CallOptions) {
+  return send('N', { name: 'getTwoFAQRDetails', method: 'GET', path: '/api/twoFaQR', headers: ['T'] }, options);
 }
 
-export function bind2FA(code: string, secret: string) {
+export function bind2FA(code: string, secret: string, options?: CallOptions) {
   return send('R', {
     name: 'bind2FA',
     method: 'POST',
@@ -91,16 +91,16 @@ export function bind2FA(code: string, secret: string) {
         ['secret_key', secret],
       ],
     },
-  });
+  }, options);
 }
 
 /** The same path as binding, without a secret. */
-export function unbind2FA(code: string) {
+export function unbind2FA(code: string, options?: CallOptions) {
   return send('R', {
     name: 'unbind2FA',
     method: 'POST',
     path: '/api/bind2fa',
     headers: ['T'],
     body: { kind: 'form', fields: [['code_2fa', code]] },
-  });
+  }, options);
 }

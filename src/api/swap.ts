@@ -1,18 +1,18 @@
 /** Swap quotes and swaps. */
-import { send } from './request';
+import { send, type CallOptions } from './request';
 
-export function getCoinPair(symbol: string) {
+export function getCoinPair(symbol: string, options?: CallOptions) {
   return send('C', {
     name: 'getCoinPair',
     method: 'GET',
     path: '/api/coin/pair',
     headers: ['T', 'A'],
     query: [['symbol', symbol]],
-  });
+  }, options);
 }
 
 /** `amount` as typed; `from` and `to` are coin symbols. */
-export function swapCoin(amount: string, from: string, to: string) {
+export function swapCoin(amount: string, from: string, to: string, options?: CallOptions) {
   return send('R', {
     name: 'swapCoin',
     method: 'POST',
@@ -26,5 +26,5 @@ export function swapCoin(amount: string, from: string, to: string) {
         ['to', to],
       ],
     },
-  });
+  }, options);
 }

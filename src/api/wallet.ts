@@ -1,44 +1,43 @@
 /** Coins, balances, transactions and withdrawals. */
-import type { Pairs } from './request';
-import { send } from './request';
+import { send, type CallOptions, type Pairs } from './request';
 
 const TRANSACTIONS = '/api/user/transactions';
 
-export function getCoins() {
-  return send('E', { name: 'getCoins', method: 'GET', path: '/api/coin', headers: [] });
+export function getCoins(options?: CallOptions) {
+  return send('E', { name: 'getCoins', method: 'GET', path: '/api/coin', headers: [] }, options);
 }
 
-export function getWalletBalance() {
+export function getWalletBalance(options?: CallOptions) {
   return send('C', {
     name: 'getWalletBalance',
     method: 'GET',
     path: '/api/user/wallet',
     headers: ['A', 'T'],
     statusLog: 'getWalletBalance: ',
-  });
+  }, options);
 }
 
-export function getCoinWalletBalance(symbol: string) {
+export function getCoinWalletBalance(symbol: string, options?: CallOptions) {
   return send('C', {
     name: 'getCoinWalletBalance',
     method: 'GET',
     path: '/api/user/wallet',
     headers: ['A', 'T'],
     query: [['symbol', symbol]],
-  });
+  }, options);
 }
 
-export function getCoinNetwork(symbol: string) {
+export function getCoinNetwork(symbol: string, options?: CallOptions) {
   return send('C', {
     name: 'getCoinNetwork',
     method: 'GET',
     path: '/api/coin/support/network',
     headers: ['T', 'A'],
     query: [['symbol', symbol]],
-  });
+  }, options);
 }
 
-export function getRecentTransaction(symbol: string) {
+export function getRecentTransaction(symbol: string, options?: CallOptions) {
   return send('N', {
     name: 'getRecentTransaction',
     method: 'GET',
@@ -48,18 +47,18 @@ export function getRecentTransaction(symbol: string) {
       ['page', '1'],
       ['symbol', symbol],
     ],
-  });
+  }, options);
 }
 
 /** The newest transaction of any coin, as the decoded JSON object. */
-export function getLastestTransaction() {
+export function getLastestTransaction(options?: CallOptions) {
   return send('S', {
     name: 'getLastestTransaction',
     method: 'GET',
     path: TRANSACTIONS,
     headers: ['T', 'A'],
     query: [['page', '1']],
-  });
+  }, options);
 }
 
 function isGiven(value: string | null | undefined): value is string {
@@ -73,6 +72,7 @@ export function getCoinAllTransaction(
   endDate: string | null | undefined,
   page: number,
   startDate: string | null | undefined,
+  options?: CallOptions,
 ) {
   const query: (readonly [string, string])[] = [
     ['symbol', symbol],
@@ -81,20 +81,20 @@ export function getCoinAllTransaction(
   if (isGiven(action)) query.push(['action', action]);
   if (isGiven(startDate)) query.push(['start_date', startDate]);
   if (isGiven(endDate)) query.push(['end_date', endDate]);
-  return send('N', { name: 'getCoinAllTransaction', method: 'GET', path: TRANSACTIONS, headers: ['T', 'A'], query });
+  return send('N', { name: 'getCoinAllTransaction', method: 'GET', path: TRANSACTIONS, headers: ['T', 'A'], query }, options);
 }
 
-export function getTransactionActions() {
+export function getTransactionActions(options?: CallOptions) {
   return send('N', {
     name: 'getTransactionActions',
     method: 'GET',
     path: '/api/transactions/actions',
     headers: ['T'],
-  });
+  }, options);
 }
 
 /** The withdrawal's fee rates; values are sent exactly as the caller builds them. */
-export function getUserConfig(coin: string, locale: string, network: string, toAddress: string) {
+export function getUserConfig(coin: string, locale: string, network: string, toAddress: string, options?: CallOptions) {
   return send('R', {
     name: 'getUserConfig',
     method: 'POST',
@@ -109,7 +109,7 @@ export function getUserConfig(coin: string, locale: string, network: string, toA
         ['locale', locale],
       ],
     },
-  });
+  }, options);
 }
 
 /** A request map, sent as form fields in its own key order. */
@@ -120,23 +120,23 @@ function mapFields(map: RequestMap): Pairs {
 }
 
 /** `request` holds `amount` and `symbol`; the reply's `message` says whether the user may withdraw. */
-export function validateKyc(request: RequestMap) {
+export function validateKyc(request: RequestMap, options?: CallOptions) {
   return send('R', {
     name: 'validateKyc',
     method: 'POST',
     path: '/api/coin/checkKycStatus',
     headers: ['A', 'T'],
     body: { kind: 'form', fields: mapFields(request) },
-  });
+  }, options);
 }
 
 /** `request` holds `to_address`, `amount`, `symbol`, `network` and `code_2fa`. */
-export function withdraw(request: RequestMap) {
+export function withdraw(request: RequestMap, options?: CallOptions) {
   return send('R', {
     name: 'withdraw',
     method: 'POST',
     path: '/api/coin/withdraw',
     headers: ['A', 'T'],
     body: { kind: 'form', fields: mapFields(request) },
-  });
+  }, options);
 }

@@ -214,4 +214,14 @@ export interface AppLocalizations {
   readonly login: string;
   readonly register: string;
   readonly address: string;
+  /** "No connection to the server. Check your network and try again." */
+  readonly failureNoConnection: string;
+  /** "The server did not answer in time. Please try again." */
+  readonly failureTimeout: string;
+  /** "The server sent a reply the app cannot read. Please try again later." */
+  readonly failureBadReply: string;
+  /** "The request could not be completed. Please try again later." */
+  readonly failureRefused: string;
+  /** "Your session has expired. Please log in again." */
+  readonly failureSessionExpired: string;
 }

@@ -188,4 +188,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   login: 'Login',
   register: 'Register',
   address: 'Address',
+  failureNoConnection: 'No connection to the server. Check your network and try again.',
+  failureTimeout: 'The server did not answer in time. Please try again.',
+  failureBadReply: 'The server sent a reply the app cannot read. Please try again later.',
+  failureRefused: 'The request could not be completed. Please try again later.',
+  failureSessionExpired: 'Your session has expired. Please log in again.',
 };

@@ -188,4 +188,9 @@ export const AppLocalizationsJa: AppLocalizations = {
   login: 'ログイン',
   register: '登録',
   address: 'アドレス',
+  failureNoConnection: 'サーバーに接続できません。ネットワークを確認して、もう一度お試しください。',
+  failureTimeout: 'サーバーの応答がありません。もう一度お試しください。',
+  failureBadReply: 'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
+  failureRefused: 'リクエストを完了できませんでした。しばらくしてからもう一度お試しください。',
+  failureSessionExpired: 'セッションの有効期限が切れました。もう一度ログインしてください。',
 };

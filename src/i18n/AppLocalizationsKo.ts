@@ -188,4 +188,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   login: '로그인',
   register: '등록',
   address: '주소',
+  failureNoConnection: '서버에 연결할 수 없습니다. 네트워크를 확인한 후 다시 시도하세요.',
+  failureTimeout: '서버가 제때 응답하지 않았습니다. 다시 시도하세요.',
+  failureBadReply: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
+  failureRefused: '요청을 완료할 수 없습니다. 잠시 후 다시 시도하세요.',
+  failureSessionExpired: '세션이 만료되었습니다. 다시 로그인하세요.',
 };

@@ -188,4 +188,9 @@ export const AppLocalizationsZh: AppLocalizations = {
   login: '登入',
   register: '注册',
   address: '地址',
+  failureNoConnection: '无法连接服务器。请检查网络后重试。',
+  failureTimeout: '服务器未及时响应。请重试。',
+  failureBadReply: '无法读取服务器的响应。请稍后重试。',
+  failureRefused: '请求无法完成。请稍后重试。',
+  failureSessionExpired: '会话已过期。请重新登录。',
 };

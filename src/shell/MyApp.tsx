@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '../api/request';
+import { DataProvider } from '../data/DataProvider';
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
@@ -20,6 +21,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
+        <DataProvider>
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
             <RootNavigator />
@@ -27,6 +29,7 @@ export function MyApp() {
           <SnackBarHost />
           <StatusBar style="dark" />
         </View>
+        </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>
   );

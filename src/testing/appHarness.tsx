@@ -7,6 +7,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { startSandbox } from '../../sandbox/server';
 import { API } from '../api/API';
 import { setBackendBaseForTests } from '../api/request';
+import { forgetAccountData } from '../data/queryClient';
 import { resetLocaleForTests } from '../i18n/localeHolder';
 import { MyApp } from '../shell/MyApp';
 import { navigationRef } from '../navigation/navigation';
@@ -28,6 +29,7 @@ export function setupTestSandbox(): { current: TestSandbox } {
   });
   beforeEach(async () => {
     await eraseAll();
+    forgetAccountData();
     resetLocaleForTests();
     hideSnackBar();
   });

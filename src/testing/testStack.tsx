@@ -12,6 +12,7 @@ import { Pressable, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '../api/request';
+import { DataProvider } from '../data/DataProvider';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
@@ -60,6 +61,7 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
+        <DataProvider>
         <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {ordered.map((name) => (
@@ -77,6 +79,7 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />
+        </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>,
   );

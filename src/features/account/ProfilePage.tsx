@@ -1,71 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API } from '../../api/API';
+import { failureOf } from '../../data/failure';
+import { useUserDetails, useUserKyc } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
-import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { kycBadge, kycStatusOf } from './kycBadge';
 import { _logout } from './logout';
 import { _launchUrl, _policyUrl, _userGuideUrl } from './marketingAddresses';
 import { MenuCard, MenuRow } from './MenuCard';
 import { PersonalInfo } from './PersonalInfo';
-import { readKycRecord, readProfileDetails, type ProfileDetails } from './profileDetails';
+import { profileDetailsOf, type ProfileDetails } from './profileDetails';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
-
-interface ProfilePageState extends ProfileDetails {
-  /** the verification record, handed as it is to the KYC screen */
-  kyc?: Record<string, unknown>;
-}
 
 const LOADING = 'loading...';
 const LOG_OUT_RED = '#CF1205';
 
-const initialState: ProfilePageState = { name: LOADING, maskedEmail: LOADING };
-
-/**
- * Loads the user's details and then the verification record. Without a
- * details reply the verification record is not asked for; an unreadable
- * reply is logged and the shown values stay as they were.
- */
-async function getDetails(apply: (patch: Partial<ProfilePageState>) => void): Promise<void> {
-  try {
-    const details = await new API().getUserDetails();
-    if (!details) return;
-    try {
-      apply(readProfileDetails(await details.json()));
-    } catch (error) {
-      log('Profile details unreadable', error);
-    }
-    const kyc = await new API().getUserKyc();
-    if (!kyc) return;
-    try {
-      apply({ kyc: readKycRecord(await kyc.json()) });
-    } catch (error) {
-      log('KYC status unreadable', error);
-    }
-  } catch (error) {
-    log('Profile loading failed', error);
-  }
-}
-
 /** The profile tab of home: who is logged in, the verification state, the account menu and logout. */
 export function ProfilePage() {
   const l10n = useL10n();
-  const [state, setState] = useState<ProfilePageState>(initialState);
-  const [loggingOut, setLoggingOut] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    void getDetails((patch) => {
-      if (open) setState((previous) => ({ ...previous, ...patch }));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const details = useUserDetails();
+  // The verification record is asked for once the details have answered (even unreadably).
+  const detailsAnswered = details.isSuccess || (details.isError && failureOf(details.error).kind === 'badReply');
+  const kyc = useUserKyc({ enabled: detailsAnswered });
+  const shown: ProfileDetails | null = useMemo(() => (details.data ? profileDetailsOf(details.data) : null), [details.data]);
+  const state = { name: shown?.name ?? LOADING, maskedEmail: shown?.maskedEmail ?? LOADING, providerName: shown?.providerName, upline: shown?.upline, downlines: shown?.downlines, kyc: kyc.data };
 
   const status = kycStatusOf(state.kyc);
   const badge = kycBadge(status);
@@ -74,11 +36,9 @@ export function ProfilePage() {
     if (status !== 'approved') push('/kyc', state.kyc);
   };
 
-  const _onLogout = async () => {
-    setLoggingOut(true);
-    // After a logout this screen is gone; otherwise the button works again.
-    if (!(await _logout(state.providerName, l10n))) setLoggingOut(false);
-  };
+  // After a logout this screen is gone; otherwise the button works again.
+  const logout = useSingleFlight(() => _logout(state.providerName, l10n));
+
 
   return (
     <DEFAULT_BACKGROUND title={l10n.profile} backBtn={false} noPadding>
@@ -116,7 +76,7 @@ export function ProfilePage() {
           <MenuRow label={l10n.deleteAccount} onPress={() => push('/deleteAccount')} />
         </MenuCard>
       </ScrollView>
-      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: loggingOut ? undefined : () => void _onLogout() })}</View>
+      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: logout.busy ? undefined : logout.run })}</View>
     </DEFAULT_BACKGROUND>
   );
 }

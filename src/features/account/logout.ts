@@ -1,8 +1,7 @@
 import { clearAndPush } from '../../navigation/navigation';
-import { logoutUser } from '../../api/screenRequests';
+import { endSession, forgetAccount } from '../../data/session';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { log } from '../../platform/log';
-import { eraseAll } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { GoogleSignInApi } from '../../platform/googleSignIn';
 
@@ -16,7 +15,7 @@ import { GoogleSignInApi } from '../../platform/googleSignIn';
 export async function _logout(providerName: string | undefined, l10n: AppLocalizations): Promise<boolean> {
   let status: number;
   try {
-    status = (await logoutUser()).status;
+    status = await endSession();
   } catch (error) {
     log('logoutUser failed', error);
     return false;
@@ -25,7 +24,7 @@ export async function _logout(providerName: string | undefined, l10n: AppLocaliz
   if (status !== 200 && status !== 401) return false;
   if (providerName === 'google') void GoogleSignInApi.logout();
   try {
-    await eraseAll();
+    await forgetAccount();
   } catch (error) {
     // With entries left behind the landing screen would open home again.
     log('Erasing the stored entries failed', error);

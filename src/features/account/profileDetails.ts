@@ -1,9 +1,5 @@
-/**
- * What the profile tab reads from the user-details and verification replies.
- * Each reader takes the decoded reply body and throws when it does not have
- * the expected shape; the screen then keeps what it showed.
- */
-import { User } from '../../models/user';
+/** What the profile tab shows of the user's details. */
+import type { UserDetails } from '../../data/user';
 import { maskEmail } from './maskEmail';
 
 export interface ProfileDetails {
@@ -16,39 +12,15 @@ export interface ProfileDetails {
   downlines?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function dataOf(body: unknown): Record<string, unknown> {
-  if (!isRecord(body) || !isRecord(body.data)) throw new Error('the reply holds no data object');
-  return body.data;
-}
-
-/** The profile values of a `getUserDetails` reply body. */
-export function readProfileDetails(body: unknown): ProfileDetails {
-  const data = dataOf(body);
-  const user = User.fromJson(data);
-  const email = data.email;
-  const maskedEmail = typeof email === 'string' ? maskEmail(email) : undefined;
-  if (maskedEmail === undefined) throw new Error('the e-mail address cannot be shown');
-  const { upline, downlines } = data;
+/** The profile values of the user's details; null when the e-mail address cannot be shown. */
+export function profileDetailsOf(details: UserDetails): ProfileDetails | null {
+  const maskedEmail = details.email === null ? undefined : maskEmail(details.email);
+  if (maskedEmail === undefined) return null;
   return {
-    name: user.name,
+    name: details.user.name,
     maskedEmail,
-    providerName: user.provider_name ?? undefined,
-    upline: typeof upline === 'string' ? upline : undefined,
-    downlines: typeof downlines === 'number' ? downlines : undefined,
+    providerName: details.user.provider_name ?? undefined,
+    upline: details.upline ?? undefined,
+    downlines: details.downlines ?? undefined,
   };
-}
-
-/** The `User` record of a `getUserDetails` reply body. */
-export function readUser(body: unknown): User {
-  return User.fromJson(dataOf(body));
-}
-
-/** The verification record (`message`) of a `getUserKyc` reply body. */
-export function readKycRecord(body: unknown): Record<string, unknown> {
-  if (!isRecord(body) || !isRecord(body.message)) throw new Error('the reply holds no verification record');
-  return body.message;
 }

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { API } from '../../api/API';
+import { logIn, requestPasswordReset } from '../../data/session';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { clearAndPush } from '../../navigation/navigation';
 import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
-import { writePreference, writeToken } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { validateEmail, validatePassword } from './loginValidation';
 
@@ -16,16 +15,6 @@ interface FormErrors {
 }
 
 const NO_ERRORS: FormErrors = { email: null, password: null };
-
-async function readJson(response: Response): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await response.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null;
-  } catch (error) {
-    log('Reply is not JSON', error);
-    return null;
-  }
-}
 
 /** E-mail and password; errors appear only after "NEXT". */
 export function LoginForm() {
@@ -37,20 +26,16 @@ export function LoginForm() {
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
 
+  // Set within the tap that sends, so a second tap in the same task sends nothing.
+  const sending = useRef(false);
+
   async function login(): Promise<void> {
-    const response = await new API().loginUser(email, password);
-    if (response.status !== 200) {
+    const outcome = await logIn(email, password);
+    if (outcome.kind === 'refused') {
       showFloatingSnackBar(l10n.invalidCredentials, 3000);
       return;
     }
-    const body = await readJson(response);
-    const token = body?.token;
-    if (typeof token !== 'string' || token.length === 0) {
-      log('Login reply without token');
-      return;
-    }
-    await writeToken(token);
-    await writePreference('email', email);
+    if (outcome.kind === 'noToken') return;
     clearAndPush('/home', { tab: 0 });
     showFloatingSnackBar(l10n.welcomeBack, 3000);
   }
@@ -59,13 +44,15 @@ export function LoginForm() {
     const found: FormErrors = { email: validateEmail(email), password: validatePassword(password) };
     setErrors(found);
     if (found.email !== null || found.password !== null) return;
-    if (email.length === 0 || password.length === 0 || busy) return;
+    if (email.length === 0 || password.length === 0 || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       await login();
     } catch (error) {
       log('Login failed', error);
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   }
@@ -76,10 +63,9 @@ export function LoginForm() {
       return;
     }
     try {
-      const body = await readJson(await new API().forgotPass(email));
-      if (body === null) return;
-      if (body.status === 'success') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
-      else showFloatingSnackBar(typeof body.message === 'string' ? body.message : String(body.message), 3000);
+      const outcome = await requestPasswordReset(email);
+      if (outcome.kind === 'sent') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
+      else showFloatingSnackBar(outcome.message ?? l10n.failureRefused, 3000);
     } catch (error) {
       log('Forgot password failed', error);
     }

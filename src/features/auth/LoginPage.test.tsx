@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
+import { countSent, sentRequests } from '../../testing/sentRequests';
 
 const sandbox = setupTestSandbox();
 
@@ -26,6 +27,18 @@ describe('login', () => {
     expect(topRoute()).toBe('/home');
     expect(await readToken()).toEqual(expect.any(String));
     expect(await readPreference('email')).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it('sends one login for two taps on NEXT in the same moment', async () => {
+    await openLogin();
+    typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const before = sentRequests.length;
+    act(() => {
+      fireEvent.press(screen.getByText('NEXT'));
+      fireEvent.press(screen.getByText('NEXT'));
+    });
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    expect(countSent('/api/user/login', 'POST', before)).toBe(1);
   });
 
   it('keeps what was typed and stores nothing when the password is wrong', async () => {

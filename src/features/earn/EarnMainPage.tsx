@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useEarnOverview } from '../../data/earn';
 import { push } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../ui/theme';
@@ -10,37 +11,22 @@ import { NoData } from '../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { ExchangeIcon } from './earnArt';
-import { fetchEarnOverview } from './earnLoad';
-import { panelTotals, type EarnOverview } from './earnRules';
+import { panelTotals } from './earnRules';
 import { SummaryCard } from './SummaryCard';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
 
-/** As a home tab the page runs behind the bottom bar: its button and list end above it. */
-
 /** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
 export function EarnMainPage({ route }: Props) {
   const window = useWindowDimensions();
-  const [overview, setOverview] = useState<EarnOverview | null>(null);
+  const { data: overview = null, refetch } = useEarnOverview();
   const [refreshing, setRefreshing] = useState(false);
-  /** Only the newest load may apply its reply (a late reply after the screen closed changes nothing). */
-  const loadSeq = useRef(0);
   const asTab = route === undefined;
-
-  const _init = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const result = await fetchEarnOverview();
-    if (result && seq === loadSeq.current) setOverview(result);
-  }, []);
-
-  useEffect(() => {
-    void _init();
-  }, [_init]);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await _init();
+    await refetch();
     setRefreshing(false);
   };
 

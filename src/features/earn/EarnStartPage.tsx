@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { requestAddress } from '../../api/request';
@@ -10,7 +10,7 @@ import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CoinBadge } from '../wallet/assets/coinParts';
-import { fetchCoins } from '../wallet/assets/walletLoad';
+import { useCoins } from '../../data/wallets';
 import { ArrowDownIcon, EarnFlash, EarnTick } from './earnArt';
 
 const GRADIENT = ['#6C30ED', '#715AFF', '#4CACFF'] as const;
@@ -55,20 +55,12 @@ function Gradient({ children }: { children: ReactNode }) {
   );
 }
 
+const NO_COINS: readonly Coin[] = [];
+
 /** "/earnStart": what earning offers, with the supported coins. */
 export function EarnStartPage() {
   const [switched, setSwitched] = useState(false);
-  const [coins, setCoins] = useState<Coin[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    void fetchCoins().then((list) => {
-      if (mounted && list) setCoins((current) => [...current, ...list]);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const coins = useCoins().data ?? NO_COINS;
 
   const onSwitch = (value: boolean) => {
     setSwitched(value);

@@ -1,6 +1,4 @@
-import { decodeEarnOverview, panelTotals } from './earnRules';
-
-const summary = { id: 7, name: 'USDT Saver 30', symbol: 'USDT', image: 'https://img/usdt.png', amount: 200, usd: '200.00', day: 30, apr: '6' };
+import { panelTotals } from './earnRules';
 
 it.each([
   [null, { stake: 'USD --', reward: '$ --' }],
@@ -8,21 +6,4 @@ it.each([
   [{ totalStake: '0.00', totalReward: '1.50' }, { stake: 'USD 0.00', reward: '$ 1.50' }],
 ])('panel totals of %p read %p', (overview, expected) => {
   expect(panelTotals(overview)).toEqual(expected);
-});
-
-describe('decodeEarnOverview', () => {
-  it('keeps the totals as texts and one summary per element, in order', () => {
-    const overview = decodeEarnOverview({ message: [summary, { ...summary, id: 8 }], total_stake: '12.00', total_reward: 3 });
-    expect(overview.totalStake).toBe('12.00');
-    expect(overview.totalReward).toBe('3');
-    expect(overview.summaries.map((s) => s.id)).toEqual([7, 8]);
-  });
-
-  it('leaves absent or null totals absent', () => {
-    expect(decodeEarnOverview({ message: [], total_stake: null })).toEqual({ totalStake: undefined, totalReward: undefined, summaries: [] });
-  });
-
-  it.each([[{}], [{ message: 'none' }], [{ message: [{ ...summary, amount: '200' }] }], [null]])('refuses %p', (body) => {
-    expect(() => decodeEarnOverview(body)).toThrow();
-  });
 });

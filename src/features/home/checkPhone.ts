@@ -1,6 +1,6 @@
-import { API } from '../../api/API';
+import { loadUserDetails } from '../../data/user';
+import type { User } from '../../models/user';
 import { replaceRoute } from '../../navigation/navigation';
-import { User } from '../../models/user';
 import { log } from '../../platform/log';
 
 /**
@@ -9,11 +9,7 @@ import { log } from '../../platform/log';
  */
 export async function _checkPhone(homeRouteKey: string): Promise<User | null> {
   try {
-    const response = await new API().getUserDetails();
-    if (!response) return null;
-    const body = (await response.json()) as { data?: unknown };
-    if (body.data === null || typeof body.data !== 'object') return null;
-    const user = User.fromJson(body.data);
+    const { user } = await loadUserDetails();
     if (user.phone_number === null) replaceRoute(homeRouteKey, '/phoneSetup');
     return user;
   } catch (error) {

@@ -1,4 +1,4 @@
-import { API } from '../../api/API';
+import { fetchNotice } from '../../data/appInfo';
 import { currentLanguageCode } from '../../i18n/localeHolder';
 import { log } from '../../platform/log';
 import { readPreference, writePreference } from '../../platform/storage';
@@ -8,11 +8,9 @@ import { j_confirmDialog } from '../../ui/dialogs/dialogs';
 export async function getNotice(): Promise<void> {
   if ((await readPreference('notice')) !== null) return;
   try {
-    const response = await new API().getNotice(currentLanguageCode());
-    if (response.status !== 200) return;
-    const body = (await response.json()) as { is_show?: unknown; status?: unknown; message?: unknown };
-    if (body.is_show !== true) return;
-    j_confirmDialog(String(body.status ?? '').toUpperCase(), undefined, String(body.message ?? ''));
+    const notice = await fetchNotice(currentLanguageCode());
+    if (notice === null) return;
+    j_confirmDialog(notice.title, undefined, notice.message);
     await writePreference('notice', 'true');
   } catch (error) {
     log('Notice unreadable', error);

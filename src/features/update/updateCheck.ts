@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { config } from '../../../config';
-import { API } from '../../api/API';
+import { fetchAnnouncedVersion } from '../../data/appInfo';
 import { installedAppVersion } from '../../platform/appVersion';
 import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
@@ -48,10 +48,7 @@ function whenNavigationReady(): Promise<void> {
 export async function checkForUpdate(): Promise<void> {
   try {
     const installed = installedAppVersion();
-    const reply = await new API().getAppVersion();
-    if (reply.status !== 200) return;
-    const body: unknown = JSON.parse(await reply.text());
-    const announced = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    const announced = await fetchAnnouncedVersion();
     if (!isUpdateAvailable(installed, announced)) return;
     await whenNavigationReady();
     j_redirectDialog('Please update to latest version', () => void openUrl(config.storeListing), 'Update', 'OK', true);

@@ -1,3 +1,4 @@
+import { forgetAccountData } from '../../data/queryClient';
 import { clearAndPush } from '../../navigation/navigation';
 import { log } from '../../platform/log';
 import { eraseAll } from '../../platform/storage';
@@ -6,6 +7,7 @@ import { openDialog } from './dialogRegistry';
 
 async function relogin(): Promise<void> {
   log('Relogin');
+  forgetAccountData();
   await eraseAll();
   clearAndPush('/');
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWalletBalance } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import type { Wallet } from '../../../models/wallet';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
@@ -9,7 +10,6 @@ import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { defaultNumberText } from '../../../lib/numberText';
 import { CoinLine } from './coinParts';
-import { fetchWalletBalance } from './walletLoad';
 import { keptAssets } from './walletRules';
 
 function AssetCard({ wallet }: { wallet: Wallet }) {
@@ -23,17 +23,8 @@ function AssetCard({ wallet }: { wallet: Wallet }) {
 /** "/assets": a read-only list of every coin with a value. */
 export function AssetsPage() {
   const l10n = useL10n();
-  const [assets, setAssets] = useState<Wallet[] | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void fetchWalletBalance().then((balance) => {
-      if (mounted && balance) setAssets(keptAssets(balance.wallets));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const wallets = useWalletBalance().data?.wallets;
+  const assets = useMemo(() => (wallets ? keptAssets(wallets) : null), [wallets]);
 
   return (
     <DEFAULT_BACKGROUND title={l10n.assetOverview}>

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors } from '../../../ui/theme';
-import type { Coin } from '../../../models/coin';
-import type { Wallet } from '../../../models/wallet';
+import { useCoins, useWalletBalance } from '../../../data/wallets';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
 import { j_confirmDialog } from '../../../ui/dialogs/dialogs';
 import { Loading } from '../../../ui/feedback/Loading';
@@ -12,12 +11,9 @@ import { NoDataBackground } from '../../../ui/frames/otherBackgrounds';
 import { BalanceCard } from './BalanceCard';
 import { DisplaySheet } from './DisplaySheet';
 import { IconNameAmount } from './IconNameAmount';
-import { fetchCoins, fetchWalletBalance } from './walletLoad';
 import { PlusIcon } from './walletIcons';
 import { buildHideCoinList, flipHidden, hiddenSymbolsOf, shownWallets, totalText, type HideCoinEntry } from './walletRules';
 import { HOME_BAR_ROOM } from '../../../ui/layout/homeBar';
-
-/** Room left under the list for the home screen's bottom bar, which the content runs behind. */
 
 /**
  * The wallet tab's body: the estimated total, the shortcuts and one row per
@@ -25,69 +21,49 @@ import { HOME_BAR_ROOM } from '../../../ui/layout/homeBar';
  */
 export function ChainContent() {
   const l10n = useL10n();
-  const [shownWalletList, setShownWalletList] = useState<Wallet[] | null>(null);
-  const [total, setTotal] = useState('');
+  const coins = useCoins();
+  const balance = useWalletBalance();
+  const [hidden, setHidden] = useState<string[] | null>(null);
   const [showBalances, setShowBalances] = useState(true);
   const [hideCoinList, setHideCoinList] = useState<HideCoinEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const coinList = useRef<Coin[]>([]);
-  const walletList = useRef<Wallet[]>([]);
-  /** Only the newest load may apply its replies. */
-  const loadSeq = useRef(0);
-
-  const _getHideList = useCallback(async () => {
-    const hidden = await readHiddenCoins();
-    setHideCoinList(buildHideCoinList(coinList.current, walletList.current, hidden));
+  useEffect(() => {
+    void readHiddenCoins().then(setHidden);
   }, []);
 
-  const _init = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
-    const coins = await fetchCoins();
-    if (!current()) return;
-    if (coins) coinList.current = coins;
-    const balance = await fetchWalletBalance();
-    if (!current() || !balance) return;
-    const hidden = await readHiddenCoins();
-    if (!current()) return;
-    walletList.current = balance.wallets;
-    setShownWalletList(shownWallets(balance.wallets, hidden));
-    setTotal(balance.total);
-    await _getHideList();
-  }, [_getHideList]);
+  const wallets = balance.data?.wallets;
+  const shownWalletList = useMemo(() => (wallets && hidden ? shownWallets(wallets, hidden) : null), [wallets, hidden]);
+  const total = balance.data?.total ?? '';
 
-  // A screen kept alive under a dialog can see its effects disconnected and
-  // reconnected without being closed, so replies are not gated on a mounted
-  // flag: the load sequence alone decides, and a reply after the screen
-  // really closed changes nothing.
-  useEffect(() => {
-    void _init();
-  }, [_init]);
+  const { refetch: refetchCoins } = coins;
+  const { refetch: refetchBalance } = balance;
+  const reloadAll = useCallback(() => Promise.all([refetchCoins(), refetchBalance()]), [refetchCoins, refetchBalance]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await _init();
+    await reloadAll();
     setRefreshing(false);
-  }, [_init]);
+  }, [reloadAll]);
 
-  const _invokeRemoveCoinSheet = () => {
-    void _getHideList();
+  const _invokeRemoveCoinSheet = async () => {
+    const stored = await readHiddenCoins();
+    setHideCoinList(buildHideCoinList(coins.data ?? [], wallets ?? [], stored));
     setSheetOpen(true);
   };
 
   const _hideAssets = async () => {
     setSheetOpen(false);
-    const hidden = hiddenSymbolsOf(hideCoinList);
-    await writeHiddenCoins(hidden);
+    const chosen = hiddenSymbolsOf(hideCoinList);
+    await writeHiddenCoins(chosen);
     // The rows follow the choice at once; the reload below then brings fresh balances.
-    setShownWalletList(shownWallets(walletList.current, hidden));
+    setHidden(chosen);
     j_confirmDialog('SUCCESS', undefined, 'Assets list updated.');
-    await _init();
+    await reloadAll();
   };
 
-  const reload = () => void _init();
+  const reload = () => void reloadAll();
 
   return (
     <>
@@ -105,7 +81,7 @@ export function ChainContent() {
             <BalanceCard totalText={totalText(total, showBalances)} showBalances={showBalances} onToggleShow={() => setShowBalances((show) => !show)} />
             <View style={styles.heading}>
               <Text style={styles.headingText}>{l10n.assets}</Text>
-              <Pressable onPress={_invokeRemoveCoinSheet} accessibilityRole="button" accessibilityLabel="Choose assets to display" hitSlop={9} style={styles.plus}>
+              <Pressable onPress={() => void _invokeRemoveCoinSheet()} accessibilityRole="button" accessibilityLabel="Choose assets to display" hitSlop={9} style={styles.plus}>
                 <PlusIcon />
               </Pressable>
             </View>

@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRecentTransactions } from '../../../data/transactions';
+import { useCoinWallet } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
-import type { Transaction } from '../../../models/transaction';
 import type { Wallet } from '../../../models/wallet';
-import { log } from '../../../platform/log';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { Loading } from '../../../ui/feedback/Loading';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { defaultNumberText } from '../../../lib/numberText';
 import { CoinHeaderCard } from './CoinHeaderCard';
-import { _getRecentHistory, fetchCoinWallet } from './coinRequests';
 import { NoTransactions } from './HistoryStates';
 import { TransactionHistoryTab } from './TransactionHistoryTab';
 
@@ -25,50 +24,22 @@ export function CoinWalletPage({ route }: Props) {
   const l10n = useL10n();
   const argument = route.params.wallet;
   const [shown, setShown] = useState(true);
-  const [coinBalance, setCoinBalance] = useState(() => defaultNumberText(argument.balance));
-  const [coinBalanceUsd, setCoinBalanceUsd] = useState(argument.balance_usd);
-  const [coinImage, setCoinImage] = useState(argument.image);
-  const [wallet, setWallet] = useState<Wallet | null>(null);
-  const [recent, setRecent] = useState<Transaction[] | null>(null);
+  const fresh = useCoinWallet(argument.symbol);
+  const recentQuery = useRecentTransactions(argument.symbol);
   const [refreshing, setRefreshing] = useState(false);
-  // Only the newest load may change the screen; a closed screen ignores every reply.
-  const loadId = useRef(0);
+  const wallet = fresh.data ?? null;
+  const recent = recentQuery.data ?? null;
+  const coinBalance = defaultNumberText((wallet ?? argument).balance);
+  const coinBalanceUsd = (wallet ?? argument).balance_usd;
+  const coinImage = (wallet ?? argument).image;
 
-  const _init = useCallback(async () => {
-    const id = ++loadId.current;
-    const current = () => loadId.current === id;
-    const balance = fetchCoinWallet(argument.symbol).then(
-      (loaded) => {
-        if (!current()) return;
-        setWallet(loaded);
-        setCoinBalance(defaultNumberText(loaded.balance));
-        setCoinBalanceUsd(loaded.balance_usd);
-        setCoinImage(loaded.image);
-      },
-      (error: unknown) => log('getCoinWalletBalance failed', error),
-    );
-    const history = _getRecentHistory(argument.symbol).then(
-      (loaded) => {
-        if (current()) setRecent(loaded);
-      },
-      (error: unknown) => log('getRecentTransaction failed', error),
-    );
-    await Promise.all([balance, history]);
-  }, [argument.symbol]);
-
-  useEffect(() => {
-    void _init();
-    return () => {
-      loadId.current += 1;
-    };
-  }, [_init]);
-
-  const onRefresh = async () => {
+  const { refetch: refetchWallet } = fresh;
+  const { refetch: refetchRecent } = recentQuery;
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const id = loadId.current + 1;
-    await _init();
-    if (loadId.current === id) setRefreshing(false);
-  };
+    await Promise.all([refetchWallet(), refetchRecent()]);
+    setRefreshing(false);
+  }, [refetchWallet, refetchRecent]);
 
   // The buttons wait for the first fresh wallet.
   const open = (action: (loaded: Wallet) => void) => (wallet === null ? undefined : () => action(wallet));

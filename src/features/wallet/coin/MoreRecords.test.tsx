@@ -139,7 +139,7 @@ describe('more records', () => {
     expect(screen.queryByText('Something Went Wrong')).toBeNull();
   });
 
-  it('keeps the shown pages when a later page fails and loads it on "TRY AGAIN"', async () => {
+  it('keeps the shown pages when a later page fails, and "TRY AGAIN" starts again from page 1', async () => {
     await openHistory('KVRO');
     await waitFor(() => expect(listedActions()).toHaveLength(10));
     await addFault(sandbox.current, { path: '/api/user/transactions', notJson: true, times: 1 });
@@ -147,6 +147,9 @@ describe('more records', () => {
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     expect(listedActions()).toHaveLength(10);
     fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.queryByText('Something Went Wrong')).toBeNull());
+    await waitFor(() => expect(listedActions()).toHaveLength(10));
+    await reachEnd();
     await waitFor(() => expect(listedActions()).toHaveLength(20));
   });
 

@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { restartHistory, useTransactionActions, useTransactionHistory } from '../../../data/transactions';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
-import { log } from '../../../platform/log';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { DateRangeSheet } from './DateRangeSheet';
 import { EverythingLoaded, FadeIn, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
-import { historyReducer, historyView, initialHistory, rangeLabel, type DayRange } from './historyPaging';
-import { _fetchAllActions, _fetchTransactions, type ActionChoice } from './historyRequests';
+import { actionChoice, EMPTY_FILTER, historyPhase, historyQuery, historyView, rangeLabel, type ActionChoice, type DayRange, type HistoryFilter } from './historyPaging';
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/moreRecords'>;
@@ -42,42 +41,38 @@ function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollPosi
 export function MoreRecords({ route }: Props) {
   const l10n = useL10n();
   const { wallet } = route.params;
-  const [state, dispatch] = useReducer(historyReducer, undefined, initialHistory);
-  const [actions, setActions] = useState<ActionChoice[] | null>(null);
+  const [filter, setFilter] = useState<HistoryFilter>(EMPTY_FILTER);
+  const query = useMemo(() => historyQuery(filter), [filter]);
+  const history = useTransactionHistory(wallet.symbol, query);
+  const actions = useTransactionActions().data;
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    _fetchAllActions().then(
-      (loaded) => {
-        if (live) setActions(loaded);
-      },
-      (error: unknown) => log('getTransactionActions failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const items = useMemo(() => history.data?.pages.flatMap((page) => page.items) ?? [], [history.data]);
+  const phase = historyPhase(history);
+  const view = historyView(items.length, phase);
+  // Every restart starts a new list, so rows of an old one never keep their keys.
+  const [listGeneration, setListGeneration] = useState(0);
 
-  const { request, filter } = state;
-  useEffect(() => {
-    if (request === null) return;
-    _fetchTransactions(wallet.symbol, filter, request.page).then(
-      ({ items, lastPage }) => dispatch({ type: 'pageLoaded', request, items, lastPage }),
-      (error: unknown) => {
-        log('getCoinAllTransaction failed', error);
-        dispatch({ type: 'pageFailed', request });
-      },
-    );
-  }, [request, filter, wallet.symbol]);
+  const { hasNextPage, isFetching, isError, fetchNextPage } = history;
+  const askForNextPage = useCallback(() => {
+    // One request at a time, and none after a failure until "TRY AGAIN".
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage();
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  const startAgain = useCallback(() => {
+    setListGeneration((generation) => generation + 1);
+    void restartHistory(wallet.symbol, query);
+  }, [wallet.symbol, query]);
+  const changeFilter = useCallback((change: Partial<HistoryFilter>) => {
+    setListGeneration((generation) => generation + 1);
+    setFilter((current) => ({ ...current, ...change }));
+  }, []);
 
   const chooseRange = useCallback((range: DayRange | null) => {
     setPickerOpen(false);
-    dispatch({ type: 'rangeChosen', range });
-  }, []);
+    changeFilter({ range });
+  }, [changeFilter]);
 
-  const view = historyView(state);
-  const choices: ActionChoice[] = actions === null ? [] : [{ label: l10n.allActions, value: null }, ...actions];
+  const choices: ActionChoice[] = actions === undefined ? [] : [{ label: l10n.allActions, value: null }, ...actions.map(actionChoice)];
 
   return (
     <DEFAULT_BACKGROUND title={l10n.history}>
@@ -88,7 +83,7 @@ export function MoreRecords({ route }: Props) {
             hint: l10n.allActions,
             items: choices,
             itemLabel: (choice) => choice.label,
-            onChange: (choice) => dispatch({ type: 'actionChosen', action: choice.value }),
+            onChange: (choice) => changeFilter({ action: choice.value }),
           })}
         </View>
         <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" style={styles.dateButton}>
@@ -100,22 +95,22 @@ export function MoreRecords({ route }: Props) {
       <FlatList
         testID="historyList"
         style={styles.list}
-        data={state.items}
+        data={items}
         renderItem={renderRow}
-        keyExtractor={(_item, index) => `${state.generation}-${index}`}
+        keyExtractor={(_item, index) => `${listGeneration}-${index}`}
         getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
-        onEndReached={() => dispatch({ type: 'endReached' })}
+        onEndReached={askForNextPage}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well
-        // (the paging state ignores a second request for the same page).
+        // (a second request while one is on its way is not sent).
         onScroll={({ nativeEvent }) => {
-          if (isNearEnd(nativeEvent)) dispatch({ type: 'endReached' });
+          if (isNearEnd(nativeEvent)) askForNextPage();
         }}
         scrollEventThrottle={120}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch({ type: 'restart' })} colors={[colors.accent]} tintColor={colors.accent} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={startAgain} colors={[colors.accent]} tintColor={colors.accent} />}
         ListEmptyComponent={
           view === 'firstFailed' ? (
-            <PageFailed compact={false} onRetry={() => dispatch({ type: 'restart' })} />
+            <PageFailed compact={false} onRetry={startAgain} />
           ) : view === 'empty' ? (
             <NoTransactions />
           ) : (
@@ -123,11 +118,11 @@ export function MoreRecords({ route }: Props) {
           )
         }
         ListFooterComponent={
-          view !== 'rows' ? null : state.phase === 'ended' ? (
+          view !== 'rows' ? null : phase === 'ended' ? (
             <EverythingLoaded />
-          ) : state.phase === 'failed' ? (
-            <PageFailed compact onRetry={() => dispatch({ type: 'retryFailedPage' })} />
-          ) : state.phase === 'loading' ? (
+          ) : phase === 'failed' ? (
+            <PageFailed compact onRetry={startAgain} />
+          ) : phase === 'loading' ? (
             <NextPageLoading />
           ) : null
         }

@@ -1,13 +1,11 @@
 /**
- * The endless history's state: the filter, the pages loaded so far and the
- * one page being asked for. Every restart (a new filter, a pull-down, "TRY
- * AGAIN" on the first page) opens a new generation; a reply is applied only
- * when it answers the current generation's pending request, so a late reply
- * for an old filter never lands in the new list.
+ * The endless history's rules: its filter and how it is sent, the texts of
+ * the filter controls, and what the list shows for where its paging stands.
+ * The pages themselves come from the data layer's history query.
  */
 import { format } from 'date-fns';
 
-import type { Transaction } from '../../../models/transaction';
+import type { HistoryQuery } from '../../../data/transactions';
 
 export interface DayRange {
   /** the range's first day (local calendar day; the time of day is ignored) */
@@ -21,96 +19,49 @@ export interface HistoryFilter {
   range: DayRange | null;
 }
 
-export interface PageRequest {
-  generation: number;
-  page: number;
+export const EMPTY_FILTER: HistoryFilter = { action: null, range: null };
+
+/** The filter as the history request sends it. */
+export function historyQuery(filter: HistoryFilter): HistoryQuery {
+  return { action: filter.action, ...rangeQuery(filter.range) };
+}
+
+export interface ActionChoice {
+  label: string;
+  /** the action text as the server sent it; null for "All Actions" */
+  value: string | null;
+}
+
+/** A server action as a choice of the action filter. */
+export function actionChoice(action: string): ActionChoice {
+  return { label: wordCapitalised(action), value: action };
 }
 
 export type HistoryPhase =
   /** a page is on its way */
   | 'loading'
-  /** waiting for the list's end to ask for `nextPage` */
+  /** waiting for the list's end to ask for the next page */
   | 'idle'
   /** the last page has arrived */
   | 'ended'
-  /** the request for `failedPage` failed */
+  /** the request for a page failed */
   | 'failed';
 
-export interface HistoryState {
-  generation: number;
-  filter: HistoryFilter;
-  items: Transaction[];
-  phase: HistoryPhase;
-  /** the request to send now; a new object for every attempt */
-  request: PageRequest | null;
-  nextPage: number | null;
-  failedPage: number | null;
-}
-
-export type HistoryEvent =
-  | { type: 'actionChosen'; action: string | null }
-  | { type: 'rangeChosen'; range: DayRange | null }
-  | { type: 'restart' }
-  | { type: 'endReached' }
-  | { type: 'retryFailedPage' }
-  | { type: 'pageLoaded'; request: PageRequest; items: Transaction[]; lastPage: number }
-  | { type: 'pageFailed'; request: PageRequest };
-
-export const EMPTY_FILTER: HistoryFilter = { action: null, range: null };
-
-function firstPage(generation: number, filter: HistoryFilter, items: Transaction[] = []): HistoryState {
-  return { generation, filter, items, phase: 'loading', request: { generation, page: 1 }, nextPage: null, failedPage: null };
-}
-
-/** The state when the screen opens: unfiltered, asking for page 1. */
-export function initialHistory(): HistoryState {
-  return firstPage(1, EMPTY_FILTER);
-}
-
-function answersPending(state: HistoryState, request: PageRequest): boolean {
-  return state.phase === 'loading' && state.request === request;
-}
-
-export function historyReducer(state: HistoryState, event: HistoryEvent): HistoryState {
-  switch (event.type) {
-    case 'actionChosen':
-      return firstPage(state.generation + 1, { ...state.filter, action: event.action });
-    case 'rangeChosen':
-      return firstPage(state.generation + 1, { ...state.filter, range: event.range });
-    case 'restart':
-      return firstPage(state.generation + 1, state.filter);
-    case 'endReached':
-      if (state.phase !== 'idle' || state.nextPage === null) return state;
-      return { ...state, phase: 'loading', request: { generation: state.generation, page: state.nextPage }, nextPage: null };
-    case 'retryFailedPage':
-      if (state.phase !== 'failed' || state.failedPage === null) return state;
-      if (state.failedPage === 1) return firstPage(state.generation + 1, state.filter);
-      return { ...state, phase: 'loading', request: { generation: state.generation, page: state.failedPage }, failedPage: null };
-    case 'pageLoaded': {
-      if (!answersPending(state, event.request)) return state;
-      const { page } = event.request;
-      const items = [...state.items, ...event.items];
-      // An empty page before the last one shows nothing to scroll past: ask for the next page at once.
-      if (event.items.length === 0 && page < event.lastPage) {
-        return { ...state, request: { generation: state.generation, page: page + 1 } };
-      }
-      // A last page at or below the page asked for ends the list, so a reply saying 0 cannot page forever.
-      if (page >= event.lastPage) return { ...state, items, phase: 'ended', request: null, nextPage: null };
-      return { ...state, items, phase: 'idle', request: null, nextPage: page + 1 };
-    }
-    case 'pageFailed':
-      if (!answersPending(state, event.request)) return state;
-      return { ...state, phase: 'failed', request: null, failedPage: event.request.page };
-  }
+/** Where the paging stands, from the list's query. */
+export function historyPhase(history: { isFetching: boolean; isError: boolean; hasNextPage: boolean; data?: unknown }): HistoryPhase {
+  if (history.isFetching) return 'loading';
+  if (history.isError) return 'failed';
+  if (history.data === undefined) return 'loading';
+  return history.hasNextPage ? 'idle' : 'ended';
 }
 
 /** What the list area shows besides its rows. */
 export type HistoryView = 'firstLoading' | 'firstFailed' | 'empty' | 'rows';
 
-export function historyView(state: HistoryState): HistoryView {
-  if (state.items.length > 0) return 'rows';
-  if (state.phase === 'loading' || state.phase === 'idle') return 'firstLoading';
-  if (state.phase === 'failed') return 'firstFailed';
+export function historyView(rowCount: number, phase: HistoryPhase): HistoryView {
+  if (rowCount > 0) return 'rows';
+  if (phase === 'loading' || phase === 'idle') return 'firstLoading';
+  if (phase === 'failed') return 'firstFailed';
   return 'empty';
 }
 

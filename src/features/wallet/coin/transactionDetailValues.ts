@@ -6,7 +6,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 import type { Transaction } from '../../../models/transaction';
-import { fixedDecimals, parseDecimalText } from '../../../lib/numberText';
+import { Big, decimalOf, roundedText } from '../../../lib/decimal';
+import { parseDecimalText } from '../../../lib/numberText';
 import { displayedSymbol } from '../../../lib/symbolText';
 
 /** Shown where an address or hash is missing. */
@@ -74,7 +75,7 @@ function sideOf(action: string, transaction: Partial<Transaction>): Side {
 export function transactionDetailValues(transaction: Partial<Transaction>): TransactionDetailValues {
   const action = (transaction.action ?? '').toUpperCase();
   const symbol = transaction.symbol ?? '';
-  const amount = numberOf(transaction.amount) ?? 0;
+  const amount = decimalOf(transaction.amount) ?? new Big(0);
   const common = {
     succeeded: (transaction.status ?? '').toUpperCase() === 'SUCCESS',
     symbol: displayedSymbol(symbol),
@@ -84,12 +85,12 @@ export function transactionDetailValues(transaction: Partial<Transaction>): Tran
 
   if (action === 'SWAP_FROM' || action === 'SWAP_TO') {
     const details = transaction.details ?? {};
-    const fee = numberOf(details.fee) ?? 0;
-    const netAmount = action === 'SWAP_FROM' ? fixedDecimals(amount, 6) : null;
+    const fee = decimalOf(details.fee) ?? new Big(0);
+    const netAmount = action === 'SWAP_FROM' ? roundedText(amount, 6) : null;
     return {
       ...common,
-      mainAmount: fixedDecimals(amount, 6),
-      fee: fixedDecimals(fee, 4),
+      mainAmount: roundedText(amount, 6),
+      fee: roundedText(fee, 4),
       netAmount,
       swap: {
         fromSymbol: displayedSymbol(textOf(details.from_symbol) ?? ''),
@@ -102,12 +103,12 @@ export function transactionDetailValues(transaction: Partial<Transaction>): Tran
   }
 
   const side = sideOf(action, transaction);
-  const fee = numberOf(side === 'deposit' ? transaction.deposit_fee : transaction.withdraw_fee) ?? 0;
+  const fee = decimalOf(side === 'deposit' ? transaction.deposit_fee : transaction.withdraw_fee) ?? new Big(0);
   // Fees of KVRO movements are taken from the amount itself.
-  const net = symbol === 'KVRO' ? amount - fee : amount;
+  const net = symbol === 'KVRO' ? amount.minus(fee) : amount;
   const parties: TransferParties =
     side === 'deposit'
       ? { sender: textOf(transaction.deposit_from_address), receiver: textOf(transaction.deposit_to_address), hash: textOf(transaction.deposit_txid) }
       : { sender: textOf(transaction.withdraw_from_address), receiver: textOf(transaction.withdraw_to_address), hash: textOf(transaction.withdraw_txid) };
-  return { ...common, mainAmount: fixedDecimals(net, 6), fee: fixedDecimals(fee, 4), netAmount: fixedDecimals(net, 6), swap: null, parties };
+  return { ...common, mainAmount: roundedText(net, 6), fee: roundedText(fee, 4), netAmount: roundedText(net, 6), swap: null, parties };
 }

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { useCoinNetworks } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
-import { log } from '../../../platform/log';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { copy } from '../../../ui/feedback/copy';
 import { Loading } from '../../../ui/feedback/Loading';
 import { ULTRA_RAINBOW_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
 import { ellipsis } from '../../../lib/ellipsis';
 import { ChangeIcon, CopyIcon } from '../coin/walletIcons';
-import { _getNetwork, qrSide, quietZoneFor } from './depositNetworks';
+import { qrSide, quietZoneFor } from './depositNetworks';
 import { NetworkSheet } from './NetworkSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/deposit'>;
@@ -25,38 +25,17 @@ export function DepositPage({ route }: Props) {
   const l10n = useL10n();
   const { symbol } = route.params.wallet;
   const window = useWindowDimensions();
-  const [dropdownItems, setDropdownItems] = useState<string[]>([]);
-  const [networkAddress, setNetworkAddress] = useState<string[]>([]);
-  const [selectedNetwork, setSelectedNetwork] = useState(LOADING);
-  const [selectedAddress, setSelectedAddress] = useState<string | null>(null);
+  const networks = useCoinNetworks(symbol).data;
+  const [chosenIndex, setChosenIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    _getNetwork(symbol).then(
-      (networks) => {
-        const first = networks[0];
-        // Without any network the screen stays as it started.
-        if (!live || first === undefined) return;
-        setDropdownItems(networks.map((n) => n.network));
-        setNetworkAddress(networks.map((n) => n.address));
-        setSelectedNetwork(first.network);
-        setSelectedAddress(first.address);
-      },
-      (error: unknown) => log('getCoinNetwork failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [symbol]);
+  const dropdownItems = useMemo(() => networks?.map((n) => n.network) ?? [], [networks]);
+  // Without any network the screen stays as it started.
+  const selected = networks?.[chosenIndex] ?? networks?.[0];
+  const selectedNetwork = selected?.network ?? LOADING;
+  const selectedAddress = selected?.address ?? null;
 
   const choose = (index: number) => {
-    const name = dropdownItems[index];
-    const address = networkAddress[index];
-    if (name !== undefined && address !== undefined) {
-      setSelectedNetwork(name);
-      setSelectedAddress(address);
-    }
+    if (networks?.[index] !== undefined) setChosenIndex(index);
     setSheetOpen(false);
   };
 

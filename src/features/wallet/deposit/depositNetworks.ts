@@ -1,13 +1,3 @@
-/** The deposit networks of a coin, decoded; every failure is thrown. */
-import { API } from '../../../api/API';
-import { CoinNetwork } from '../../../models/coinNetwork';
-import { replyBody } from '../coin/replyData';
-
-export async function _getNetwork(symbol: string): Promise<CoinNetwork[]> {
-  const body = await replyBody('getCoinNetwork', await new API().getCoinNetwork(symbol));
-  return CoinNetwork.listFromJson(body.data);
-}
-
 /** The QR code's side: 0.72 of the screen width, at most 420. */
 export function qrSide(screenWidth: number): number {
   return Math.min(screenWidth * 0.72, 420);

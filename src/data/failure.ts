@@ -1,0 +1,59 @@
+/**
+ * Every way a backend read or write can fail, as one union. Data functions
+ * throw a `DataError` carrying one; screens turn it into text with
+ * `failureText` and never look at a reply themselves.
+ */
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+
+export type DataFailure =
+  /** The backend refused the token; the re-login dialog is already open. */
+  | { kind: 'unauthorized' }
+  /** The backend answered with a status other than 200 (or a 200 saying no); `message` is its own text, when it sent one. */
+  | { kind: 'refused'; status: number; message: string | null }
+  | { kind: 'network' }
+  | { kind: 'timeout' }
+  /** A reply that is not what the contract says (not JSON, a missing field, a wrong type). */
+  | { kind: 'badReply'; detail: string };
+
+export class DataError extends Error {
+  readonly failure: DataFailure;
+
+  constructor(operation: string, failure: DataFailure) {
+    super(`${operation}: ${describe(failure)}`);
+    this.name = 'DataError';
+    this.failure = failure;
+  }
+}
+
+function describe(failure: DataFailure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return `refused with status ${failure.status}`;
+    case 'badReply':
+      return `unreadable reply (${failure.detail})`;
+    default:
+      return failure.kind;
+  }
+}
+
+/** The failure a thrown value stands for; anything that is not a `DataError` counts as an unreadable reply. */
+export function failureOf(error: unknown): DataFailure {
+  if (error instanceof DataError) return error.failure;
+  return { kind: 'badReply', detail: error instanceof Error ? error.name : 'unknown' };
+}
+
+/** The text a screen shows for a failure: the backend's own message when it sent one. */
+export function failureText(failure: DataFailure, l10n: AppLocalizations): string {
+  switch (failure.kind) {
+    case 'unauthorized':
+      return l10n.failureSessionExpired;
+    case 'refused':
+      return failure.message ?? l10n.failureRefused;
+    case 'network':
+      return l10n.failureNoConnection;
+    case 'timeout':
+      return l10n.failureTimeout;
+    case 'badReply':
+      return l10n.failureBadReply;
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * The app's one cache of backend data. It is set up so that the wire stays
+ * what the screens' rules say: nothing is retried or fetched again by itself
+ * (no retry, no refetch on focus, reconnect or interval); a screen loads when
+ * it opens, is pulled or changes a filter, and a write invalidates what it
+ * changed. Two identical reads in flight at once share one request.
+ */
+import { QueryClient } from '@tanstack/react-query';
+
+function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: 0,
+        refetchOnMount: true,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchInterval: false,
+        // The device's own idea of being offline must not hold a request back: the request decides.
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+/** Forgets every account's data (logout, re-login, tests). */
+export function forgetAccountData(): void {
+  queryClient.cancelQueries().catch(() => undefined);
+  queryClient.clear();
+}

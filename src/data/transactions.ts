@@ -1,0 +1,105 @@
+/** A coin's transactions: the recent ones, the endless filtered history, the action choices. */
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+
+import { getCoinAllTransaction, getRecentTransaction, getTransactionActions } from '../api/wallet';
+import { Transaction } from '../models/transaction';
+import { decodeWith, isJsonObject, readReply } from './backendCall';
+import { queryClient } from './queryClient';
+
+/** The history's filter as sent: each part is left out of the query when null. */
+export interface HistoryQuery {
+  action: string | null;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+export const transactionKeys = {
+  all: ['transactions'] as const,
+  coin: (symbol: string) => ['transactions', symbol] as const,
+  recent: (symbol: string) => ['transactions', symbol, 'recent'] as const,
+  history: (symbol: string, query: HistoryQuery) => ['transactions', symbol, 'history', query] as const,
+  actions: ['transactionActions'] as const,
+};
+
+export interface HistoryPage {
+  items: Transaction[];
+  /** the page this answer ends with (a page after an empty one, when that was skipped) */
+  page: number;
+  lastPage: number;
+}
+
+export async function fetchRecentTransactions(symbol: string, signal?: AbortSignal): Promise<Transaction[]> {
+  const body = await readReply('getRecentTransaction', (options) => getRecentTransaction(symbol, options), signal);
+  return decodeWith('getRecentTransaction', () => Transaction.listFromJson(body.data));
+}
+
+async function fetchOnePage(symbol: string, query: HistoryQuery, page: number, signal?: AbortSignal): Promise<HistoryPage> {
+  const body = await readReply(
+    'getCoinAllTransaction',
+    (options) => getCoinAllTransaction(symbol, query.action, query.endDate, page, query.startDate, options),
+    signal,
+  );
+  return decodeWith('getCoinAllTransaction', () => {
+    const items = Transaction.listFromJson(body.data);
+    const lastPage = isJsonObject(body.meta) ? body.meta.last_page : undefined;
+    if (typeof lastPage !== 'number' || !Number.isInteger(lastPage)) throw new Error('meta.last_page is not an integer');
+    return { items, page, lastPage };
+  });
+}
+
+/**
+ * One page of the history. An empty page before the last one has nothing to
+ * scroll past, so the next page is asked for at once.
+ */
+export async function fetchHistoryPage(symbol: string, query: HistoryQuery, page: number, signal?: AbortSignal): Promise<HistoryPage> {
+  let answer = await fetchOnePage(symbol, query, page, signal);
+  while (answer.items.length === 0 && answer.page < answer.lastPage) {
+    answer = await fetchOnePage(symbol, query, answer.page + 1, signal);
+  }
+  return answer;
+}
+
+/** The page after `last`; none once the last page has arrived (a last page at or below it, so a reply saying 0 cannot page forever). */
+export function nextHistoryPage(last: HistoryPage): number | undefined {
+  return last.page >= last.lastPage ? undefined : last.page + 1;
+}
+
+/** The action texts as the server sends them, in its order. */
+export async function fetchTransactionActions(signal?: AbortSignal): Promise<string[]> {
+  const body = await readReply('getTransactionActions', (options) => getTransactionActions(options), signal);
+  return decodeWith('getTransactionActions', () => {
+    const data = body.data;
+    if (!Array.isArray(data) || !data.every((item): item is string => typeof item === 'string')) throw new Error('data is not a list of texts');
+    return data;
+  });
+}
+
+export function useRecentTransactions(symbol: string) {
+  return useQuery({ queryKey: transactionKeys.recent(symbol), queryFn: ({ signal }) => fetchRecentTransactions(symbol, signal) });
+}
+
+export function useTransactionActions() {
+  return useQuery({ queryKey: transactionKeys.actions, queryFn: ({ signal }) => fetchTransactionActions(signal) });
+}
+
+/** The endless history under a filter; a new filter is a new list, and a reply for an old one is cancelled. */
+export function useTransactionHistory(symbol: string, query: HistoryQuery) {
+  return useInfiniteQuery<HistoryPage, Error, InfiniteData<HistoryPage, number>, ReturnType<typeof transactionKeys.history>, number>({
+    queryKey: transactionKeys.history(symbol, query),
+    queryFn: ({ pageParam, signal }) => fetchHistoryPage(symbol, query, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: nextHistoryPage,
+    // A list opened again starts from page 1, not with every page it had.
+    gcTime: 0,
+  });
+}
+
+/** Starts a history list again from page 1, dropping the pages it had. */
+export function restartHistory(symbol: string, query: HistoryQuery): Promise<void> {
+  return queryClient.resetQueries({ queryKey: transactionKeys.history(symbol, query), exact: true });
+}
+
+/** After money moved: every coin's recent list and history. */
+export function invalidateTransactions(symbol?: string): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: symbol === undefined ? transactionKeys.all : transactionKeys.coin(symbol) });
+}

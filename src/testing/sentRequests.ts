@@ -1,0 +1,26 @@
+/**
+ * Every request the app sent in the current test file, as the test setup's
+ * fetch saw it leave: for tests that check a request went out once only.
+ */
+export interface SentRequest {
+  method: string;
+  path: string;
+}
+
+export const sentRequests: SentRequest[] = [];
+
+export function recordRequest(input: unknown, init?: { method?: string }): void {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown }).url ?? '');
+  let path = address;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    // not an absolute address: kept as it is
+  }
+  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path });
+}
+
+/** How many requests went to `path` (with `method`, when given) since `since` requests had been sent. */
+export function countSent(path: string, method?: string, since = 0): number {
+  return sentRequests.slice(since).filter((request) => request.path === path && (method === undefined || request.method === method)).length;
+}
