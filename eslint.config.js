@@ -3,6 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const fs = require('node:fs');
+const path = require('node:path');
+
+/**
+ * The layers, lowest first: a folder may import its own layer and the ones
+ * below it, never one above. Tests and test helpers may reach anywhere.
+ */
+const below = (...folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  { target: './src/lib', from: below('models', 'platform', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'lib is the bottom layer.' },
+  { target: './src/models', from: below('platform', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'models may use lib only.' },
+  { target: './src/platform', from: below('models', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'platform may use lib only.' },
+  { target: './src/i18n', from: below('models', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'i18n may use platform and lib only.' },
+  { target: './src/api', from: below('i18n', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'the backend client knows no screens: register a handler instead.' },
+  { target: './src/data', from: below('navigation', 'ui', 'features', 'shell'), message: 'the data layer knows no screens.' },
+  { target: './src/navigation', from: below('api', 'data', 'ui', 'features', 'shell'), message: 'navigation imports no screen: features register theirs.' },
+  { target: './src/ui', from: below('features', 'shell'), message: 'shared UI imports no feature: move the shared piece down.' },
+  { target: './src/features', from: below('shell'), message: 'features do not reach into the shell.' },
+];
+const featureZones = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`],
+    message: 'a feature does not import another feature: move the shared piece to ui or data.',
+  }));
+
 module.exports = defineConfig([
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', 'dist-android/**', 'dist-bench/**', '.expo/**', 'coverage/**', 'artifacts/**', 'sandbox/data/**'],
@@ -17,6 +46,11 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: Infinity }],
       'no-console': ['error', { allow: ['error'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
   },
   {
     // The sandbox, the tests' helpers and scripts are development tools that print to the console.

@@ -15,7 +15,7 @@ import * as swap from './swap';
 import * as wallet from './wallet';
 
 export type { KycPicture } from './kycPictureType';
-export type { RequestMap } from './wallet';
+export type { KycCheckRequest, WithdrawalRequest } from './wallet';
 export type { Id } from './earn';
 
 type Picture = KycPicture | null | undefined;
@@ -125,10 +125,10 @@ export class API {
   getUserConfig(coin: string, locale: string, network: string, toAddress: string) {
     return wallet.getUserConfig(coin, locale, network, toAddress);
   }
-  validateKyc(request: wallet.RequestMap) {
+  validateKyc(request: wallet.KycCheckRequest) {
     return wallet.validateKyc(request);
   }
-  withdraw(request: wallet.RequestMap) {
+  withdraw(request: wallet.WithdrawalRequest) {
     return wallet.withdraw(request);
   }
 

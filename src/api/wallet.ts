@@ -1,5 +1,5 @@
 /** Coins, balances, transactions and withdrawals. */
-import { send, type CallOptions, type Pairs } from './request';
+import { send, type CallOptions } from './request';
 
 const TRANSACTIONS = '/api/user/transactions';
 
@@ -112,31 +112,53 @@ export function getUserConfig(coin: string, locale: string, network: string, toA
   }, options);
 }
 
-/** A request map, sent as form fields in its own key order. */
-export type RequestMap = Readonly<Record<string, string>>;
-
-function mapFields(map: RequestMap): Pairs {
-  return Object.entries(map);
+/** The identity check before a withdrawal: the amount as typed and the coin's symbol. */
+export interface KycCheckRequest {
+  amount: string;
+  symbol: string;
 }
 
-/** `request` holds `amount` and `symbol`; the reply's `message` says whether the user may withdraw. */
-export function validateKyc(request: RequestMap, options?: CallOptions) {
+/** The withdrawal as sent: the confirmed draft's address, amount, symbol and network, and the authenticator code. */
+export interface WithdrawalRequest {
+  to_address: string;
+  amount: string;
+  symbol: string;
+  network: string;
+  code_2fa: string;
+}
+
+/** `message` of the reply says whether the user may withdraw. */
+export function validateKyc(request: KycCheckRequest, options?: CallOptions) {
   return send('R', {
     name: 'validateKyc',
     method: 'POST',
     path: '/api/coin/checkKycStatus',
     headers: ['A', 'T'],
-    body: { kind: 'form', fields: mapFields(request) },
+    body: {
+      kind: 'form',
+      fields: [
+        ['amount', request.amount],
+        ['symbol', request.symbol],
+      ],
+    },
   }, options);
 }
 
-/** `request` holds `to_address`, `amount`, `symbol`, `network` and `code_2fa`. */
-export function withdraw(request: RequestMap, options?: CallOptions) {
+export function withdraw(request: WithdrawalRequest, options?: CallOptions) {
   return send('R', {
     name: 'withdraw',
     method: 'POST',
     path: '/api/coin/withdraw',
     headers: ['A', 'T'],
-    body: { kind: 'form', fields: mapFields(request) },
+    body: {
+      kind: 'form',
+      fields: [
+        ['to_address', request.to_address],
+        ['amount', request.amount],
+        ['symbol', request.symbol],
+        ['network', request.network],
+        ['code_2fa', request.code_2fa],
+      ],
+    },
   }, options);
 }

@@ -4,12 +4,16 @@ import { j_confirmDialog, j_redirectDialog } from '../ui/dialogs/dialogs';
 import { j_defaultSnackBar } from '../ui/feedback/snackBars';
 import { renderApp, setupTestSandbox } from '../testing/appHarness';
 import { navigationRef, pop, push, pushForResult, replace } from './navigation';
+import type { RouteName } from './routes';
 
 setupTestSandbox();
 
 function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
+
+/** The mechanism, tried on a screen that the app has (results are typed per route in the app itself). */
+const pushAnyForResult = pushForResult as unknown as (name: RouteName) => Promise<string | undefined>;
 
 describe('navigation service', () => {
   it('ignores a push of the route already on top', async () => {
@@ -29,7 +33,7 @@ describe('navigation service', () => {
     await renderApp();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = pushForResult<string>('/logIn');
+      result = pushAnyForResult('/logIn');
     });
     await waitFor(() => expect(routeNames()).toEqual(['/', '/logIn']));
     act(() => pop('chosen'));
@@ -40,7 +44,7 @@ describe('navigation service', () => {
     await renderApp();
     let result: Promise<string | undefined> = Promise.resolve('unset');
     act(() => {
-      result = pushForResult<string>('/logIn');
+      result = pushAnyForResult('/logIn');
     });
     await waitFor(() => expect(routeNames()).toEqual(['/', '/logIn']));
     act(() => navigationRef.goBack());

@@ -5,10 +5,19 @@
  */
 import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import { closeSnackBarForPop } from '../ui/feedback/snackBarStore';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteResults, RouteWithResult } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let popInterceptor: () => boolean = () => false;
+
+/**
+ * Lets the shared UI take a pop for itself (a visible snack bar closes first);
+ * the interceptor answers whether it did.
+ */
+export function setPopInterceptor(interceptor: () => boolean): void {
+  popInterceptor = interceptor;
+}
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 
@@ -75,7 +84,7 @@ export function clearAndPush<Name extends RouteName>(name: Name, ...params: unde
  * snack bar is closed.
  */
 export function pop(result?: unknown): void {
-  if (closeSnackBarForPop()) return;
+  if (popInterceptor()) return;
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   const depth = stackDepth();
   const waiting = pendingResults.findIndex((entry) => entry.depth === depth);
@@ -87,7 +96,11 @@ export function pop(result?: unknown): void {
 }
 
 /** Opens a route and resolves with what it pops (undefined when it closes without a result). */
-export function pushForResult<T, Name extends RouteName = RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): Promise<T | undefined> {
+export function pushForResult<Name extends RouteWithResult>(
+  name: Name,
+  ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]
+): Promise<RouteResults[Name] | undefined> {
+  type T = RouteResults[Name];
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   if (!isRegistered(name)) {
     // The placeholder returns no result.

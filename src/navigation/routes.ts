@@ -6,11 +6,39 @@ import type { Transaction } from '../models/transaction';
 import type { Wallet } from '../models/wallet';
 import type { earnHistory } from '../models/earnHistory';
 
-/** A map from text keys to values, as handed between the steps of a withdrawal or a code check. */
-export type RouteMap = Record<string, unknown>;
+/**
+ * The withdrawal being authorized and confirmed: built by the withdraw form,
+ * handed unchanged to the PIN-and-code step and then to the confirmation.
+ * Every value is text, sent as the form's fields in this order.
+ */
+export interface WithdrawalDraft {
+  /** the address field's text as entered */
+  to_address: string;
+  /** the amount field's text as entered */
+  amount: string;
+  /** the receive amount, 4 decimals */
+  net_amount: string;
+  /** the wallet's symbol as the server sent it */
+  symbol: string;
+  network: string;
+  /** platform fee + network fee, 4 decimals */
+  fee: string;
+}
 
-/** An optional map that may carry "backToHome". */
-export type BackToHomeMap = { backToHome?: unknown } & RouteMap;
+/** The phone number being bound, as the phone set-up hands it to its code step. */
+export interface PhoneDraft {
+  country_code: string;
+  phone_number: string;
+  complete_phone_number: string;
+}
+
+/** Screens that may be opened from a flow that should end at home rather than go back. */
+export interface BackToHome {
+  backToHome?: boolean;
+}
+
+/** The identity-verification screen's argument: the verification record, or a back-to-home request. */
+export type KycArgument = Readonly<Record<string, unknown>> & BackToHome;
 
 export type RootStackParamList = {
   '/': undefined;
@@ -23,14 +51,14 @@ export type RootStackParamList = {
   '/withdraw': { wallet: Wallet };
   '/swap': undefined;
   '/transactionDetail': { transaction: Partial<Transaction> };
-  '/transferConfirmation': { request: RouteMap };
+  '/transferConfirmation': { request: WithdrawalDraft };
   '/successTransfer': { transaction: Partial<Transaction> };
   '/qrScanner': undefined;
   '/moreRecords': { wallet: Wallet };
   '/errorNotice': { message: string };
   '/comingSoon': undefined;
-  '/pinAndOTP': { request: RouteMap };
-  '/pin': BackToHomeMap | undefined;
+  '/pinAndOTP': { request: WithdrawalDraft };
+  '/pin': BackToHome | undefined;
   '/setting': undefined;
   '/security': { providerName?: string | null } | undefined;
   '/manageOtp': undefined;
@@ -42,7 +70,7 @@ export type RootStackParamList = {
   '/currency': undefined;
   '/language': undefined;
   '/binding2fa': { secret: string };
-  '/twoFASetup': BackToHomeMap | undefined;
+  '/twoFASetup': BackToHome | undefined;
   '/twoFAUnbind': undefined;
   '/swapNews': undefined;
   '/swapWalletDetails': undefined;
@@ -56,13 +84,13 @@ export type RootStackParamList = {
   '/earnDetails': { history: earnHistory };
   '/phoneSetup': undefined;
   '/downlines': undefined;
-  '/phoneSetupOtp': { phone: RouteMap };
+  '/phoneSetupOtp': { phone: PhoneDraft };
   '/helpline': undefined;
   '/deleteAccount': undefined;
   '/editName': undefined;
   '/browser': undefined;
   '/holiday': undefined;
-  '/kyc': RouteMap | undefined;
+  '/kyc': KycArgument | undefined;
   '/kycPhoto': undefined;
   /** Development builds only: every shared piece on one screen, to look at. */
   '/gallery': undefined;
@@ -71,3 +99,16 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a route hands back to the screen that pushed it for a result (see
+ * `pushForResult`); a route not listed here returns nothing.
+ */
+export interface RouteResults {
+  /** the first code the camera read */
+  '/qrScanner': string;
+  /** the wallet screen returns nothing; its closing tells the list to reload */
+  '/coinWallet': undefined;
+}
+
+export type RouteWithResult = keyof RouteResults;

@@ -14,6 +14,7 @@ import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import type { ScreenMap } from '../navigation/screenMap';
+import './homeTabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

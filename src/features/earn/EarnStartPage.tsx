@@ -9,7 +9,7 @@ import type { Coin } from '../../models/coin';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { CoinBadge } from '../wallet/assets/coinParts';
+import { CoinBadge } from '../../ui/coins/coinParts';
 import { useCoins } from '../../data/wallets';
 import { ArrowDownIcon, EarnFlash, EarnTick } from './earnArt';
 

@@ -4,7 +4,7 @@ import { push } from '../../navigation/navigation';
 import type { earnSummary } from '../../models/earnSummary';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { defaultNumberText } from '../../lib/numberText';
-import { CoinBadge, CoinSymbol } from '../wallet/assets/coinParts';
+import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
 import { ArrowRightIcon } from './earnArt';
 
 /** One earn type the user holds stakes in; a tap opens its history. */

@@ -8,14 +8,14 @@ import { PAGE_MAX_WIDTH } from '../../ui/theme';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
 import { showExitDialog } from './exitDialog';
-import { HOME_TABS } from './homeTabs';
+import { homeTabScreens } from '../../navigation/homeTabs';
 import { getNotice } from './notice';
 import { LayersIcon, PersonIcon, WalletIcon } from './TabIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/home'>;
 
 function validTab(tab: number | undefined): number | undefined {
-  return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab < HOME_TABS.length ? tab : undefined;
+  return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab < homeTabScreens().length ? tab : undefined;
 }
 
 /** Where a logged-in user lives: three tabs, created once and kept alive, under one bar. */
@@ -56,7 +56,7 @@ export function AppHome({ route }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        {HOME_TABS.map((TabScreen, index) => (
+        {homeTabScreens().map((TabScreen, index) => (
           <View key={index} style={[styles.tab, index !== tab && styles.hidden]} accessibilityElementsHidden={index !== tab} importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}>
             <TabScreen />
           </View>

@@ -3,6 +3,7 @@
  * service and free functions can show and close it. The host component
  * (SnackBarHost) draws whatever this store holds.
  */
+import { setPopInterceptor } from '../../navigation/navigation';
 
 export type SnackBarVariant =
   /** floating at the bottom, white card, accent title over message */
@@ -76,3 +77,6 @@ export function subscribeSnackBar(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// A pop closes a snack bar that closes on pop before it closes a screen.
+setPopInterceptor(closeSnackBarForPop);

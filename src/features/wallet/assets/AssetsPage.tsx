@@ -9,7 +9,7 @@ import { Loading } from '../../../ui/feedback/Loading';
 import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { defaultNumberText } from '../../../lib/numberText';
-import { CoinLine } from './coinParts';
+import { CoinLine } from '../../../ui/coins/coinParts';
 import { keptAssets } from './walletRules';
 
 function AssetCard({ wallet }: { wallet: Wallet }) {

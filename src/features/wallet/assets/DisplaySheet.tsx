@@ -5,7 +5,7 @@ import { useL10n } from '../../../i18n/LocaleProvider';
 import { PAGE_MAX_WIDTH } from '../../../ui/theme';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { NoData } from '../../../ui/feedback/NoData';
-import { CoinBadge, CoinSymbol } from './coinParts';
+import { CoinBadge, CoinSymbol } from '../../../ui/coins/coinParts';
 import { GreenTick } from './walletIcons';
 import type { HideCoinEntry } from './walletRules';
 

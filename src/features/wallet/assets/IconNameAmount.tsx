@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { pushForResult, topRouteName } from '../../../navigation/navigation';
 import type { Wallet } from '../../../models/wallet';
-import { CoinLine } from './coinParts';
+import { CoinLine } from '../../../ui/coins/coinParts';
 import { rowAmounts } from './walletRules';
 
 interface IconNameAmountProps {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../../../ui/theme';
-import { j_customUsdts } from '../../../ui/labels/customUsdts';
-import { displayedSymbol, isCustomUsdt } from '../../../lib/symbolText';
+import { colors } from '../theme';
+import { j_customUsdts } from '../labels/customUsdts';
+import { displayedSymbol, isCustomUsdt } from '../../lib/symbolText';
 
 /** A coin symbol as shown on screen ("MORVANTE2" reads "MVT", "USDT(S)" has the small "(S)"). */
 export function CoinSymbol({ symbol, fontSize = 15, fontWeight = '600' }: { symbol: string; fontSize?: number; fontWeight?: TextStyle['fontWeight'] }) {
