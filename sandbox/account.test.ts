@@ -75,14 +75,15 @@ describe('refusing a token', () => {
 });
 
 describe('forgot password', () => {
-  it.each([
-    [DEMO_ACCOUNT.email, 200, 'success'],
-    ['nobody@kelvora.test', 404, 'error'],
-  ])('answers %s with %i', async (email, status, word) => {
-    const reply = await env.anonymous.json('/api/user/password/forgot', { email });
-    expect(reply.status).toBe(status);
-    expect(reply.body.status).toBe(word);
-    expect(typeof reply.body.message).toBe('string');
+  it('answers a known and an unknown address alike, so that it tells nobody which has an account', async () => {
+    const known = await env.anonymous.json('/api/user/password/forgot', { email: DEMO_ACCOUNT.email });
+    const unknown = await env.anonymous.json('/api/user/password/forgot', { email: 'nobody@kelvora.test' });
+    expect(known).toEqual({ status: 200, body: { status: 'success', message: expect.any(String) } });
+    expect(unknown).toEqual(known);
+  });
+
+  it('still refuses an address that is not one', async () => {
+    expect((await env.anonymous.json('/api/user/password/forgot', { email: 'not-an-address' })).status).toBe(422);
   });
 });
 

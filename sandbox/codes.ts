@@ -1,3 +1,4 @@
+import { limitedCheckNow } from './attempts';
 import type { SandboxContext } from './context';
 import { refuse } from './http';
 import { sixDigitCode } from './secrets';
@@ -55,30 +56,26 @@ export function sendCode(ctx: SandboxContext, target: string, channel: Channel, 
   return Math.ceil(expires / 1000);
 }
 
-/** Uses up the newest unexpired code of that kind when it matches; false otherwise. */
-export function consumeCode(
-  ctx: SandboxContext,
-  target: string,
-  channel: Channel,
-  purpose: Purpose,
-  code: string,
-): boolean {
+/**
+ * Compares one try against the newest unexpired code of that kind, counting it against the attempt limit of
+ * that address (a match clears the count). The matching code's id, or undefined; the code stays usable.
+ */
+export function tryCode(ctx: SandboxContext, target: string, channel: Channel, purpose: Purpose, code: string): number | undefined {
   const row = newestUnusedCode(ctx, target, channel, purpose);
-  if (!row || row.expires_ms <= ctx.now() || row.code !== code.trim()) return false;
-  ctx.db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);
-  return true;
+  const matches = limitedCheckNow(ctx, { kind: 'code', channel, target }, () => !!row && row.expires_ms > ctx.now() && row.code === code.trim());
+  return matches ? row?.id : undefined;
 }
 
-/** Like `consumeCode` but leaves the code usable (for checks that come before the final step). */
-export function codeMatches(
-  ctx: SandboxContext,
-  target: string,
-  channel: Channel,
-  purpose: Purpose,
-  code: string,
-): boolean {
-  const row = newestUnusedCode(ctx, target, channel, purpose);
-  return !!row && row.expires_ms > ctx.now() && row.code === code.trim();
+export function markCodeUsed(ctx: SandboxContext, id: number): void {
+  ctx.db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(id);
+}
+
+/** Uses up the newest unexpired code of that kind when it matches; false otherwise (a counted try either way). */
+export function consumeCode(ctx: SandboxContext, target: string, channel: Channel, purpose: Purpose, code: string): boolean {
+  const id = tryCode(ctx, target, channel, purpose, code);
+  if (id === undefined) return false;
+  markCodeUsed(ctx, id);
+  return true;
 }
 
 /**

@@ -8,10 +8,15 @@ export interface SandboxContext {
   advanceClock(ms: number): void;
   /** A console line, unless the sandbox runs quietly. */
   print(line: string): void;
+  /** Where clients reach the sandbox ("http://127.0.0.1:8787"), for absolute addresses in replies. */
+  publicBase(): string;
+  /** Set once the server knows its address; the request's Host header is never used for it. */
+  setPublicBase(base: string): void;
 }
 
 export function createContext(db: Db, quiet: boolean): SandboxContext {
   let offsetMs = 0;
+  let base = '';
   return {
     db,
     now: () => Date.now() + offsetMs,
@@ -20,6 +25,13 @@ export function createContext(db: Db, quiet: boolean): SandboxContext {
     },
     print: (line) => {
       if (!quiet) console.log(`[sandbox] ${line}`);
+    },
+    publicBase: () => {
+      if (base === '') throw new Error('the public address is not known before the server listens');
+      return base;
+    },
+    setPublicBase: (value) => {
+      base = value;
     },
   };
 }

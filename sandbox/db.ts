@@ -20,12 +20,21 @@ CREATE TABLE IF NOT EXISTS users (
   upline_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   locale TEXT NOT NULL DEFAULT 'en',
   agreement INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  totp_last_step INTEGER
 );
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  issued_ms INTEGER NOT NULL DEFAULT 0,
+  last_used_ms INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS attempts (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  first_ms INTEGER NOT NULL,
+  locked_until_ms INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -138,12 +147,33 @@ CREATE TABLE IF NOT EXISTS kyc_photos (
 );
 `;
 
+function hasColumn(db: Db, table: string, column: string): boolean {
+  return (db.pragma(`table_info(${table})`) as { name: string }[]).some((info) => info.name === column);
+}
+
+/** Brings a database file written by an older sandbox up to the current schema. */
+function migrate(db: Db): void {
+  if (!hasColumn(db, 'users', 'totp_last_step')) db.exec('ALTER TABLE users ADD COLUMN totp_last_step INTEGER');
+  if (!hasColumn(db, 'tokens', 'issued_ms')) {
+    db.exec(`
+      ALTER TABLE tokens ADD COLUMN issued_ms INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE tokens ADD COLUMN last_used_ms INTEGER NOT NULL DEFAULT 0;
+      UPDATE tokens SET issued_ms = CAST(ROUND((julianday(created_at) - 2440587.5) * 86400000) AS INTEGER), last_used_ms = 0;
+    `);
+  }
+}
+
 /** Opens (and creates when needed) the sandbox database. */
 export function openDb(file: string): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    migrate(db);
+    // After the migration: an older file gains the indexed columns only there.
+    db.exec('CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id, last_used_ms)');
+  })();
   return db;
 }
 

@@ -1,4 +1,4 @@
-import { FRESH_ACCOUNT } from './seed';
+import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
 import { dataList, type Json, type SandboxClient, setupQuietSandbox } from './testClient';
 
 const env = setupQuietSandbox();
@@ -62,6 +62,9 @@ describe('earn', () => {
     expect((await env.demo.form('/api/user/stake/update', { earn_id: String(reinvestId), reinvest: '1' })).status).toBe(200);
 
     await env.anonymous.json('/sandbox/clock', { advanceMs: 31 * DAY_MS });
+    // Sessions last 30 days, so the jump has logged the demo user out.
+    expect((await env.demo.get('/api/user/details')).status).toBe(401);
+    env.demo.token = (await env.anonymous.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).token;
     const matured = await stakeRecord(env.demo, 3, claimId);
     expect(matured.status).toBe('pending');
     const renewed = await stakeRecord(env.demo, 3, reinvestId);

@@ -1,5 +1,5 @@
 import { FRESH_ACCOUNT } from './seed';
-import { type Json, type SandboxClient, setupQuietSandbox } from './testClient';
+import { type Json, SandboxClient, setupQuietSandbox } from './testClient';
 
 const env = setupQuietSandbox();
 let fresh: SandboxClient;
@@ -45,6 +45,23 @@ describe('KYC', () => {
     expect(await kycStatus()).toEqual({});
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'name=Fresh'],
+    ['that is not multipart at all', 'multipart/form-data; boundary=KVRO', 'just some text'],
+    ['cut short in a field', 'multipart/form-data; boundary=KVRO', '--KVRO\r\nContent-Disposition: form-data; name="name"\r\n\r\nFresh'],
+    ['cut short in a photo', 'multipart/form-data; boundary=KVRO', '--KVRO\r\nContent-Disposition: form-data; name="front"; filename="f.png"\r\n\r\n\x89PNG'],
+  ])('answers a body %s with a 4xx and a message, storing nothing', async (_case, type, body) => {
+    const response = await fetch(`${env.sandbox.url}/api/user/kyc/submitKyc`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${fresh.token ?? ''}`, 'Content-Type': type },
+      body,
+    });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+    expect(await response.json()).toEqual({ status: 'error', message: expect.any(String) });
+    expect(await kycStatus()).toEqual({});
+  });
+
   it('stores the photos under its own names and serves them back', async () => {
     const reply = await fresh.multipart('/api/user/kyc/submitKyc', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }));
     expect(reply.status).toBe(200);
@@ -54,11 +71,24 @@ describe('KYC', () => {
     expect(details).toMatchObject({ name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' });
     for (const [kind, marker] of [['front', 1], ['back', 2], ['selfie', 3]] as const) {
       expect(details[kind]).toMatch(new RegExp(`^${env.sandbox.url}/storage/kyc/[0-9a-f]{32}$`));
-      const photo = await fetch(details[kind] ?? '');
+      const photo = await fresh.raw(details[kind] ?? '');
       expect(photo.headers.get('content-type')).toBe('image/png');
+      expect(photo.headers.get('x-content-type-options')).toBe('nosniff');
       expect(Buffer.from(await photo.arrayBuffer())).toEqual(Buffer.from(picture(marker)));
     }
     expect((await fresh.multipart('/api/user/kyc/submitKyc', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }))).status).toBe(400);
+  });
+
+  it("serves a photo to its owner's token only", async () => {
+    const address = ((await kycStatus()).details as Record<string, string>).front ?? '';
+    expect((await fetch(address)).status).toBe(401);
+    expect((await new SandboxClient(env.sandbox.url, 'x'.repeat(43)).raw(address)).status).toBe(401);
+    const other = await env.demo.raw(address);
+    expect(other.status).toBe(404);
+    expect(await other.json()).toEqual({ status: 'error', message: 'Not found.' });
+    const own = await fresh.raw(address);
+    expect(own.status).toBe(200);
+    expect(own.headers.get('cache-control')).toBe('private, no-store');
   });
 
   it('resubmits after a rejection, keeping the photos that were not replaced', async () => {
@@ -75,7 +105,7 @@ describe('KYC', () => {
     expect(details.front).toBe(before.front);
     expect(details.selfie).not.toBe(before.selfie);
     expect(details.name).toBe('Fresh U. User');
-    expect((await fetch(before.selfie ?? '')).status).toBe(404);
+    expect((await fresh.raw(before.selfie ?? '')).status).toBe(404);
   });
 
   it('refuses a submission that is not multipart', async () => {

@@ -15,10 +15,12 @@ async function main(): Promise<void> {
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '');
-  const sandbox = await startSandbox({ port, dbFile, corsOrigins, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
+  const publicBase = process.env.SANDBOX_PUBLIC_BASE?.trim() || undefined;
+  const sandbox = await startSandbox({ port, dbFile, corsOrigins, publicBase, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
   console.log(`Kelvora sandbox backend listening on ${sandbox.url}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  CORS origins: ${corsOrigins.join(', ') || '(none)'}`);
+  console.log(`  picture addresses under: ${sandbox.publicBase}`);
   console.log(`  demo login: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (PIN ${DEMO_ACCOUNT.pin})`);
   console.log(`  demo authenticator secret: ${DEMO_ACCOUNT.totpSecret}`);
   console.log(`  fresh login: ${FRESH_ACCOUNT.email} / ${FRESH_ACCOUNT.password}`);

@@ -1,19 +1,45 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
+const KEY_LENGTH = 32;
+
+/** scrypt on libuv's thread pool, so that hashing never holds up the event loop. */
+function scryptAsync(secret: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
 
 /** Salted scrypt hash "scrypt$<salt>$<hash>" for passwords and PINs. */
-export function hashSecret(secret: string): string {
+export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(secret, salt, 32).toString('hex');
+  const hash = (await scryptAsync(secret, salt, KEY_LENGTH)).toString('hex');
   return `scrypt$${salt}$${hash}`;
 }
 
-export function secretMatches(secret: string, stored: string | null): boolean {
-  if (!stored) return false;
+let dummyHash: Promise<string> | undefined;
+
+/** A hash of a random secret nobody knows, compared against when there is no real one. */
+function dummy(): Promise<string> {
+  dummyHash ??= hashSecret(randomBytes(16).toString('hex'));
+  return dummyHash;
+}
+
+function parse(stored: string): { salt: string; hash: Buffer } | undefined {
   const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(secret, salt, expected.length);
-  return timingSafeEqual(expected, actual);
+  if (scheme !== 'scrypt' || !salt || !hash || !/^([0-9a-f]{2}){16,}$/.test(hash)) return undefined;
+  return { salt, hash: Buffer.from(hash, 'hex') };
+}
+
+/**
+ * Whether `secret` matches the stored hash. Without a usable hash (unknown user, nothing set) it still runs
+ * scrypt once against a dummy hash, so that the answer takes as long as for a real comparison.
+ */
+export async function secretMatches(secret: string, stored: string | null | undefined): Promise<boolean> {
+  const real = stored ? parse(stored) : undefined;
+  const target = real ?? parse(await dummy());
+  if (!target) return false;
+  const actual = await scryptAsync(secret, target.salt, target.hash.length);
+  return timingSafeEqual(target.hash, actual) && real !== undefined;
 }
 
 /** An opaque bearer token: 32 random bytes, 43 characters of base64url. */

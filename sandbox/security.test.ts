@@ -85,7 +85,9 @@ describe('authenticator', () => {
     expect((await fresh.get('/api/twoFaQR')).status).toBe(400);
 
     expect((await fresh.form('/api/bind2fa', { code_2fa: '123' })).status).toBe(422);
-    const unbound = await fresh.form('/api/bind2fa', { code_2fa: currentTotp(secret ?? '') });
+    // The binding code is used up; the next step's code unbinds.
+    expect((await fresh.form('/api/bind2fa', { code_2fa: currentTotp(secret ?? '') })).status).toBe(422);
+    const unbound = await fresh.form('/api/bind2fa', { code_2fa: currentTotp(secret ?? '', Date.now() + 30_000) });
     expect(unbound.status).toBe(200);
     expect(((await fresh.get('/api/user/details')).body.data as { google2fa: unknown }).google2fa).toBeNull();
   });

@@ -150,14 +150,24 @@ function seedStakes(db: Db, userId: number, now: number): void {
 }
 
 /** Fills an empty database: catalogue, the demo and fresh accounts, and a few referral relations. */
-export function seed(db: Db, now = Date.now()): void {
+export async function seed(db: Db, now = Date.now()): Promise<void> {
+  if (!isEmpty(db)) return;
+  // Every account has its own salt; the hashes are made up front (off the event loop) and written in one go.
+  const [partnerHash, demoHash, aliceHash, bobHash, freshHash, pinHash] = await Promise.all([
+    hashSecret(SEEDED_PASSWORD),
+    hashSecret(DEMO_ACCOUNT.password),
+    hashSecret(SEEDED_PASSWORD),
+    hashSecret(SEEDED_PASSWORD),
+    hashSecret(FRESH_ACCOUNT.password),
+    hashSecret(DEMO_ACCOUNT.pin),
+  ]);
   if (!isEmpty(db)) return;
   db.transaction(() => {
     seedCatalogue(db);
-    const upline = createUser(db, { email: 'partner@kelvora.test', password: SEEDED_PASSWORD, name: 'Kelvora Partner' });
+    const upline = createUser(db, { email: 'partner@kelvora.test', passwordHash: partnerHash, name: 'Kelvora Partner' });
     const demo = createUser(db, {
       email: DEMO_ACCOUNT.email,
-      password: DEMO_ACCOUNT.password,
+      passwordHash: demoHash,
       name: DEMO_ACCOUNT.name,
       mobileCode: DEMO_ACCOUNT.mobileCode,
       phoneNumber: DEMO_ACCOUNT.phone,
@@ -165,14 +175,14 @@ export function seed(db: Db, now = Date.now()): void {
     });
     db.prepare(
       'UPDATE users SET pin_hash = ?, google2fa_secret = ?, otp_sms = 1, otp_email = 1, agreement = 1 WHERE id = ?',
-    ).run(hashSecret(DEMO_ACCOUNT.pin), DEMO_ACCOUNT.totpSecret, demo.id);
-    for (const [email, name] of [
-      ['alice@kelvora.test', 'Alice Tan'],
-      ['bob@kelvora.test', 'Bob Lee'],
+    ).run(pinHash, DEMO_ACCOUNT.totpSecret, demo.id);
+    for (const [email, name, passwordHash] of [
+      ['alice@kelvora.test', 'Alice Tan', aliceHash],
+      ['bob@kelvora.test', 'Bob Lee', bobHash],
     ] as const) {
-      createUser(db, { email, password: SEEDED_PASSWORD, name, uplineId: demo.id });
+      createUser(db, { email, passwordHash, name, uplineId: demo.id });
     }
-    const fresh = createUser(db, { email: FRESH_ACCOUNT.email, password: FRESH_ACCOUNT.password, name: 'Fresh User' });
+    const fresh = createUser(db, { email: FRESH_ACCOUNT.email, passwordHash: freshHash, name: 'Fresh User' });
     for (const user of [upline, demo, fresh]) ensureWallets(db, user.id);
     seedHistory(db, demo.id, now);
     seedStakes(db, demo.id, now);

@@ -24,15 +24,43 @@ export interface SandboxOptions {
   dbFile?: string;
   quiet?: boolean;
   corsOrigins?: string[];
+  /**
+   * Scheme, host and port (and a path prefix if any) under which clients reach the sandbox, for the picture
+   * addresses in replies. Defaults to the listen address; a wildcard host (0.0.0.0, ::) becomes loopback.
+   */
+  publicBase?: string;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The address picture links in replies start with. */
+  publicBase: string;
   close(): Promise<void>;
 }
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+/** How long a browser may reuse a CORS preflight answer, in seconds. */
+export const CORS_MAX_AGE_SECONDS = 600;
+
+/** Checks a configured public address and drops a trailing slash: "https://host[:port][/prefix]". */
+export function normalPublicBase(base: string): string {
+  let url: URL;
+  try {
+    url = new URL(base.trim());
+  } catch {
+    throw new Error(`The public base is not an address: ${base}`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new Error(`The public base must be a plain http(s) address without query or credentials: ${base}`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+function listenBase(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
 
 function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as FastifyError).statusCode === 'number';
@@ -46,6 +74,8 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
     origin: corsOrigins,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // Without it a browser sends a preflight before nearly every call (they all carry Authorization).
+    maxAge: CORS_MAX_AGE_SECONDS,
   });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 3, fields: 20, fieldSize: 4096 } });
@@ -53,9 +83,15 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
   const faults = new FaultTable();
   faults.install(app);
 
+  // No reply is to be sniffed into another type (a photo into HTML, JSON into a script).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ status: 'error', message: error.message, ...error.extra });
+      return reply.code(error.statusCode).headers(error.headers).send({ status: 'error', message: error.message, ...error.extra });
     }
     if (isFastifyError(error) && error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ status: 'error', message: error.message });
@@ -83,11 +119,12 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
 /** Starts the sandbox backend on loopback; port 0 picks a free port. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
+  const configuredBase = options.publicBase === undefined ? undefined : normalPublicBase(options.publicBase);
   const db = openDb(options.dbFile ?? ':memory:');
-  seed(db);
   const ctx = createContext(db, options.quiet ?? false);
   let app: FastifyInstance;
   try {
+    await seed(db);
     app = await buildSandbox(ctx, options.corsOrigins ?? []);
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
@@ -97,9 +134,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  ctx.setPublicBase(configuredBase ?? listenBase(host, port));
   return {
     url: `http://${urlHost}:${port}`,
     port,
+    publicBase: ctx.publicBase(),
     close: async () => {
       await app.close();
       db.close();

@@ -24,6 +24,11 @@ export class SandboxClient {
     return { status: response.status, body: text === '' ? {} : (JSON.parse(text) as Json) };
   }
 
+  /** A plain GET of a path or a full address with this client's token, for replies that are not JSON. */
+  async raw(pathOrUrl: string): Promise<Response> {
+    return fetch(pathOrUrl.startsWith('http') ? pathOrUrl : `${this.url}${pathOrUrl}`, { headers: this.headers() });
+  }
+
   async get(path: string, query: Record<string, string> = {}): Promise<Reply> {
     const search = new URLSearchParams(query).toString();
     return SandboxClient.read(await fetch(`${this.url}${path}${search ? `?${search}` : ''}`, { headers: this.headers() }));

@@ -1,8 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { SandboxContext } from './context';
 import type { Db } from './db';
 import { refuse } from './http';
-import { hashSecret, newRefCode, newToken, sha256 } from './secrets';
+import { newRefCode, newToken, sha256 } from './secrets';
+
+/** A session lasts this long after its token was issued, however much it is used. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+/** Sessions kept per user; a new login beyond them ends the one used longest ago. */
+export const MAX_SESSIONS_PER_USER = 50;
 
 export interface UserRow {
   id: number;
@@ -22,11 +28,13 @@ export interface UserRow {
   locale: string;
   agreement: number;
   created_at: string;
+  totp_last_step: number | null;
 }
 
 export interface NewUser {
   email: string;
-  password: string;
+  /** From `hashSecret`; the plain password never reaches this module. */
+  passwordHash: string;
   name: string;
   mobileCode?: string | null;
   phoneNumber?: string | null;
@@ -59,7 +67,7 @@ export function createUser(db: Db, user: NewUser): UserRow {
     )
     .run(
       user.email.trim(),
-      hashSecret(user.password),
+      user.passwordHash,
       user.name,
       user.mobileCode ?? null,
       user.phoneNumber ?? null,
@@ -72,13 +80,25 @@ export function createUser(db: Db, user: NewUser): UserRow {
   return created;
 }
 
-export function issueToken(db: Db, userId: number): string {
+/** A new session: only the token's SHA-256 is stored. Expired sessions and those beyond the cap go. */
+export function issueToken(ctx: SandboxContext, userId: number): string {
+  const { db } = ctx;
   const token = newToken();
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    new Date().toISOString(),
-  );
+  const now = ctx.now();
+  db.transaction(() => {
+    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, issued_ms, last_used_ms) VALUES (?, ?, ?, ?, ?)').run(
+      sha256(token),
+      userId,
+      new Date(now).toISOString(),
+      now,
+      now,
+    );
+    db.prepare('DELETE FROM tokens WHERE user_id = ? AND issued_ms <= ?').run(userId, now - SESSION_LIFETIME_MS);
+    db.prepare(
+      `DELETE FROM tokens WHERE user_id = @user AND rowid NOT IN (
+         SELECT rowid FROM tokens WHERE user_id = @user ORDER BY last_used_ms DESC, rowid DESC LIMIT @keep)`,
+    ).run({ user: userId, keep: MAX_SESSIONS_PER_USER });
+  })();
   return token;
 }
 
@@ -89,15 +109,24 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The logged-in user of this request, or a 401 refusal. */
-export function requireUser(db: Db, request: FastifyRequest): UserRow {
+/** The logged-in user of this request, or a 401 refusal; an expired session is forgotten on the way. */
+export function requireUser(ctx: SandboxContext, request: FastifyRequest): UserRow {
+  const { db } = ctx;
   const token = bearerOf(request);
-  const user = token
-    ? (db
-        .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
-        .get(sha256(token)) as UserRow | undefined)
+  const now = ctx.now();
+  const session = token
+    ? (db.prepare('SELECT user_id, issued_ms FROM tokens WHERE token_hash = ?').get(sha256(token)) as
+        | { user_id: number; issued_ms: number }
+        | undefined)
     : undefined;
+  if (!token || !session) refuse(401, 'Unauthenticated.');
+  if (session.issued_ms <= now - SESSION_LIFETIME_MS) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+    refuse(401, 'Unauthenticated.');
+  }
+  const user = findUserById(db, session.user_id);
   if (!user) refuse(401, 'Unauthenticated.');
+  db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, sha256(token));
   return user;
 }
 
@@ -108,6 +137,12 @@ export function revokeToken(db: Db, request: FastifyRequest): void {
 
 export function revokeAllTokens(db: Db, userId: number): number {
   return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
+}
+
+/** Ends every session of the user except the one this request came with. */
+export function revokeOtherTokens(db: Db, userId: number, request: FastifyRequest): number {
+  const token = bearerOf(request) ?? '';
+  return db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, sha256(token)).changes;
 }
 
 /** The user record the app decodes; the PIN and the authenticator secret are never sent, only whether they are set. */

@@ -5,6 +5,9 @@ import { withdrawalFees } from './routes/withdraw';
 
 const env = setupQuietSandbox();
 
+/** The code of the next 30-second step, still inside the accepted window. */
+const nextTotp = (secret: string): string => currentTotp(secret, Date.now() + 30_000);
+
 const OUTSIDE_TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
 const OUTSIDE_EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -61,8 +64,9 @@ describe('withdrawal', () => {
   it('deducts the fees from a KVRO withdrawal itself', async () => {
     const before = await balance('KVRO');
     await authorise(OUTSIDE_EVM);
+    // The current code went into the withdrawal before; an authenticator code is accepted once only.
     const reply = await env.demo.form('/api/coin/withdraw', {
-      to_address: OUTSIDE_EVM, amount: '100', symbol: 'KVRO', network: 'BEP20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
+      to_address: OUTSIDE_EVM, amount: '100', symbol: 'KVRO', network: 'BEP20', code_2fa: nextTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(200);
     expect(await balance('KVRO')).toBeCloseTo(before - 100, 8);

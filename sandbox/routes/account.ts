@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { limitedCheck } from '../attempts';
 import type { SandboxContext } from '../context';
 import { consumeCode, sendCode } from '../codes';
 import { bodyFields, ok, optionalText, refuse, requiredText, sixDigits } from '../http';
@@ -14,10 +15,14 @@ import {
   issueToken,
   requireUser,
   revokeAllTokens,
+  revokeOtherTokens,
   revokeToken,
   userRecord,
+  type UserRow,
 } from '../users';
 import { passwordProblem, phoneNumberOnly, requiredEmail, requiredPhone } from '../validate';
+
+export const FORGOT_PASSWORD_REPLY = 'If that e-mail address has an account, we have sent it a password reset link.';
 
 function requiredNewPassword(fields: Record<string, unknown>): string {
   const password = requiredText(fields, 'password');
@@ -36,32 +41,38 @@ function requiredName(fields: Record<string, unknown>): string {
 /** Sign-in, registration, the user record and changes to it. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
+  /** The logged-in user's password check, sharing the login's attempt limit. */
+  const passwordOf = (user: UserRow, password: string): Promise<boolean> =>
+    limitedCheck(ctx, { kind: 'password', email: user.email }, () => secretMatches(password, user.password_hash));
 
   app.post('/api/user/login', async (request, reply) => {
     const fields = bodyFields(request);
     const email = requiredText(fields, 'email');
     const password = requiredText(fields, 'password');
     const user = findUserByEmail(db, email);
-    if (!user || !secretMatches(password, user.password_hash)) refuse(401, 'Invalid credentials.');
+    // An unknown e-mail is counted and compared (against a dummy hash) like a wrong password, so that
+    // neither the answer, its timing nor the lock tells whether the address has an account.
+    const matched = await limitedCheck(ctx, { kind: 'password', email }, () => secretMatches(password, user?.password_hash));
+    if (!user || !matched) refuse(401, 'Invalid credentials.');
     ctx.print(`login ${user.email}`);
-    return ok(reply, 'Login successful.', { token: issueToken(db, user.id) });
+    return ok(reply, 'Login successful.', { token: issueToken(ctx, user.id) });
   });
 
   app.post('/api/user/password/forgot', async (request, reply) => {
     const email = requiredEmail(bodyFields(request));
     const user = findUserByEmail(db, email);
-    if (!user) refuse(404, "We can't find a user with that email address.");
-    ctx.print(`password reset link sent to ${user.email}`);
-    return ok(reply, 'We have emailed your password reset link.');
+    if (user) ctx.print(`password reset link sent to ${user.email}`);
+    // The same answer for every address, so that it does not tell which ones have an account.
+    return ok(reply, FORGOT_PASSWORD_REPLY);
   });
 
   app.get('/api/user/details', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     return ok(reply, 'User details.', { data: userRecord(db, user) });
   });
 
   app.post('/api/user/logout', async (request, reply) => {
-    requireUser(db, request);
+    requireUser(ctx, request);
     revokeToken(db, request);
     return ok(reply, 'Logged out successfully.');
   });
@@ -91,42 +102,50 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const { mobileCode, phone } = requiredPhone(fields);
     const code = sixDigits(fields, 'code_email', 'email OTP');
     const referral = optionalText(fields, 'referral')?.trim() ?? '';
+    // Hashed before the checks below, so that nothing can come between them and the insert.
+    const passwordHash = await hashSecret(password);
     if (findUserByEmail(db, email)) refuse(422, 'The email has already been taken.');
     if (findUserByPhone(db, phone)) refuse(422, 'The phone number has already been taken.');
     const upline = referral === '' ? undefined : findUserByRefCode(db, referral);
     if (referral !== '' && !upline) refuse(422, 'The referral code is invalid.');
     if (!consumeCode(ctx, email, 'email', 'register', code)) refuse(422, 'Invalid or expired email OTP.');
     const user = db.transaction(() => {
-      const created = createUser(db, { email, password, name, mobileCode, phoneNumber: phone, uplineId: upline?.id ?? null });
+      const created = createUser(db, { email, passwordHash, name, mobileCode, phoneNumber: phone, uplineId: upline?.id ?? null });
       ensureWallets(db, created.id);
       return created;
     })();
     ctx.print(`registered ${user.email}`);
-    return ok(reply, 'Registration successful.', { token: issueToken(db, user.id) });
+    return ok(reply, 'Registration successful.', { token: issueToken(ctx, user.id) });
   });
 
   app.post('/api/user/update/name', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const name = requiredName(bodyFields(request));
     db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, user.id);
     return ok(reply, 'Nickname changed successfully.');
   });
 
   app.post('/api/user/update/password', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const fields = bodyFields(request);
     const oldPassword = requiredText(fields, 'old_password', 'current password');
-    if (!secretMatches(oldPassword, user.password_hash)) refuse(422, 'The current password is incorrect.');
+    if (!(await passwordOf(user, oldPassword))) refuse(422, 'The current password is incorrect.');
     const password = requiredNewPassword(fields);
     if (password === oldPassword) refuse(422, 'The new password must be different from the current password.');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(password), user.id);
+    const passwordHash = await hashSecret(password);
+    const ended = db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // Whoever else held a session with the old password is logged out; this session stays.
+      return revokeOtherTokens(db, user.id, request);
+    })();
+    ctx.print(`password changed for ${user.email}; ${ended} other session(s) ended`);
     return ok(reply, 'Password changed successfully.');
   });
 
   app.post('/api/user/delete', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const password = requiredText(bodyFields(request), 'password');
-    if (!secretMatches(password, user.password_hash)) refuse(422, 'The password is incorrect.');
+    if (!(await passwordOf(user, password))) refuse(422, 'The password is incorrect.');
     const running = db
       .prepare("SELECT COUNT(*) AS n FROM stakes WHERE user_id = ? AND status = 'active'")
       .get(user.id) as { n: number };
@@ -140,7 +159,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
   });
 
   app.post('/api/user/update/referral', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const code = requiredText(bodyFields(request), 'ref_code', 'referral code').trim();
     if (user.upline_id !== null) refuse(400, 'You have already added an affiliate.');
     const upline = findUserByRefCode(db, code);
@@ -157,7 +176,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
   });
 
   app.get('/api/user/downlines', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const rows = db
       .prepare('SELECT name, email, created_at FROM users WHERE upline_id = ? ORDER BY id')
       .all(user.id) as { name: string; email: string; created_at: string }[];

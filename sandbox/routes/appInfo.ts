@@ -43,7 +43,7 @@ export function registerAppInfoRoutes(app: FastifyInstance, ctx: SandboxContext,
   app.get('/api/app/version', async (_request, reply) => ok(reply, info.latestVersion));
 
   app.get('/api/app/notice', async (request, reply) => {
-    requireUser(ctx.db, request);
+    requireUser(ctx, request);
     const locale = optionalText(queryFields(request), 'locale')?.trim().toLowerCase() ?? 'en';
     return reply.send({ status: 'Notice', message: NOTICES[locale] ?? NOTICES.en, is_show: info.noticeShown });
   });

@@ -78,11 +78,11 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   const staked = (typeId: number): number =>
     (db.prepare("SELECT COALESCE(SUM(amount), 0) AS n FROM stakes WHERE earn_type_id = ? AND status IN ('active', 'pending')").get(typeId) as { n: number }).n;
 
-  const historyRecord = (request: FastifyRequest, stake: StakeRow, type: EarnTypeRow): Record<string, unknown> => ({
+  const historyRecord = (stake: StakeRow, type: EarnTypeRow): Record<string, unknown> => ({
     symbol: type.symbol,
     amount: stake.amount,
     day: type.day,
-    image: coinImage(request, type.symbol),
+    image: coinImage(ctx, type.symbol),
     name: type.name,
     apr: type.apr,
     created_at: isoTime(stake.created_ms),
@@ -106,12 +106,12 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   };
 
   app.get('/api/earn/pool', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const types = db.prepare('SELECT * FROM earn_types ORDER BY id').all() as EarnTypeRow[];
     const symbols = [...new Set(types.map((t) => t.symbol))];
     const message = symbols.map((symbol) => ({
       symbol,
-      image: coinImage(request, symbol),
+      image: coinImage(ctx, symbol),
       wallet_balance: balanceOf(db, user.id, symbol),
       earn_type: types
         .filter((t) => t.symbol === symbol)
@@ -130,13 +130,13 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/api/user/agreement/update', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     db.prepare('UPDATE users SET agreement = 1 WHERE id = ?').run(user.id);
     return ok(reply, 'Crypto Earn terms accepted.');
   });
 
   app.get('/api/user/stake/list/summary', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     settle(user.id);
     const rows = db
       .prepare(
@@ -148,7 +148,7 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
       id: t.id,
       name: t.name,
       symbol: t.symbol,
-      image: coinImage(request, t.symbol),
+      image: coinImage(ctx, t.symbol),
       amount: round8(t.total),
       usd: usdText(t.total * priceOf(db, t.symbol)),
       day: t.day,
@@ -163,7 +163,7 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.get('/api/user/stake/list/history', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     settle(user.id);
     const query = queryFields(request);
     const type = earnType(requiredInteger(query, 'earn_type_id'));
@@ -173,23 +173,23 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
       .prepare('SELECT * FROM stakes WHERE user_id = ? AND earn_type_id = ? ORDER BY created_ms DESC, id DESC')
       .all(user.id, type.id) as StakeRow[];
     const activeStaking = round8(stakes.filter((s) => s.status === 'active' || s.status === 'pending').reduce((sum, s) => sum + s.amount, 0));
-    const earnDetails = { name: type.name, day: type.day, img: coinImage(request, type.symbol), symbol: type.symbol, apr: type.apr };
+    const earnDetails = { name: type.name, day: type.day, img: coinImage(ctx, type.symbol), symbol: type.symbol, apr: type.apr };
     let message: unknown;
     if (earnIdText === '') {
       const groups: Record<string, Record<string, unknown>[]> = {};
-      for (const stake of stakes) (groups[monthHeading(stake.created_ms)] ??= []).push(historyRecord(request, stake, type));
+      for (const stake of stakes) (groups[monthHeading(stake.created_ms)] ??= []).push(historyRecord(stake, type));
       message = groups;
     } else {
       if (!/^\d{1,9}$/.test(earnIdText)) refuse(422, 'The earn id must be an integer.');
       const stake = stakes.find((s) => s.id === Number(earnIdText));
       if (!stake) refuse(404, 'Earning not found.');
-      message = [historyRecord(request, stake, type)];
+      message = [historyRecord(stake, type)];
     }
     return reply.send({ status: 'success', message, earn_details: earnDetails, active_staking: activeStaking });
   });
 
   app.post('/api/user/stake', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const fields = bodyFields(request);
     const type = earnType(requiredInteger(fields, 'earn_type_id'));
     if (!type) refuse(404, 'Earn product not found.');
@@ -218,7 +218,7 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/api/user/stake/redeem', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const { stake, type } = ownStake(user.id, request);
     if (stake.status === 'active') refuse(400, 'This earning has not matured yet.');
     if (stake.status !== 'pending') refuse(400, 'This earning can no longer be claimed.');
@@ -233,7 +233,7 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/api/user/stake/cancel', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const { stake, type } = ownStake(user.id, request);
     if (stake.status !== 'active') refuse(400, 'Only a running earning can be cancelled.');
     const now = ctx.now();
@@ -251,7 +251,7 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/api/user/stake/update', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const { stake } = ownStake(user.id, request);
     const reinvest = requiredFlag(bodyFields(request), 'reinvest');
     if (stake.status !== 'active') refuse(400, 'Reinvest can only be changed on a running earning.');

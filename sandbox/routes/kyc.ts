@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { baseUrlOf, ok, refuse } from '../http';
+import { HttpError, ok, refuse } from '../http';
 import { randomHex } from '../secrets';
 import { requireUser } from '../users';
 import { parseDate } from './wallet';
@@ -34,17 +34,30 @@ interface KycSubmission {
   photos: Partial<Record<PhotoKind, Buffer>>;
 }
 
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
 async function readSubmission(request: FastifyRequest): Promise<KycSubmission> {
   if (!request.isMultipart()) refuse(415, 'The request must be multipart form data.');
   const fields: Record<string, string> = {};
   const photos: Partial<Record<PhotoKind, Buffer>> = {};
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if ((PHOTO_KINDS as readonly string[]).includes(part.fieldname)) photos[part.fieldname as PhotoKind] = bytes;
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if ((PHOTO_KINDS as readonly string[]).includes(part.fieldname)) photos[part.fieldname as PhotoKind] = bytes;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    // The parser's own refusals (too large, too many parts) keep their status; a body that does not
+    // parse (no boundary, cut short, broken headers) is the client's fault as well, never a 500.
+    const status = statusOf(error);
+    if (error instanceof HttpError || (status !== undefined && status >= 400 && status < 500)) throw error;
+    refuse(400, 'The upload is not valid multipart form data.');
   }
   return { fields, photos };
 }
@@ -98,13 +111,13 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   };
 
   app.get('/api/user/kyc/getdetail', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const kyc = kycOf(user.id);
     if (!kyc) return reply.send({ status: 'success', message: {} });
     const photos = db.prepare('SELECT id, kind FROM kyc_photos WHERE user_id = ?').all(user.id) as { id: string; kind: PhotoKind }[];
     const address = (kind: PhotoKind): string | null => {
       const photo = photos.find((p) => p.kind === kind);
-      return photo ? `${baseUrlOf(request)}/storage/kyc/${photo.id}` : null;
+      return photo ? `${ctx.publicBase()}/storage/kyc/${photo.id}` : null;
     };
     return reply.send({
       status: 'success',
@@ -120,7 +133,7 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   });
 
   app.post('/api/user/kyc/submitKyc', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const status = kycOf(user.id)?.status;
     if (status === 'pending') refuse(400, 'Your KYC is under review.');
     if (status === 'approved') refuse(400, 'Your KYC has already been approved.');
@@ -130,18 +143,24 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   });
 
   app.post('/api/user/kyc/resubmitKyc', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     if (kycOf(user.id)?.status !== 'rejected') refuse(400, 'Only a rejected KYC can be resubmitted.');
     save(user.id, await readSubmission(request), false);
     return ok(reply, 'KYC resubmitted.');
   });
 
+  // Identity documents: only for their owner's token; another user's photo is "not found" like a missing one.
   app.get<{ Params: { id: string } }>('/storage/kyc/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
     if (!/^[0-9a-f]{32}$/.test(request.params.id)) refuse(404, 'Not found.');
-    const photo = db.prepare('SELECT mime, bytes FROM kyc_photos WHERE id = ?').get(request.params.id) as
+    const photo = db.prepare('SELECT mime, bytes FROM kyc_photos WHERE id = ? AND user_id = ?').get(request.params.id, user.id) as
       | { mime: string; bytes: Buffer }
       | undefined;
     if (!photo) refuse(404, 'Not found.');
-    return reply.type(photo.mime).header('cache-control', 'private, max-age=60').send(photo.bytes);
+    return reply
+      .type(photo.mime)
+      .header('cache-control', 'private, no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(photo.bytes);
   });
 }

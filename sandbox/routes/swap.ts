@@ -55,14 +55,14 @@ export function registerSwapRoutes(app: FastifyInstance, ctx: SandboxContext): v
   const { db } = ctx;
 
   app.get('/api/coin/pair', async (request, reply) => {
-    requireUser(db, request);
+    requireUser(ctx, request);
     const from = requireCoin(db, requiredText(queryFields(request), 'symbol'));
-    const data = pairsOf(db, from).map((pair) => ({ ...pair, image: coinImage(request, pair.symbol) }));
+    const data = pairsOf(db, from).map((pair) => ({ ...pair, image: coinImage(ctx, pair.symbol) }));
     return ok(reply, 'Pairs.', { data });
   });
 
   app.post('/api/user/swapV2', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const fields = bodyFields(request);
     const amount = requiredAmount(fields);
     const from = requireCoin(db, requiredText(fields, 'from'));

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
-import { baseUrlOf, bodyFields, isoTime, ok, optionalText, queryFields, refuse, requiredAmount, requiredText, round8 } from '../http';
+import { bodyFields, isoTime, ok, optionalText, queryFields, refuse, requiredAmount, requiredText, round8 } from '../http';
 import { requireUser } from '../users';
 import { allCoins, balanceOf, depositAddress, ensureWallets, requireCoin, usdText, type CoinRow } from '../ledger';
 
@@ -13,8 +13,9 @@ export const TRANSACTION_ACTIONS = [
   'deposit_to_lsd', 'withdrawal_from_lsd', 'stake', 'stake_refund', 'stake_reward',
 ] as const;
 
-export function coinImage(request: FastifyRequest, symbol: string): string {
-  return `${baseUrlOf(request)}/assets/img/coin/${encodeURIComponent(symbol)}.png`;
+/** The coin's picture under the configured public address (never the request's Host header). */
+export function coinImage(ctx: SandboxContext, symbol: string): string {
+  return `${ctx.publicBase()}/assets/img/coin/${encodeURIComponent(symbol)}.png`;
 }
 
 export interface NetworkRow {
@@ -90,7 +91,8 @@ export function parseDate(text: string, name: string): number {
   return ms;
 }
 
-function walletRecord(request: FastifyRequest, db: Db, userId: number, coin: CoinRow): Record<string, unknown> {
+function walletRecord(ctx: SandboxContext, userId: number, coin: CoinRow): Record<string, unknown> {
+  const { db } = ctx;
   const balance = balanceOf(db, userId, coin.symbol);
   const frozen = (db.prepare('SELECT frozen FROM wallets WHERE user_id = ? AND symbol = ?').get(userId, coin.symbol) as
     | { frozen: number }
@@ -100,7 +102,7 @@ function walletRecord(request: FastifyRequest, db: Db, userId: number, coin: Coi
     symbol: coin.symbol,
     name: coin.name,
     price: coin.price,
-    image: coinImage(request, coin.symbol),
+    image: coinImage(ctx, coin.symbol),
     coin_address: first ? depositAddress(db, userId, first.network) : null,
     decimals: coin.decimals,
     balance,
@@ -112,7 +114,7 @@ function walletRecord(request: FastifyRequest, db: Db, userId: number, coin: Coi
 /** Coins, balances, networks and the transaction history. */
 export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
-  const requireUserId = (request: FastifyRequest): number => requireUser(db, request).id;
+  const requireUserId = (request: FastifyRequest): number => requireUser(ctx, request).id;
 
   app.get('/api/coin', async (request, reply) =>
     ok(reply, 'Coins.', {
@@ -120,7 +122,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext):
         name: coin.name,
         symbol: coin.symbol,
         price: coin.price,
-        image: coinImage(request, coin.symbol),
+        image: coinImage(ctx, coin.symbol),
         network_fee: coin.network_fee,
         decimals: coin.decimals,
       })),
@@ -132,7 +134,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext):
     ensureWallets(db, userId);
     const symbol = optionalText(queryFields(request), 'symbol');
     const coins = symbol === undefined || symbol.trim() === '' ? allCoins(db) : [requireCoin(db, symbol)];
-    const data = coins.map((coin) => walletRecord(request, db, userId, coin));
+    const data = coins.map((coin) => walletRecord(ctx, userId, coin));
     const total = allCoins(db).reduce((sum, coin) => sum + balanceOf(db, userId, coin.symbol) * Number(coin.price), 0);
     return ok(reply, 'Wallets.', { data, total_usd: usdText(total) });
   });

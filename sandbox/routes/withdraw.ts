@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { limitedCheckNow } from '../attempts';
 import type { SandboxContext } from '../context';
 import { bodyFields, ok, refuse, requiredAmount, requiredText, round8 } from '../http';
 import { adjustBalance, balanceOf, depositAddress, recordTransaction, requireCoin } from '../ledger';
 import { randomHex } from '../secrets';
-import { totpMatches } from '../totp';
+import { acceptTotp } from '../totp';
 import { requireUser } from '../users';
 import { WITHDRAW_AUTH_MS } from './security';
 import { requireNetwork } from './wallet';
@@ -32,7 +33,7 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
   const { db } = ctx;
 
   app.post('/api/coin/withdraw', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const fields = bodyFields(request);
     const coin = requireCoin(db, requiredText(fields, 'symbol'));
     const network = requireNetwork(db, coin.symbol, requiredText(fields, 'network'));
@@ -52,7 +53,6 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
     if (!auth || auth.address !== address || auth.pin_ms < fresh || auth.otp_ms === null || auth.otp_ms < fresh) {
       refuse(403, 'Please verify your trading PIN and OTP for this address first.');
     }
-    if (!totpMatches(user.google2fa_secret, code)) refuse(422, 'Invalid two-factor authentication code.');
 
     const kvro = requireCoin(db, 'KVRO');
     const fees = withdrawalFees(amount, coin.withdraw_fee, network.network_fee, coin.price, kvro.price);
@@ -60,6 +60,11 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
     const isKvro = coin.symbol === 'KVRO';
     if (isKvro && amount <= fees.total) refuse(400, 'The amount is too small to cover the fees.');
     if (!isKvro && fees.total > balanceOf(db, user.id, 'KVRO')) refuse(400, 'Insufficient KVRO balance to pay the fees.');
+    // Checked last, so that the code is used up only by a withdrawal that goes through.
+    const secret = user.google2fa_secret;
+    if (!limitedCheckNow(ctx, { kind: 'totp', userId: user.id }, () => acceptTotp(db, user.id, secret, code))) {
+      refuse(422, 'Invalid two-factor authentication code.');
+    }
 
     const now = ctx.now();
     const requestId = `WR${randomHex(6).toUpperCase()}`;

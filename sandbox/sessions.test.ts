@@ -1,0 +1,63 @@
+import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
+import { type SandboxClient, setupQuietSandbox } from './testClient';
+import { MAX_SESSIONS_PER_USER, SESSION_LIFETIME_MS } from './users';
+
+const env = setupQuietSandbox();
+
+const DAY_MS = 86_400_000;
+
+const loginFresh = (password: string = FRESH_ACCOUNT.password): Promise<SandboxClient> =>
+  env.anonymous.login(FRESH_ACCOUNT.email, password);
+
+async function status(client: SandboxClient): Promise<number> {
+  return (await client.get('/api/user/details')).status;
+}
+
+const advance = (advanceMs: number) => env.anonymous.json('/sandbox/clock', { advanceMs });
+
+describe('sessions', () => {
+  it('ends the other sessions at a password change, keeping the one that made it', async () => {
+    const phone = await loginFresh();
+    const laptop = await loginFresh();
+    const change = (from: string, to: string) =>
+      phone.form('/api/user/update/password', { old_password: from, password: to, password_confirmation: to });
+
+    expect((await change(FRESH_ACCOUNT.password, 'Changed#2026')).status).toBe(200);
+    expect(await status(phone)).toBe(200);
+    expect(await status(laptop)).toBe(401);
+    expect(await status(env.demo)).toBe(200);
+    expect((await env.anonymous.form('/api/user/login', { email: FRESH_ACCOUNT.email, password: FRESH_ACCOUNT.password })).status).toBe(401);
+
+    const again = await loginFresh('Changed#2026');
+    expect((await change('Changed#2026', FRESH_ACCOUNT.password)).status).toBe(200);
+    expect(await status(again)).toBe(401);
+    expect(await status(phone)).toBe(200);
+  });
+
+  it(`keeps the ${MAX_SESSIONS_PER_USER} sessions of a user used last, ending the one idle longest`, async () => {
+    const idle = await loginFresh();
+    const busy = await loginFresh();
+    const others: SandboxClient[] = [];
+    for (let i = 2; i < MAX_SESSIONS_PER_USER; i += 1) others.push(await loginFresh());
+    await advance(1000);
+    expect(await status(busy)).toBe(200);
+    await advance(1000);
+
+    const newest = await loginFresh();
+    expect(await status(idle)).toBe(401);
+    for (const client of [busy, newest, ...others]) expect(await status(client)).toBe(200);
+    expect(await status(env.demo)).toBe(200);
+  });
+
+  it('ends a session 30 days after it was issued, however busy it is', async () => {
+    const early = await loginFresh();
+    await advance(SESSION_LIFETIME_MS - DAY_MS);
+    expect(await status(early)).toBe(200);
+    const late = await loginFresh();
+    await advance(DAY_MS);
+    expect(await status(early)).toBe(401);
+    expect(await status(late)).toBe(200);
+    // Logging in again is all it takes.
+    expect(await status(await env.anonymous.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password))).toBe(200);
+  });
+});
