@@ -31,8 +31,13 @@ npx jest --json --outputFile=artifacts/jest-unit.json
 
 echo "Building the web app for the browser tests..."
 E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8797}"
-EXPO_OFFLINE=1 EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_BACKEND_BASE="http://127.0.0.1:${E2E_SANDBOX_PORT}" \
+E2E_SANDBOX="http://127.0.0.1:${E2E_SANDBOX_PORT}"
+# A production export: every service address is named (the loopback defaults are for development).
+EXPO_OFFLINE=1 EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_BACKEND_BASE="$E2E_SANDBOX" \
+  EXPO_PUBLIC_PORTAL_BASE="$E2E_SANDBOX/sandbox/portal" EXPO_PUBLIC_STORE_LISTING="$E2E_SANDBOX/sandbox/store" \
+  EXPO_PUBLIC_USER_AGREEMENT="$E2E_SANDBOX/sandbox/site/user-agreement" EXPO_PUBLIC_MARKETING_SITE="$E2E_SANDBOX/sandbox/site" \
   npx expo export -p web --clear --output-dir dist-e2e >/dev/null
+node scripts/checkBundleBase.mjs dist-e2e "$E2E_SANDBOX"
 npx jest -c jest.e2e.config.js --json --outputFile=artifacts/jest-e2e.json
 
 # One closing line for both Jest runs.
