@@ -23,7 +23,15 @@ async function main(): Promise<void> {
     console.log('building the web app for the benchmark...');
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', BUILD], {
       stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_BASE: `http://127.0.0.1:${SANDBOX_PORT}` },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BACKEND_BASE: `http://127.0.0.1:${SANDBOX_PORT}`,
+        EXPO_PUBLIC_PORTAL_BASE: `http://127.0.0.1:${SANDBOX_PORT}/sandbox/portal`,
+        EXPO_PUBLIC_STORE_LISTING: `http://127.0.0.1:${SANDBOX_PORT}/sandbox/store`,
+        EXPO_PUBLIC_USER_AGREEMENT: `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site/user-agreement`,
+        EXPO_PUBLIC_MARKETING_SITE: `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site`,
+      },
     });
   }
   const web = `http://127.0.0.1:${WEB_PORT}`;

@@ -70,7 +70,7 @@ const REQUEST_FIELDS: Record<string, Kind> = {
   phone_number: 'plain',
   pin: 'secret',
   pin_confirmation: 'secret',
-  ref_code: 'secret',
+  ref_code: 'plain',
   referral: 'plain',
   reinvest: 'plain',
   secret_key: 'secret',

@@ -50,7 +50,7 @@ const SECRET_WORDS = ['pass', 'pwd', 'pin', 'code', 'key', 'qr', 'auth', 'bearer
 const PLAIN_WORDS = new Set(['keyboard', 'keyword', 'keywords', 'author', 'ping', 'encode', 'decode', 'unicode']);
 
 /** Names that hold one of the words above but carry nothing secret. */
-const PLAIN_NAMES = new Set(['statuscode', 'mobilecode', 'dialcode', 'countrycode', 'languagecode', 'localecode', 'currencycode']);
+const PLAIN_NAMES = new Set(['statuscode', 'refcode', 'referralcode', 'mobilecode', 'dialcode', 'countrycode', 'languagecode', 'localecode', 'currencycode']);
 
 function isSecretWord(word: string): boolean {
   return !PLAIN_WORDS.has(word) && SECRET_WORDS.some((secret) => word.startsWith(secret) || word.endsWith(secret));

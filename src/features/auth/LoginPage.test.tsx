@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
+import { addFault } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 
 const sandbox = setupTestSandbox();
@@ -91,18 +92,19 @@ describe('forgot password', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it("shows the backend's message for an unknown e-mail", async () => {
+  it("shows the backend's message when the reset is refused", async () => {
+    await addFault(sandbox.current, { path: '/api/user/password/forgot', status: 503, times: 1 });
     await openLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
     fireEvent.press(screen.getByText('Forget Password'));
-    const reply = (await (
-      await fetch(`${sandbox.current.url}/api/user/password/forgot`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ email: 'nobody@kelvora.test' }),
-      })
-    ).json()) as { message: string };
-    expect(await screen.findByText(reply.message)).toBeTruthy();
+    expect(await screen.findByText('Injected fault 503.')).toBeTruthy();
+  });
+
+  it('answers an unknown e-mail as a known one, so the form tells nobody which addresses exist', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
+    fireEvent.press(screen.getByText('Forget Password'));
+    expect(await screen.findByText('You will receive an email to reset your password.')).toBeTruthy();
   });
 });
 
