@@ -6,6 +6,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
 import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
+import { colors } from '../../ui/theme';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { kycBadge, kycStatusOf } from './kycBadge';
 import { _logout } from './logout';
@@ -21,7 +22,7 @@ interface ProfilePageState extends ProfileDetails {
 }
 
 const LOADING = 'loading...';
-const LOG_OUT_RED = '#CF1205';
+const LOG_OUT_RED = colors.danger;
 
 const initialState: ProfilePageState = { name: LOADING, maskedEmail: LOADING };
 
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   // The profile is a home tab: the button must clear the bottom bar.
   logOut: { marginBottom: HOME_BAR_ROOM },
   badge: { borderRadius: 10, paddingHorizontal: 9, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: colors.textInverse, fontSize: 12, fontWeight: '600' },
 });
