@@ -1,4 +1,4 @@
-// Lint: Expo's rules, typescript-eslint's type-aware checks, and no import cycles.
+// Lint: Expo's rules, typescript-eslint's type-aware checks, no import cycles, and colours only from the theme.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -22,8 +22,10 @@ const layerZones = [
   { target: './src/ui', from: below('features', 'shell'), message: 'shared UI imports no feature: move the shared piece down.' },
   { target: './src/features', from: below('shell'), message: 'features do not reach into the shell.' },
 ];
+// eslint-disable-next-line no-undef -- a CommonJS module has __dirname
+const featuresFolder = path.join(__dirname, 'src/features');
 const featureZones = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .readdirSync(featuresFolder, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map(({ name }) => ({
     target: `./src/features/${name}`,
@@ -31,6 +33,10 @@ const featureZones = fs
     except: [`./${name}`],
     message: 'a feature does not import another feature: move the shared piece to ui or data.',
   }));
+
+// A whole string that is a colour: #rgb, #rgba, #rrggbb, #rrggbbaa, or rgb(), rgba(), hsl(), hsla().
+const COLOUR_LITERAL = String.raw`/^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\s*\(.*\))\s*$/i`;
+const COLOUR_MESSAGE = 'Colours come from the theme: use a token of `colors`, `gradients` or `artColors` in src/ui/theme.ts (add one there if none fits).';
 
 module.exports = defineConfig([
   {
@@ -51,6 +57,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+  },
+  {
+    // Every colour the app draws is a named token of the theme; a colour written out anywhere else
+    // (a style, an SVG attribute, a default prop) is refused. Tests may compare against literals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+      ],
+    },
   },
   {
     // The sandbox, the tests' helpers and scripts are development tools that print to the console.

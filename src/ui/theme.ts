@@ -1,19 +1,196 @@
-/** Colours, the input look and the two text sets of the app's one (light) theme. */
+/**
+ * Colours, gradients, picture colours, text looks, the input look and the two
+ * text sets of the app's one (light) theme. Every colour the app draws is
+ * named here, by what it is for; the lint refuses colour literals elsewhere.
+ */
 import { Dimensions, PixelRatio, type TextStyle } from 'react-native';
 
 export const colors = {
+  // brand
   primary: '#6C30ED',
   accent: '#715AFF',
   cursor: '#715AFF',
   selection: 'rgba(112, 90, 255, 0.235)',
-  grey: '#7D7D7D',
+  /** the deep blue of the code cells and the start of the blue gradients */
+  indigo: '#4145E7',
+  /** the accent at 15 %: behind coin pictures and over the chosen days of a range */
+  accentTint: 'rgba(113, 90, 255, 0.15)',
+
+  // plain
   white: '#FFFFFF',
   black: '#000000',
+  grey: '#7D7D7D',
+
+  // text
+  /** headings, values and body text on white */
+  textStrong: '#101010',
+  /** labels, dates and notes under the main text */
+  textMuted: '#7D7D7D',
+  /** the labels of the personal details */
+  textSecondary: '#5A5A6E',
+  /** hints inside light fields and the closed drop-down's chevron */
+  textHint: '#636363',
+  /** placeholders of the bordered fields */
+  textPlaceholder: '#9E9E9E',
+  /** text on the accent, the gradients and other dark grounds */
+  textInverse: '#FFFFFF',
+  /** the digits of the six-box code entry */
+  textPinBox: '#1A098A',
+  /** hints of the dark input decoration */
   hint: '#F5F5F5',
   lightBlue: '#ADD8E6',
+
+  // status
+  /** a transaction whose status is "SUCCESS", in the history */
+  success: '#43A047',
+  /** a transaction whose status is "FAILED", in the history */
+  failed: '#E53935',
+  /** any other transaction status, in the history */
+  pending: '#715AFF',
+  /** actions that bring coins in */
+  incoming: '#715AFF',
+  /** actions that take coins out */
+  outgoing: '#E57835',
+  /** "Transfer Successfully" on the transaction detail */
+  transferSucceeded: '#3AB53D',
+  /** "Processing Transfer" on the transaction detail */
+  transferPending: '#FFAB19',
+  /** identity verification approved */
+  verified: '#34CF05',
+  /** identity verification waiting for review */
+  verifying: '#E9CA1E',
+  /** destructive actions, refusals and warnings: log out, not verified, important notes */
+  danger: '#CF1205',
+  /** a field's validation message and outline */
+  error: '#D32F2F',
+  /** the reason on the error notice screen */
+  errorNotice: '#A71313',
+  /** the tick of a coin that is displayed */
+  tick: '#2EB67D',
+
+  // surfaces
+  /** cards, sheets, dialogs and solid bars */
+  surface: '#FFFFFF',
+  /** behind the home tabs */
+  surfaceHome: '#0B0B1F',
+  /** a coin row over the rainbow */
+  surfaceSoft: 'rgba(255, 255, 255, 0.7)',
+  /** a box of the six-box code entry */
+  surfacePinBox: 'rgba(255, 255, 255, 0.81)',
+  /** the glassy circle of the return-home background */
+  surfaceGlass: 'rgba(255, 255, 255, 0.282)',
+  /** a coin line on the earn gradient */
+  surfaceOnGradient: 'rgba(255, 255, 255, 0.18)',
+  /** a pressed item of a list, menu or dialog */
+  pressed: '#F3F0FF',
+  /** a pressed row of a menu card or choice list */
+  pressedRow: '#F4F2FF',
+  /** the plain snack bar */
+  snackBarPlain: '#323232',
+  /** the navigation service's snack bar */
+  snackBarService: 'rgba(158, 158, 158, 0.2)',
+  /** a switch that is off */
+  switchTrackOff: '#C9C9C9',
+
+  // lines
+  /** outlined back buttons, dividers of the detail, sheet handles */
+  border: '#D0D0D0',
+  /** the line over a dialog's buttons and between card sections */
+  divider: '#D9D9D9',
+  /** bordered fields and list rows */
+  borderLight: '#E0E0E0',
+  /** a box of the six-box code entry */
+  borderPinBox: '#BDBDBD',
+  /** the date buttons of the history filter */
+  borderLilac: '#D9D4F7',
+  /** the underline of the underlined fields */
+  underline: '#9E9E9E',
+
+  // overlays
+  /** behind a dialog */
+  overlay: 'rgba(0, 0, 0, 0.54)',
+  /** behind a bottom sheet or the date-range picker */
+  overlaySheet: 'rgba(0, 0, 0, 0.4)',
+  /** behind the coin display sheet */
+  overlayLight: 'rgba(0, 0, 0, 0.35)',
+
+  // codes
+  /** the modules of a QR code */
+  qrInk: '#000000',
+
+  // shadows
+  shadow: '#000000',
+  /** the soft blue-grey shadow under white cards */
+  shadowSoft: '#C5D4E5',
+
+  // icons
+  /** the chevron at the end of a menu row */
+  iconMuted: '#9A9AAE',
+
+  // page background
   landingStart: '#EFF1FD',
   landingEnd: '#F2E8EC',
 } as const;
+
+/** A colour of the theme, by its role. */
+export type ColorRole = keyof typeof colors;
+
+/** The gradients drawn behind controls and bands, each from its first colour to its last. */
+export const gradients = {
+  /** the five bands of the rainbow backgrounds */
+  rainbow: ['#FEE8AF', '#FE9294', '#D988FF', '#6379FF', '#4CACFF'],
+  /** the pill-shaped link buttons */
+  pill: [colors.indigo, '#5C8DFF'],
+  /** the panels of the earn start screen */
+  earn: [colors.primary, colors.accent, '#4CACFF'],
+  /** the Kelvora mark and gradient buttons */
+  brand: [colors.indigo, '#B45AFF'],
+} as const;
+
+/** The fixed colours of the pictures; the brand colours they share come from `colors`. */
+export const artColors = {
+  /** pale lilac fills */
+  lilacWash: '#EDEAFF',
+  /** lilac shadows and folds */
+  lilac: '#D9D4F7',
+  /** the outline of the empty tray */
+  lilacLine: '#8F7CFF',
+  /** the bar inside the empty tray */
+  lilacBar: '#C9C0FF',
+  /** the text lines on the landing picture's phone */
+  lilacLines: '#C9C3F7',
+  /** the disc behind the landing picture */
+  halo: '#E3E6FB',
+  /** the landing picture's phone, top left to bottom right */
+  phone: [colors.indigo, '#9B5CFF'],
+  /** the landing picture's coins, top to bottom */
+  coin: ['#FFD66B', '#F5A623'],
+  /** the halo of the error picture */
+  errorWash: '#FDECEC',
+  /** the disc of the error picture */
+  errorDisc: '#E04848',
+  /** the lightning bolt of the flash rewards */
+  flashFill: '#FEE8AF',
+  flashLine: '#FE9294',
+} as const;
+
+/** The app's recurring text looks (size and weight); the colour comes from a colour role. */
+export const textStyles = {
+  /** list items, menu rows, dialog titles and buttons */
+  body: { fontSize: 15 },
+  /** the value beside a label */
+  value: { fontSize: 15, fontWeight: '500' },
+  /** a section heading on a page */
+  heading: { fontSize: 15, fontWeight: '700' },
+  /** snack bar messages */
+  message: { fontSize: 14 },
+  /** a label before a value, dialog text */
+  label: { fontSize: 13 },
+  /** validation messages and small notes */
+  caption: { fontSize: 12 },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextVariant = keyof typeof textStyles;
 
 /** The primary colour family: 0x705AFF at alpha 25.5 x k (truncated), shades 50 to 900. */
 export const primarySwatch: Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string> = {

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
-import { CheckMark } from './accountIcons';
+import { CheckMark } from '../../ui/icons/CheckMark';
+import { AppText } from '../../ui/text/AppText';
 
 export interface Choice {
   key: string;
@@ -29,9 +31,9 @@ export function ChoiceList({ choices, selected, onSelect }: ChoiceListProps) {
             accessibilityState={{ checked: isSelected, selected: isSelected }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]} numberOfLines={1}>
+            <AppText variant={isSelected ? 'value' : 'body'} color={isSelected ? 'accent' : 'textStrong'} style={styles.label} numberOfLines={1}>
               {choice.label}
-            </Text>
+            </AppText>
             {isSelected ? <CheckMark /> : null}
           </Pressable>
         );
@@ -41,9 +43,8 @@ export function ChoiceList({ choices, selected, onSelect }: ChoiceListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 3, marginBottom: 24, ...DEFAULT_BOXSHADOW },
+  card: { backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 3, marginBottom: 24, ...DEFAULT_BOXSHADOW },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
-  pressed: { backgroundColor: '#F4F2FF' },
-  label: { flex: 1, fontSize: 15, color: '#101010' },
-  selectedLabel: { color: '#715AFF', fontWeight: '500' },
+  pressed: { backgroundColor: colors.pressedRow },
+  label: { flex: 1 },
 });

@@ -5,10 +5,11 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { colors } from '../../ui/theme';
 import { ChoiceList } from './ChoiceList';
 
 const CURRENCIES = ['USD', 'MYR', 'CNY'] as const;
-const BUTTON_COLOR = '#715AFF';
+const BUTTON_COLOR = colors.accent;
 
 /** A choice of display currency, shown back to the user and kept nowhere. */
 export function CurrencyPage() {

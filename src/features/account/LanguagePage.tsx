@@ -10,6 +10,7 @@ import { writePreference } from '../../platform/storage';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { colors } from '../../ui/theme';
 import { ChoiceList } from './ChoiceList';
 
 /** The display names are the same in every language. */
@@ -21,7 +22,7 @@ export const LANGUAGES: readonly Language[] = [
 ];
 
 const NOTICE_DELAY_MS = 10;
-const BUTTON_COLOR = '#715AFF';
+const BUTTON_COLOR = colors.accent;
 
 function languageOf(code: string): Language {
   return LANGUAGES.find((language) => language.code === code) ?? { name: 'English', code: 'en' };

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
-import { Chevron } from './accountIcons';
+import { ChevronIcon } from '../../ui/icons/ChevronIcon';
+import { AppText } from '../../ui/text/AppText';
 
 /** A white rounded group of menu rows. */
 export function MenuCard({ children }: { children: ReactNode }) {
@@ -25,18 +27,18 @@ export function MenuRow({ label, onPress, trailing }: MenuRowProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
       {trailing}
-      <Chevron />
+      <ChevronIcon color={colors.iconMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 3, marginBottom: 15, ...DEFAULT_BOXSHADOW },
+  card: { backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 3, marginBottom: 15, ...DEFAULT_BOXSHADOW },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, gap: 9 },
-  pressed: { backgroundColor: '#F4F2FF' },
-  label: { flex: 1, fontSize: 15, color: '#101010' },
+  pressed: { backgroundColor: colors.pressedRow },
+  label: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { KelvoraMark } from '../../ui/art/KelvoraMark';
 
 export interface PersonalInfoLine {
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { flexShrink: 0, maxWidth: '50%', fontSize: 14, color: '#5A5A6E' },
-  value: { flex: 1, fontSize: 14, color: '#101010', fontWeight: '500' },
+  label: { flexShrink: 0, maxWidth: '50%', fontSize: 14, color: colors.textSecondary },
+  value: { flex: 1, fontSize: 14, color: colors.textStrong, fontWeight: '500' },
 });

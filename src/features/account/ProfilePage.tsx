@@ -6,6 +6,7 @@ import { useUserDetails, useUserKyc } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
 import { jEBtn } from '../../ui/controls/buttons';
+import { colors } from '../../ui/theme';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { kycBadge, kycStatusOf } from './kycBadge';
@@ -17,7 +18,7 @@ import { profileDetailsOf, type ProfileDetails } from './profileDetails';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
 
 const LOADING = 'loading...';
-const LOG_OUT_RED = '#CF1205';
+const LOG_OUT_RED = colors.danger;
 
 /** The profile tab of home: who is logged in, the verification state, the account menu and logout. */
 export function ProfilePage() {
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   // The profile is a home tab: the button must clear the bottom bar.
   logOut: { marginBottom: HOME_BAR_ROOM },
   badge: { borderRadius: 10, paddingHorizontal: 9, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: colors.textInverse, fontSize: 12, fontWeight: '600' },
 });

@@ -1,16 +1,16 @@
+import { colors } from '../../ui/theme';
+
 /** The badge beside the "KYC" row, by the verification status; unknown statuses show none. */
 export interface KycBadge {
   text: string;
   color: string;
 }
 
-const RED = '#CF1205';
-
 const BADGES: Readonly<Record<string, KycBadge>> = {
-  unsubmit: { text: 'Not Verified', color: RED },
-  pending: { text: 'Pending', color: '#E9CA1E' },
-  rejected: { text: 'Rejected', color: RED },
-  approved: { text: 'Verified', color: '#34CF05' },
+  unsubmit: { text: 'Not Verified', color: colors.danger },
+  pending: { text: 'Pending', color: colors.verifying },
+  rejected: { text: 'Rejected', color: colors.danger },
+  approved: { text: 'Verified', color: colors.verified },
 };
 
 /** The verification record's `kyc_status`, when the record has a text there. */

@@ -81,7 +81,7 @@ export function LoginForm() {
           value={email}
           onChangeText={setEmail}
           placeholder={l10n.pleaseEnterYourEmail}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textPlaceholder}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -103,7 +103,7 @@ export function LoginForm() {
             value={password}
             onChangeText={setPassword}
             placeholder={l10n.pleaseEnterYourPassword}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.textPlaceholder}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
   form: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 21, paddingBottom: 24 },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 18, marginTop: 12 },
   label: { color: colors.black, fontSize: 15, fontWeight: '600', marginTop: 9, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
-  inputError: { borderColor: '#D32F2F' },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10 },
+  input: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
+  inputError: { borderColor: colors.error },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10 },
   passwordInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   eyeText: { fontSize: 16 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: colors.error, fontSize: 12, marginTop: 4 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgetText: { color: colors.primary, fontSize: 14 },
   next: { height: 50, borderRadius: 25, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginTop: 24 },

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, gradients } from '../../ui/theme';
 
 /** A full-width pill with a blue gradient: the text on the left, a white badge with an arrow on the right. */
 export function PillLinkButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={({ pressed }) => [styles.wrap, pressed && styles.pressed]}>
-      <LinearGradient colors={['#4145E7', '#5C8DFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+      <LinearGradient colors={gradients.pill} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.badge}>
           <Text style={styles.arrow}>→</Text>
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 30, paddingLeft: 24, paddingRight: 6, height: 56 },
   text: { color: colors.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: '#4145E7', fontSize: 20, fontWeight: '700' },
+  arrow: { color: colors.indigo, fontSize: 20, fontWeight: '700' },
 });

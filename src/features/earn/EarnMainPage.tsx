@@ -10,7 +10,7 @@ import { Loading } from '../../ui/feedback/Loading';
 import { NoData } from '../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
-import { ExchangeIcon } from './earnArt';
+import { ExchangeIcon } from '../../ui/icons/ExchangeIcon';
 import { panelTotals } from './earnRules';
 import { SummaryCard } from './SummaryCard';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: 90 },
   panel: { height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.primary, paddingHorizontal: 15, paddingVertical: 12, justifyContent: 'space-between' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  panelLabel: { color: '#FFFFFF', fontSize: 12 },
-  panelTotal: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  panelLabel: { color: colors.textInverse, fontSize: 12 },
+  panelTotal: { color: colors.textInverse, fontSize: 24, fontWeight: 'bold' },
   panelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  panelReward: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 9 },
+  panelReward: { color: colors.textInverse, fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 9 },
   cards: { flexGrow: 1, minHeight: 240, marginTop: 15 },
   raised: { flex: 1, transform: [{ translateY: -21 }] },
-  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: colors.shadow, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });

@@ -4,16 +4,18 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { requestAddress } from '../../api/request';
 import { push } from '../../navigation/navigation';
-import { colors } from '../../ui/theme';
+import { colors, gradients } from '../../ui/theme';
 import type { Coin } from '../../models/coin';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CoinBadge } from '../../ui/coins/coinParts';
 import { useCoins } from '../../data/wallets';
-import { ArrowDownIcon, EarnFlash, EarnTick } from './earnArt';
+import { ChevronIcon } from '../../ui/icons/ChevronIcon';
+import { EarnFlash } from '../../ui/icons/EarnFlash';
+import { EarnTick } from '../../ui/icons/EarnTick';
 
-const GRADIENT = ['#6C30ED', '#715AFF', '#4CACFF'] as const;
+const GRADIENT = gradients.earn;
 
 const PROMISES = [
   'Receive the earnings in your Crypto Wallet\nevery 7 days',
@@ -90,12 +92,12 @@ export function EarnStartPage() {
         </Gradient>
         <View style={styles.switchRow}>
           <Text style={styles.dark}>Ruby or below</Text>
-          <Switch value={switched} onValueChange={onSwitch} accessibilityLabel="Earn type" trackColor={{ true: colors.accent, false: '#C9C9C9' }} />
+          <Switch value={switched} onValueChange={onSwitch} accessibilityLabel="Earn type" trackColor={{ true: colors.accent, false: colors.switchTrackOff }} />
           <Text style={styles.dark}>Jade/Indigo or above</Text>
         </View>
         <View style={styles.term}>
           <Text style={styles.termText}>3 month Term</Text>
-          <ArrowDownIcon />
+          <ChevronIcon direction="down" size={18} color={colors.textStrong} />
         </View>
         <Gradient>
           <Text style={styles.tieredTitle}>Tiered Rewards</Text>
@@ -119,24 +121,24 @@ export function EarnStartPage() {
 const styles = StyleSheet.create({
   content: { padding: 21, paddingBottom: 42 },
   gradient: { borderRadius: 15, padding: 18, marginBottom: 18 },
-  headline: { color: '#FFFFFF', fontSize: 21, fontWeight: 'bold', marginBottom: 12 },
+  headline: { color: colors.textInverse, fontSize: 21, fontWeight: 'bold', marginBottom: 12 },
   promise: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  promiseText: { color: '#FFFFFF', fontSize: 13, marginLeft: 9, flexShrink: 1 },
-  rule: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 12 },
-  flash: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginLeft: 9 },
-  white: { color: '#FFFFFF', fontSize: 13, marginVertical: 4 },
+  promiseText: { color: colors.textInverse, fontSize: 13, marginLeft: 9, flexShrink: 1 },
+  rule: { height: 1, backgroundColor: colors.surface, marginVertical: 12 },
+  flash: { color: colors.textInverse, fontSize: 16, fontWeight: 'bold', marginLeft: 9 },
+  white: { color: colors.textInverse, fontSize: 13, marginVertical: 4 },
   bitcoin: { marginTop: 9 },
-  coinLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255, 255, 255, 0.18)', borderRadius: 12, padding: 9, marginTop: 9 },
-  coinName: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginLeft: 9 },
-  chip: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 9, paddingVertical: 3 },
+  coinLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceOnGradient, borderRadius: 12, padding: 9, marginTop: 9 },
+  coinName: { flex: 1, color: colors.textInverse, fontSize: 14, fontWeight: '600', marginLeft: 9 },
+  chip: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 9, paddingVertical: 3 },
   chipText: { color: colors.primary, fontSize: 12, fontWeight: '600' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 15, gap: 6 },
-  dark: { color: '#101010', fontSize: 13, flexShrink: 1 },
-  term: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 15, marginBottom: 18 },
-  termText: { color: '#101010', fontSize: 15, fontWeight: '600' },
-  tieredTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  dark: { color: colors.textStrong, fontSize: 13, flexShrink: 1 },
+  term: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.surface, borderRadius: 12, padding: 15, marginBottom: 18 },
+  termText: { color: colors.textStrong, fontSize: 15, fontWeight: '600' },
+  tieredTitle: { color: colors.textInverse, fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   tier: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6, gap: 9 },
-  tierName: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', flexShrink: 1 },
-  tierQuota: { color: '#FFFFFF', fontSize: 12, textAlign: 'right', flexShrink: 1 },
+  tierName: { color: colors.textInverse, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  tierQuota: { color: colors.textInverse, fontSize: 12, textAlign: 'right', flexShrink: 1 },
   button: { marginTop: 6 },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { push } from '../../navigation/navigation';
 import type { earnSummary } from '../../models/earnSummary';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { defaultNumberText } from '../../lib/numberText';
 import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
-import { ArrowRightIcon } from './earnArt';
+import { ChevronIcon } from '../../ui/icons/ChevronIcon';
 
 /** One earn type the user holds stakes in; a tap opens its history. */
 export function SummaryCard({ summary }: { summary: earnSummary }) {
@@ -22,7 +23,7 @@ export function SummaryCard({ summary }: { summary: earnSummary }) {
         </Text>
         <View style={styles.usd}>
           <Text style={styles.usdText}>{`$${summary.usd}`}</Text>
-          <ArrowRightIcon />
+          <ChevronIcon color={colors.textMuted} />
         </View>
       </View>
       <View style={styles.divider} />
@@ -44,15 +45,15 @@ export function SummaryCard({ summary }: { summary: earnSummary }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 15, marginBottom: 12, ...DEFAULT_BOXSHADOW },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 15, marginBottom: 12, ...DEFAULT_BOXSHADOW },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#101010' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.textStrong },
   usd: { flexDirection: 'row', alignItems: 'center', marginLeft: 9 },
-  usdText: { fontSize: 14, fontWeight: '600', color: '#101010', marginRight: 3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 12 },
+  usdText: { fontSize: 14, fontWeight: '600', color: colors.textStrong, marginRight: 3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 12 },
   coin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   coinText: { marginLeft: 9 },
-  apr: { fontSize: 11, color: '#7D7D7D', marginTop: 2 },
-  amount: { fontSize: 14, fontWeight: '600', color: '#101010', marginLeft: 9, flexShrink: 1 },
+  apr: { fontSize: 11, color: colors.textMuted, marginTop: 2 },
+  amount: { fontSize: 14, fontWeight: '600', color: colors.textStrong, marginLeft: 9, flexShrink: 1 },
 });

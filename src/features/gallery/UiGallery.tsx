@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../../navigation/navigation';
-import { colors } from '../../ui/theme';
+import { colors, gradients } from '../../ui/theme';
 import { EBtnBar_M, gradientBtn, jEBtn } from '../../ui/controls/buttons';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jDropdown } from '../../ui/controls/jDropdown';
@@ -131,7 +131,7 @@ export function UiGallery() {
             {addHeight(8)}
             {jEBtn({ label: 'Disabled button', radius: 6 })}
             {addHeight(8)}
-            {gradientBtn({ label: 'Gradient button', colors: ['#4145E7', '#B45AFF'], onPress: () => undefined })}
+            {gradientBtn({ label: 'Gradient button', colors: gradients.brand, onPress: () => undefined })}
             {addHeight(8)}
             <Pressable style={[EBtnBar_M, styles.bar]} accessibilityRole="button">
               <Text style={styles.buttonText}>EBtnBar_M</Text>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   button: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16, ...DEFAULT_BOXSHADOW },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.primary, fontSize: 15, textAlign: 'center' },
-  note: { color: '#101010', fontSize: 15 },
+  note: { color: colors.textStrong, fontSize: 15 },
   panel: { height: 220, backgroundColor: colors.white, borderRadius: 12 },
   bar: { backgroundColor: colors.white },
 });

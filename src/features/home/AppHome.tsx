@@ -4,13 +4,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PAGE_MAX_WIDTH } from '../../ui/theme';
+import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
 import { showExitDialog } from './exitDialog';
 import { homeTabScreens } from '../../navigation/homeTabs';
 import { getNotice } from './notice';
-import { LayersIcon, PersonIcon, WalletIcon } from './TabIcons';
+import { LayersIcon } from '../../ui/icons/LayersIcon';
+import { PersonIcon } from '../../ui/icons/PersonIcon';
+import { WalletIcon } from '../../ui/icons/WalletIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/home'>;
 
@@ -68,7 +70,7 @@ export function AppHome({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B0B1F' },
+  page: { flex: 1, backgroundColor: colors.surfaceHome },
   column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

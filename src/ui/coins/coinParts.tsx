@@ -20,7 +20,7 @@ export function CoinBadge({ image, size = 42 }: { image: string; size?: number }
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(113, 90, 255, 0.15)', overflow: 'hidden' },
+  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentTint, overflow: 'hidden' },
 });
 
 /** A coin row's content: badge, displayed symbol, and the balance over its dollar value on the right. */
@@ -46,6 +46,6 @@ export function CoinLine({ image, symbol, balance, usd }: { image: string; symbo
 const lineStyles = StyleSheet.create({
   name: { flex: 1, marginLeft: 12 },
   amounts: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 9 },
-  balance: { fontSize: 15, fontWeight: 'bold', color: '#101010' },
-  usd: { fontSize: 12, color: '#7D7D7D', marginTop: 3 },
+  balance: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
+  usd: { fontSize: 12, color: colors.textMuted, marginTop: 3 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { colors } from '../theme';
 import { ThemedTextField } from './ThemedTextField';
 
 export interface DefaultTextFormFieldProps {
@@ -20,7 +21,7 @@ export function DefaultTextFormField({ hintText, value, onChanged, inputType = '
   return (
     <ThemedTextField
       hint={hintText}
-      hintStyle={{ color: '#636363', fontSize: 16 }}
+      hintStyle={{ color: colors.textHint, fontSize: 16 }}
       value={value}
       onChangeText={onChanged}
       keyboardType={inputType}

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { EyeIcon } from '../icons/EyeIcon';
+import { AppText } from '../text/AppText';
 
 export interface ThemedTextFieldProps {
   hint?: string;
@@ -22,8 +23,6 @@ export interface ThemedTextFieldProps {
   suffixIcon?: ReactNode;
   accessibilityLabel?: string;
 }
-
-const ERROR_COLOUR = '#D32F2F';
 
 /**
  * The app's underlined text field: accent text and cursor; a password field
@@ -76,7 +75,7 @@ export function ThemedTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={hint}
-          placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : '#636363'}
+          placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : colors.textHint}
           keyboardType={keyboardType}
           secureTextEntry={isPassword && hidden}
           autoCorrect={isPassword ? false : undefined}
@@ -90,28 +89,22 @@ export function ThemedTextField({
         />
         {trailing}
       </View>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {message ? (
+        <AppText variant="caption" color="error" style={styles.message}>
+          {message}
+        </AppText>
+      ) : null}
     </View>
-  );
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Path d="M2 12 C5 6.5 9 4.5 12 4.5 C15 4.5 19 6.5 22 12 C19 17.5 15 19.5 12 19.5 C9 19.5 5 17.5 2 12 Z" fill="none" stroke={colors.accent} strokeWidth={1.8} />
-      <Path d="M12 8.5 A3.5 3.5 0 1 0 12.01 8.5 Z" fill={colors.accent} />
-      {crossed ? <Path d="M4 3 L20 21" stroke={colors.accent} strokeWidth={2} strokeLinecap="round" /> : null}
-    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.underline },
   focusedUnderline: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  errorUnderline: { borderBottomColor: ERROR_COLOUR },
+  errorUnderline: { borderBottomColor: colors.error },
   input: { flex: 1, minWidth: 0 },
   typed: { color: colors.primary, fontSize: 18 },
   eye: { paddingHorizontal: 6, paddingVertical: 4 },
-  message: { color: ERROR_COLOUR, fontSize: 12, marginTop: 6 },
+  message: { marginTop: 6 },
 });

@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { ChevronIcon } from '../icons/ChevronIcon';
+import { AppText } from '../text/AppText';
 import { DEFAULT_BOXSHADOW } from './layout';
 
 export interface JDropdownProps<T> {
@@ -46,10 +47,10 @@ function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, valida
         accessibilityState={{ expanded: open }}
         style={[styles.field, open && styles.focused]}
       >
-        <Text style={[styles.text, current === undefined && styles.hint, textStyle]} numberOfLines={1}>
+        <AppText color={current === undefined ? 'textHint' : 'textStrong'} style={[styles.text, textStyle]} numberOfLines={1}>
           {current === undefined ? hint : itemLabel(current)}
-        </Text>
-        <Chevron open={open} />
+        </AppText>
+        <ChevronIcon direction={open ? 'up' : 'down'} color={colors.textHint} />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -60,32 +61,27 @@ function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, valida
               accessibilityRole="menuitem"
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
-              <Text style={[styles.text, textStyle]}>{itemLabel(item)}</Text>
+              <AppText style={[styles.text, textStyle]}>{itemLabel(item)}</AppText>
             </Pressable>
           ))}
         </View>
       ) : null}
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {message ? (
+        <AppText variant="caption" color="error" style={styles.message}>
+          {message}
+        </AppText>
+      ) : null}
     </View>
-  );
-}
-
-function Chevron({ open }: { open: boolean }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Path d={open ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'} fill="none" stroke="#636363" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: colors.underline },
   focused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  text: { flex: 1, fontSize: 15, color: '#101010' },
-  hint: { color: '#636363' },
+  text: { flex: 1 },
   menu: { marginTop: 3, backgroundColor: colors.white, borderRadius: 6, paddingVertical: 4, ...DEFAULT_BOXSHADOW },
   item: { paddingVertical: 10, paddingHorizontal: 12 },
-  pressed: { backgroundColor: '#F3F0FF' },
-  message: { color: '#D32F2F', fontSize: 12, marginTop: 6 },
+  pressed: { backgroundColor: colors.pressed },
+  message: { marginTop: 6 },
 });

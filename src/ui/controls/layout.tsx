@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 /** An empty box of the given height, used as a spacer. */
 export function addHeight(height: number): ReactElement {
   return <View style={{ height }} />;
@@ -13,7 +15,7 @@ export function addWidth(width: number): ReactElement {
 
 /** The soft shadow under white cards. */
 export const DEFAULT_BOXSHADOW: ViewStyle = {
-  shadowColor: '#C5D4E5',
+  shadowColor: colors.shadowSoft,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 1,
   shadowRadius: 7.5,
@@ -37,7 +39,7 @@ export function jlrRow({ left, right, align = 'center' }: JlrRowProps): ReactEle
 }
 
 /** Centred bold headline text of size 30, cut with an ellipsis when too long. */
-export function SuperBigText({ text, color = '#101010' }: { text: string; color?: string }) {
+export function SuperBigText({ text, color = colors.textStrong }: { text: string; color?: string }) {
   return (
     <Text style={[styles.big, { color }]} numberOfLines={1} ellipsizeMode="tail">
       {text}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { AppText } from '../text/AppText';
 
 export interface DialogButton {
   text: string;
@@ -21,9 +22,9 @@ interface DialogFrameProps {
 export function DialogFrame({ title, titleWeight = 'bold', children, buttons }: DialogFrameProps) {
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-      <Text style={[styles.title, { fontWeight: titleWeight === 'bold' ? 'bold' : 'normal' }]} accessibilityRole="header">
+      <AppText color="black" style={[styles.title, { fontWeight: titleWeight === 'bold' ? 'bold' : 'normal' }]} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {children}
       {buttons.map((button, index) => (
         <Pressable
@@ -32,7 +33,7 @@ export function DialogFrame({ title, titleWeight = 'bold', children, buttons }: 
           accessibilityRole="button"
           style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{button.text}</Text>
+          <AppText color="primary">{button.text}</AppText>
         </Pressable>
       ))}
     </View>
@@ -41,7 +42,11 @@ export function DialogFrame({ title, titleWeight = 'bold', children, buttons }: 
 
 /** The usual body text of a dialog. */
 export function DialogText({ children, align = 'center' }: { children: ReactNode; align?: 'center' | 'left' }) {
-  return <Text style={[styles.text, { textAlign: align }, align === 'left' && styles.leftText]}>{children}</Text>;
+  return (
+    <AppText variant="label" color="black" style={[styles.text, { textAlign: align }, align === 'left' && styles.leftText]}>
+      {children}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -53,21 +58,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: colors.black,
-    fontSize: 15,
     textAlign: 'center',
     marginTop: 21,
     marginBottom: 12,
     paddingHorizontal: 18,
   },
-  text: { color: colors.black, fontSize: 13, lineHeight: 13 * 1.2, paddingHorizontal: 18, marginBottom: 18 },
+  text: { lineHeight: 13 * 1.2, paddingHorizontal: 18, marginBottom: 18 },
   leftText: { alignSelf: 'stretch' },
   buttonRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9D9D9',
+    borderTopColor: colors.divider,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  pressed: { backgroundColor: '#F3F0FF' },
-  buttonText: { color: colors.primary, fontSize: 15 },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { colors } from '../theme';
 import { dialogContent, forgetDialog } from './dialogRegistry';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dialog'>;
@@ -44,7 +45,7 @@ export function DialogRoute({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

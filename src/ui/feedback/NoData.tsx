@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
 import { EmptyStateArt } from '../art/EmptyStateArt';
+import { AppText } from '../text/AppText';
 
 interface NoDataProps {
   text?: string;
@@ -16,7 +16,9 @@ export function NoData({ text = 'No Data Found...', size = 99, textStyle }: NoDa
     <View style={styles.centre}>
       <View style={styles.lifted}>
         <EmptyStateArt size={size} />
-        <Text style={[styles.text, textStyle]}>{text}</Text>
+        <AppText color="black" style={[styles.text, textStyle]}>
+          {text}
+        </AppText>
       </View>
     </View>
   );
@@ -25,5 +27,5 @@ export function NoData({ text = 'No Data Found...', size = 99, textStyle }: NoDa
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lifted: { alignItems: 'center', transform: [{ translateY: -21 }] },
-  text: { color: colors.black, fontSize: 15, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

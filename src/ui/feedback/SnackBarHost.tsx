@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, PAGE_MAX_WIDTH } from '../theme';
+import { AppText } from '../text/AppText';
 import { currentSnackBar, hideSnackBar, subscribeSnackBar, type SnackBar, type SnackBarVariant } from './snackBarStore';
 
 /** How long each kind of snack bar takes to come in. */
@@ -74,15 +75,21 @@ function SnackBarText({ snack }: { snack: SnackBar }) {
     case 'default':
       return (
         <>
-          {snack.title ? <Text style={styles.defaultTitle}>{snack.title}</Text> : null}
-          <Text style={styles.defaultMessage}>{snack.message}</Text>
+          {snack.title ? (
+            <AppText color="accent" style={styles.defaultTitle}>
+              {snack.title}
+            </AppText>
+          ) : null}
+          <AppText color="accent">{snack.message}</AppText>
         </>
       );
     case 'service':
       return (
         <>
           {snack.title ? <Text style={styles.serviceTitle}>{snack.title}</Text> : null}
-          <Text style={styles.serviceMessage}>{snack.message}</Text>
+          <AppText variant="message" color="black">
+            {snack.message}
+          </AppText>
         </>
       );
     case 'copy':
@@ -91,11 +98,17 @@ function SnackBarText({ snack }: { snack: SnackBar }) {
           <Text style={styles.copyIcon} accessibilityElementsHidden importantForAccessibility="no">
             ⓘ
           </Text>
-          <Text style={styles.copyMessage}>{snack.message}</Text>
+          <AppText variant="message" color="textInverse">
+            {snack.message}
+          </AppText>
         </View>
       );
     case 'plain':
-      return <Text style={styles.plainMessage}>{snack.message}</Text>;
+      return (
+        <AppText variant="message" color="textInverse">
+          {snack.message}
+        </AppText>
+      );
   }
 }
 
@@ -106,14 +119,10 @@ const styles = StyleSheet.create({
   wrap: { width: '100%', maxWidth: PAGE_MAX_WIDTH - 24 },
   copyWrap: { width: 'auto', alignSelf: 'center' },
   base: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  defaultTitle: { color: colors.accent, fontSize: 15, marginBottom: 2 },
-  defaultMessage: { color: colors.accent, fontSize: 15 },
+  defaultTitle: { marginBottom: 2 },
   serviceTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold', marginBottom: 2 },
-  serviceMessage: { color: colors.black, fontSize: 14 },
   copyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   copyIcon: { color: colors.white, fontSize: 16, marginRight: 8 },
-  copyMessage: { color: colors.white, fontSize: 14 },
-  plainMessage: { color: colors.white, fontSize: 14 },
 });
 
 const variantStyles = StyleSheet.create({
@@ -125,7 +134,7 @@ const variantStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  service: { backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  service: { backgroundColor: colors.snackBarService },
   copy: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 24 },
-  plain: { backgroundColor: '#323232' },
+  plain: { backgroundColor: colors.snackBarPlain },
 });

@@ -41,7 +41,7 @@ export function DEFAULT_BACKGROUND({
   noAppbar = false,
   invisibleAppbar = false,
   noPadding = false,
-  appbarForegroundColor = '#101010',
+  appbarForegroundColor = colors.textStrong,
   floatingActionButton,
   floatingActionButtonLocation = 'endFloat',
 }: DefaultBackgroundProps) {
@@ -61,7 +61,7 @@ export function DEFAULT_BACKGROUND({
             </View>
           ) : (
             <>
-              <TopBar title={title} foreground="#101010" solid onBack={backBtn ? () => goBack({ popToProfile, redirectTo }) : undefined} />
+              <TopBar title={title} foreground={colors.textStrong} solid onBack={backBtn ? () => goBack({ popToProfile, redirectTo }) : undefined} />
               {content}
             </>
           )}

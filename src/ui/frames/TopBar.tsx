@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from '../art/BackArrow';
+import { colors } from '../theme';
+import { BackArrow } from '../icons/BackArrow';
 
 interface TopBarProps {
   title?: string;
@@ -42,9 +43,9 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
 const styles = StyleSheet.create({
   bar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 60 },
   solid: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 1.2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
   },
-  outlined: { borderWidth: 1, borderColor: '#D0D0D0' },
+  outlined: { borderWidth: 1, borderColor: colors.border },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
 });

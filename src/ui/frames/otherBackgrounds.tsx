@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { pop } from '../../navigation/navigation';
 import { EmptyStateArt } from '../art/EmptyStateArt';
 import { PageColumn } from '../layout/PageColumn';
+import { AppText } from '../text/AppText';
 import { DEFAULT_BACKGROUND } from './DEFAULT_BACKGROUND';
 import { DiagonalCutRainbowBg } from './rainbowBackgrounds';
 import { TopBar } from './TopBar';
@@ -45,7 +46,9 @@ export function NoDataBackground() {
   return (
     <View style={styles.circle}>
       <EmptyStateArt size={63} />
-      <Text style={styles.noCoin}>No Coin Selected</Text>
+      <AppText color="black" style={styles.noCoin}>
+        No Coin Selected
+      </AppText>
     </View>
   );
 }
@@ -59,10 +62,10 @@ const styles = StyleSheet.create({
     width: 180,
     height: 180,
     borderRadius: 90,
-    backgroundColor: 'rgba(255, 255, 255, 0.282)',
+    backgroundColor: colors.surfaceGlass,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  noCoin: { color: colors.black, fontSize: 15, marginTop: 6 },
+  noCoin: { marginTop: 6 },
 });

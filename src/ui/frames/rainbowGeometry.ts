@@ -1,7 +1,8 @@
 /** Where the decorative rainbow bands go. Angles are in degrees, clockwise, as SVG rotates. */
+import { gradients } from '../theme';
 
 /** The five colours of every band, left to right. */
-export const RAINBOW_COLOURS = ['#FEE8AF', '#FE9294', '#D988FF', '#6379FF', '#4CACFF'] as const;
+export const RAINBOW_COLOURS = gradients.rainbow;
 
 /** The bands are laid out for a page at most this wide. */
 export const BAND_MAX_WIDTH = 480;

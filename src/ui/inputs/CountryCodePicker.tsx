@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, PAGE_MAX_WIDTH } from '../theme';
 import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
+import { SearchIcon } from '../icons/SearchIcon';
+import { AppText } from '../text/AppText';
 import { countryByCode, INITIAL_COUNTRY_CODE, searchCountries, type Country } from './countries';
 
 export type { Country } from './countries';
@@ -75,7 +76,7 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
           value={query}
           onChangeText={setQuery}
           placeholder="Enter Your Country Name"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textPlaceholder}
           autoCorrect={false}
           accessibilityLabel="Enter Your Country Name"
           style={styles.searchInput}
@@ -93,12 +94,18 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <Text style={styles.itemFlag}>{item.flag}</Text>
-            <Text style={styles.itemName} numberOfLines={1}>
+            <AppText style={styles.itemName} numberOfLines={1}>
               {item.nativeName}
-              {item.nativeName !== item.name ? <Text style={styles.itemEnglish}>{`  ${item.name}`}</Text> : null}
-            </Text>
-            <Text style={styles.itemCode}>{item.code}</Text>
-            <Text style={styles.itemDial}>{item.dialCode}</Text>
+              {item.nativeName !== item.name ? (
+                <AppText variant="caption" color="textMuted">
+                  {`  ${item.name}`}
+                </AppText>
+              ) : null}
+            </AppText>
+            <AppText variant="caption" color="textMuted" style={styles.itemCode}>
+              {item.code}
+            </AppText>
+            <AppText color="primary">{item.dialCode}</AppText>
           </Pressable>
         )}
       />
@@ -106,19 +113,10 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
   );
 }
 
-function SearchIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={colors.primary} strokeWidth={2.2} />
-      <Path d="M15.5 15.5 L21 21" stroke={colors.primary} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
   flag: { fontSize: 20, marginRight: 6 },
-  dial: { fontSize: 16, color: '#101010' },
+  dial: { fontSize: 16, color: colors.textStrong },
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
   search: {
     flexDirection: 'row',
@@ -129,12 +127,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#101010' },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: colors.textStrong },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  pressed: { backgroundColor: '#F3F0FF' },
+  pressed: { backgroundColor: colors.pressed },
   itemFlag: { fontSize: 20, marginRight: 10 },
-  itemName: { flex: 1, fontSize: 15, color: '#101010' },
-  itemEnglish: { fontSize: 12, color: colors.grey },
-  itemCode: { fontSize: 12, color: colors.grey, marginHorizontal: 8 },
-  itemDial: { fontSize: 15, color: colors.primary },
+  itemName: { flex: 1 },
+  itemCode: { marginHorizontal: 8 },
 });

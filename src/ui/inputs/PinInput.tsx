@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
+import { colors } from '../theme';
+import { AppText } from '../text/AppText';
 import { PIN_LENGTH, PIN_REVEAL_MS, pinCells, sanitizePin } from './pinCode';
 
-const CELL_COLOUR = '#4145E7';
-const ERROR_COLOUR = '#D32F2F';
+const CELL_COLOUR = colors.indigo;
 
 export interface PinInputProps {
   /** the code typed so far (the caller's text controller) */
@@ -82,9 +83,9 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
         />
       </View>
       {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
+        <AppText variant="caption" color="error" style={styles.message} accessibilityLiveRegion="polite">
           {message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -124,10 +125,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   activeCell: { borderWidth: 2 },
-  digit: { fontSize: 20, color: '#101010', fontWeight: '600' },
+  digit: { fontSize: 20, color: colors.textStrong, fontWeight: '600' },
   cursor: { width: 2, height: 22, backgroundColor: CELL_COLOUR },
   hiddenInput: {
     position: 'absolute',
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     fontSize: 1,
   },
-  message: { marginTop: 12, color: ERROR_COLOUR, fontSize: 12, textAlign: 'center' },
+  message: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
+import { colors } from '../theme';
 import { DEFAULT_BACKGROUND } from '../frames/DEFAULT_BACKGROUND';
 
 /** The placeholder for features still on their way. */
@@ -17,5 +18,5 @@ export function ComingSoon() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#000000', fontSize: 17 },
+  text: { color: colors.black, fontSize: 17 },
 });

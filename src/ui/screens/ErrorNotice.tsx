@@ -33,5 +33,5 @@ export function ErrorNotice({ route }: Props) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 24, alignItems: 'center', ...DEFAULT_BOXSHADOW },
-  reason: { color: '#A71313', fontSize: 18, textAlign: 'center' },
+  reason: { color: colors.errorNotice, fontSize: 18, textAlign: 'center' },
 });

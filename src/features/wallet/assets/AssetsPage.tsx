@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWalletBalance } from '../../../data/wallets';
+import { colors } from '../../../ui/theme';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import type { Wallet } from '../../../models/wallet';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
@@ -45,5 +46,5 @@ export function AssetsPage() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 12, borderRadius: 12, backgroundColor: '#FFFFFF', ...DEFAULT_BOXSHADOW },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 12, borderRadius: 12, backgroundColor: colors.surface, ...DEFAULT_BOXSHADOW },
 });

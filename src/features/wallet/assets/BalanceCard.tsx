@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
 import { SuperBigText } from '../../../ui/controls/layout';
 import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
-import { EarnIcon, EyeIcon, EyeOffIcon, HolidayIcon, MorvanteIcon, SwapIcon } from './walletIcons';
+import { EarnIcon } from '../../../ui/icons/EarnIcon';
+import { EyeIcon } from '../../../ui/icons/EyeIcon';
+import { HolidayIcon } from '../../../ui/icons/HolidayIcon';
+import { MorvanteIcon } from '../../../ui/icons/MorvanteIcon';
+import { SwapIcon } from '../../../ui/icons/SwapIcon';
 
 type ShortcutRoute = '/earnCoin' | '/swap' | '/holiday' | '/browser';
 
@@ -42,7 +47,7 @@ export function BalanceCard({ totalText, showBalances, onToggleShow }: BalanceCa
               accessibilityLabel={showBalances ? 'Hide balances' : 'Show balances'}
               hitSlop={12}
             >
-              {showBalances ? <EyeIcon /> : <EyeOffIcon />}
+              <EyeIcon crossed={!showBalances} color={colors.black} />
             </Pressable>
           </View>
           <View style={styles.total}>
@@ -63,19 +68,19 @@ export function BalanceCard({ totalText, showBalances, onToggleShow }: BalanceCa
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#C5D4E5',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadowSoft,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.6,
     shadowRadius: 6,
     elevation: 2,
   },
-  card: { height: 168, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { height: 168, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.surface },
   top: { flex: 1, paddingHorizontal: 15, paddingTop: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 14, color: '#101010', fontWeight: '500' },
+  title: { fontSize: 14, color: colors.textStrong, fontWeight: '500' },
   total: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
-  strip: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 6 },
+  strip: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 6 },
   shortcut: { flex: 1, alignItems: 'center', paddingVertical: 3, minWidth: 0 },
-  shortcutText: { fontSize: 11, color: '#101010', marginTop: 3 },
+  shortcutText: { fontSize: 11, color: colors.textStrong, marginTop: 3 },
 });

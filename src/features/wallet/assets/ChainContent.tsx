@@ -11,7 +11,7 @@ import { NoDataBackground } from '../../../ui/frames/otherBackgrounds';
 import { BalanceCard } from './BalanceCard';
 import { DisplaySheet } from './DisplaySheet';
 import { IconNameAmount } from './IconNameAmount';
-import { PlusIcon } from './walletIcons';
+import { PlusIcon } from '../../../ui/icons/PlusIcon';
 import { buildHideCoinList, flipHidden, hiddenSymbolsOf, shownWallets, totalText, type HideCoinEntry } from './walletRules';
 import { HOME_BAR_ROOM } from '../../../ui/layout/homeBar';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: HOME_BAR_ROOM },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 21, marginBottom: 12 },
-  headingText: { fontSize: 18, fontWeight: 'bold', color: '#101010' },
+  headingText: { fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
   plus: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, justifyContent: 'center', paddingVertical: 30 },
 });

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
-import { PAGE_MAX_WIDTH } from '../../../ui/theme';
+import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { NoData } from '../../../ui/feedback/NoData';
 import { CoinBadge, CoinSymbol } from '../../../ui/coins/coinParts';
-import { GreenTick } from './walletIcons';
+import { GreenTick } from '../../../ui/icons/GreenTick';
 import type { HideCoinEntry } from './walletRules';
 
 interface DisplaySheetProps {
@@ -80,21 +80,21 @@ export function DisplaySheet({ visible, entries, onFlip, onDismiss, onUpdate }: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlayLight },
   sheet: {
     width: '100%',
     maxWidth: PAGE_MAX_WIDTH,
     maxHeight: '80%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 21,
     borderTopRightRadius: 21,
     paddingHorizontal: 21,
     paddingBottom: 21,
   },
   handleArea: { alignItems: 'center', paddingTop: 9, paddingBottom: 12 },
-  handle: { width: 42, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0', marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#101010' },
+  handle: { width: 42, height: 5, borderRadius: 3, backgroundColor: colors.border, marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
   empty: { height: 200 },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },

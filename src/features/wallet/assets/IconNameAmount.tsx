@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { pushForResult, topRouteName } from '../../../navigation/navigation';
 import type { Wallet } from '../../../models/wallet';
 import { CoinLine } from '../../../ui/coins/coinParts';
@@ -35,6 +36,6 @@ export function IconNameAmount({ wallet, onClosed, balancesHidden }: IconNameAmo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, marginBottom: 9, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, marginBottom: 9, borderRadius: 12, backgroundColor: colors.surfaceSoft },
   pressed: { opacity: 0.8 },
 });

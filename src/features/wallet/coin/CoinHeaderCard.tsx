@@ -4,7 +4,7 @@ import { colors } from '../../../ui/theme';
 import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
 import { j_customUsdts } from '../../../ui/labels/customUsdts';
 import { displayedSymbol, isCustomUsdt } from '../../../lib/symbolText';
-import { EyeIcon } from './walletIcons';
+import { EyeIcon } from '../../../ui/icons/EyeIcon';
 
 /** What a hidden balance and dollar value read. */
 export const HIDDEN_AMOUNT = '*******';
@@ -26,7 +26,7 @@ export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onTo
     <View style={styles.card}>
       <DiagonalCutRainbowBg angle1={3} angle2={1} bandHeight={200} left1={-36} widthFactor1={1.5} top1={12} right2={-66} top2DownBy={0} />
       <Pressable onPress={onToggleShown} accessibilityRole="button" accessibilityLabel={shown ? 'Hide balance' : 'Show balance'} hitSlop={10} style={styles.eye}>
-        <EyeIcon crossed={!shown} />
+        <EyeIcon crossed={!shown} color={colors.textInverse} />
       </Pressable>
       <View style={styles.coin}>
         <View style={styles.circle}>{image !== '' ? <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors /> : null}</View>

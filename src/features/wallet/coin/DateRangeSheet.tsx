@@ -63,7 +63,7 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
           today: { borderColor: colors.accent, borderWidth: 1 },
           selected: { backgroundColor: colors.accent },
           selected_label: { color: colors.white },
-          range_fill: { backgroundColor: 'rgba(113, 90, 255, 0.15)' },
+          range_fill: { backgroundColor: colors.accentTint },
         }}
       />
       <View style={styles.buttons}>
@@ -79,7 +79,7 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 12 },
+  scrim: { flex: 1, backgroundColor: colors.overlaySheet, alignItems: 'center', justifyContent: 'center', padding: 12 },
   panel: { width: '100%', maxWidth: PAGE_MAX_WIDTH, backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors } from '../../../ui/theme';
 import { NoData } from '../../../ui/feedback/NoData';
-import { RefreshIcon } from './walletIcons';
+import { RefreshIcon } from '../../../ui/icons/RefreshIcon';
 
 export function FirstPageLoading() {
   return (
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   block: { minHeight: 240, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   panel: { height: 240, backgroundColor: colors.white, borderRadius: 12, marginTop: 6 },
   compact: { alignItems: 'center', paddingVertical: 12 },
-  wrong: { color: '#101010', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  wrong: { color: colors.textStrong, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   small: { fontSize: 13 },
   retry: { alignItems: 'center', marginTop: 9, gap: 4 },
   tryAgain: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-  end: { color: '#7D7D7D', fontSize: 13, textAlign: 'center', paddingVertical: 15 },
+  end: { color: colors.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 15 },
 });

@@ -133,10 +133,10 @@ export function MoreRecords({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#101010', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700', marginBottom: 6 },
   filters: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 9, zIndex: 2 },
   actionFilter: { flex: 1, minWidth: 0 },
-  dateButton: { flexShrink: 1, maxWidth: '50%', paddingVertical: 9, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.white, borderWidth: 1, borderColor: '#D9D4F7' },
+  dateButton: { flexShrink: 1, maxWidth: '50%', paddingVertical: 9, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLilac },
   dateText: { color: colors.primary, fontSize: 14 },
   list: { flex: 1 },
 });

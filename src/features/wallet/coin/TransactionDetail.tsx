@@ -15,7 +15,8 @@ import { j_customUsdts } from '../../../ui/labels/customUsdts';
 import { defaultNumberText } from '../../../lib/numberText';
 import { isCustomUsdt } from '../../../lib/symbolText';
 import { MISSING, transactionDetailValues, type SwapSides, type TransferParties } from './transactionDetailValues';
-import { CopyIcon, TransferArt } from './walletIcons';
+import { TransferArt } from '../../../ui/art/TransferArt';
+import { CopyIcon } from '../../../ui/icons/CopyIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/transactionDetail' | '/successTransfer'>;
 
@@ -30,12 +31,12 @@ export function TransactionDetail({ route }: Props) {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.status]}>
           <TransferArt />
-          <Text style={[styles.statusText, { color: values.succeeded ? '#3AB53D' : '#FFAB19' }]}>
+          <Text style={[styles.statusText, { color: values.succeeded ? colors.transferSucceeded : colors.transferPending }]}>
             {values.succeeded ? l10n.transferSuccessfully : l10n.processingTransfer}
           </Text>
           <View style={styles.mainLine}>
             <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>{`${values.mainAmount} `}</Text>
-            {isCustomUsdt(values.symbol) ? j_customUsdts(18, '#101010', 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
+            {isCustomUsdt(values.symbol) ? j_customUsdts(18, colors.textStrong, 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
           </View>
         </View>
         <View style={styles.card}>
@@ -91,7 +92,7 @@ function DetailRow({ label, value, right }: { label: string; value: string; righ
       <View style={styles.rowText}>
         <Text style={styles.label}>{label}</Text>
         {value === 'USDT(S)' ? (
-          j_customUsdts(15, '#101010', '500')
+          j_customUsdts(15, colors.textStrong, '500')
         ) : (
           <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {value}
@@ -110,13 +111,13 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', gap: 9 },
   statusText: { fontSize: 16, fontWeight: '600' },
   mainLine: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
-  mainAmount: { color: '#101010', fontSize: 27, fontWeight: '600', flexShrink: 1 },
-  mainSymbol: { color: '#101010', fontSize: 18, fontWeight: 'bold' },
+  mainAmount: { color: colors.textStrong, fontSize: 27, fontWeight: '600', flexShrink: 1 },
+  mainSymbol: { color: colors.textStrong, fontSize: 18, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
   rowText: { flexShrink: 1, gap: 2 },
-  label: { color: '#7D7D7D', fontSize: 13 },
-  value: { color: '#101010', fontSize: 15, fontWeight: '500', maxWidth: 210 },
+  label: { color: colors.textMuted, fontSize: 13 },
+  value: { color: colors.textStrong, fontSize: 15, fontWeight: '500', maxWidth: 210 },
   copy: { padding: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 12, height: 50 },
 });

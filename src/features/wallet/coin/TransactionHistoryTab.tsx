@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
 import type { Transaction } from '../../../models/transaction';
@@ -25,7 +26,7 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
   const { symbol, action, status, created_at, amount } = transaction;
   const shown = displayedSymbol(symbol);
   const tappable = opensDetail(action);
-  const symbolLabel = (size: number) => (isCustomUsdt(symbol) ? j_customUsdts(size, '#101010', '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>);
+  const symbolLabel = (size: number) => (isCustomUsdt(symbol) ? j_customUsdts(size, colors.textStrong, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>);
 
   return (
     <Pressable
@@ -43,7 +44,7 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
         <Text style={styles.label}>{l10n.amount}</Text>
         <View style={styles.amount}>
           <Text style={styles.amountText} numberOfLines={1}>{`${defaultNumberText(amount)} `}</Text>
-          {isCustomUsdt(symbol) ? j_customUsdts(16, '#101010') : <Text style={styles.amountText}>{shown}</Text>}
+          {isCustomUsdt(symbol) ? j_customUsdts(16, colors.textStrong) : <Text style={styles.amountText}>{shown}</Text>}
         </View>
       </View>
       <Text style={[styles.action, { color: actionColour(action) }]} numberOfLines={1} ellipsizeMode="tail">
@@ -54,15 +55,15 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: ROW_GAP, gap: 4, ...DEFAULT_BOXSHADOW },
+  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: ROW_GAP, gap: 4, ...DEFAULT_BOXSHADOW },
   webCard: { height: WEB_ROW_HEIGHT, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  symbol: { color: '#101010', fontWeight: '600' },
-  date: { color: '#7D7D7D', fontSize: 13 },
+  symbol: { color: colors.textStrong, fontWeight: '600' },
+  date: { color: colors.textMuted, fontSize: 13 },
   status: { fontSize: 13, fontWeight: '600' },
-  label: { color: '#7D7D7D', fontSize: 14 },
+  label: { color: colors.textMuted, fontSize: 14 },
   amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  amountText: { color: '#101010', fontSize: 16 },
+  amountText: { color: colors.textStrong, fontSize: 16 },
   action: { fontSize: 13, fontWeight: '500' },
 });

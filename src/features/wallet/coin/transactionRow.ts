@@ -5,11 +5,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { format, isValid, parseISO } from 'date-fns';
 
-export const SUCCESS_GREEN = '#43A047';
-export const FAILED_RED = '#E53935';
-export const ACCENT_PURPLE = '#715AFF';
-export const OUTGOING_ORANGE = '#E57835';
-export const PLAIN_BLACK = '#000000';
+import { colors } from '../../../ui/theme';
 
 const INCOMING = new Set(['RECEIVE', 'DEPOSIT', 'WITHDRAWAL_FROM_LSD']);
 const OUTGOING = new Set(['TRANSFER', 'WITHDRAW', 'DEPOSIT_TO_LSD', 'WITHDRAW_FEE', 'SWAP_FEE']);
@@ -32,16 +28,16 @@ export function historyDateText(createdAt: string): string {
 
 export function statusColour(status: string): string {
   const upper = status.toUpperCase();
-  if (upper === 'SUCCESS') return SUCCESS_GREEN;
-  if (upper === 'FAILED') return FAILED_RED;
-  return ACCENT_PURPLE;
+  if (upper === 'SUCCESS') return colors.success;
+  if (upper === 'FAILED') return colors.failed;
+  return colors.pending;
 }
 
 export function actionColour(action: string): string {
   const upper = action.toUpperCase();
-  if (INCOMING.has(upper)) return ACCENT_PURPLE;
-  if (OUTGOING.has(upper)) return OUTGOING_ORANGE;
-  return PLAIN_BLACK;
+  if (INCOMING.has(upper)) return colors.incoming;
+  if (OUTGOING.has(upper)) return colors.outgoing;
+  return colors.black;
 }
 
 /** Whether a row with this action opens the transaction detail. */

@@ -12,7 +12,8 @@ import { copy } from '../../../ui/feedback/copy';
 import { Loading } from '../../../ui/feedback/Loading';
 import { ULTRA_RAINBOW_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
 import { ellipsis } from '../../../lib/ellipsis';
-import { ChangeIcon, CopyIcon } from '../coin/walletIcons';
+import { ChangeIcon } from '../../../ui/icons/ChangeIcon';
+import { CopyIcon } from '../../../ui/icons/CopyIcon';
 import { qrSide, quietZoneFor } from './depositNetworks';
 import { NetworkSheet } from './NetworkSheet';
 
@@ -48,7 +49,7 @@ export function DepositPage({ route }: Props) {
         <View style={styles.card}>
           <Text style={styles.scan}>{l10n.scanToReceive}</Text>
           <View style={[styles.qr, { width: side, height: side }]} testID="depositQr" accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}>
-            {address === null ? <Loading /> : <QRCode value={address} size={side} quietZone={quietZoneFor(side)} ecl="L" color="#000000" backgroundColor="transparent" testID="depositQrCode" />}
+            {address === null ? <Loading /> : <QRCode value={address} size={side} quietZone={quietZoneFor(side)} ecl="L" color={colors.qrInk} backgroundColor="transparent" testID="depositQrCode" />}
           </View>
           <Text style={styles.fullAddress} selectable testID="depositAddress">
             {address ?? LOADING}
@@ -93,13 +94,13 @@ export function DepositPage({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingTop: 72, paddingHorizontal: 21, paddingBottom: 24 },
   card: { backgroundColor: colors.white, borderRadius: 18, paddingVertical: 21, paddingHorizontal: 15, alignItems: 'center', ...DEFAULT_BOXSHADOW },
-  scan: { color: '#101010', fontSize: 17, fontWeight: '700', marginBottom: 6 },
+  scan: { color: colors.textStrong, fontSize: 17, fontWeight: '700', marginBottom: 6 },
   qr: { alignItems: 'center', justifyContent: 'center' },
-  fullAddress: { color: '#101010', fontSize: 12, textAlign: 'center', marginTop: 6, marginBottom: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 9, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  fullAddress: { color: colors.textStrong, fontSize: 12, textAlign: 'center', marginTop: 6, marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 9, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
   rowText: { flexShrink: 1, gap: 2 },
-  label: { color: '#7D7D7D', fontSize: 13 },
-  value: { color: '#101010', fontSize: 15, fontWeight: '500' },
+  label: { color: colors.textMuted, fontSize: 13 },
+  value: { color: colors.textStrong, fontSize: 15, fontWeight: '500' },
   iconButton: { padding: 6 },
   inactive: { opacity: 0.35 },
 });

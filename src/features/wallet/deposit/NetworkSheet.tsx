@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
-import { CloseIcon } from '../coin/walletIcons';
+import { CloseIcon } from '../../../ui/icons/CloseIcon';
 
 interface NetworkSheetProps {
   visible: boolean;
@@ -40,15 +40,15 @@ export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheet
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end', alignItems: 'center' },
+  scrim: { flex: 1, backgroundColor: colors.overlaySheet, justifyContent: 'flex-end', alignItems: 'center' },
   outside: { flex: 1, alignSelf: 'stretch' },
   sheet: { width: '100%', maxWidth: PAGE_MAX_WIDTH, maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 21, paddingTop: 15, paddingBottom: 24 },
   header: { height: 36, justifyContent: 'center' },
   close: { position: 'absolute', left: 0, padding: 6, zIndex: 1 },
-  title: { textAlign: 'center', color: '#101010', fontSize: 16, fontWeight: '700' },
-  warning: { color: '#7D7D7D', fontSize: 12, lineHeight: 17, marginTop: 9, marginBottom: 6 },
+  title: { textAlign: 'center', color: colors.textStrong, fontSize: 16, fontWeight: '700' },
+  warning: { color: colors.textMuted, fontSize: 12, lineHeight: 17, marginTop: 9, marginBottom: 6 },
   list: { flexGrow: 0 },
-  row: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  pressed: { backgroundColor: '#F3F0FF' },
-  name: { color: '#101010', fontSize: 15 },
+  row: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  pressed: { backgroundColor: colors.pressed },
+  name: { color: colors.textStrong, fontSize: 15 },
 });
