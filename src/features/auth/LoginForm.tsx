@@ -7,6 +7,7 @@ import { clearAndPush } from '../../navigation/navigation';
 import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { validateEmail, validatePassword } from './loginValidation';
 
 interface FormErrors {
@@ -71,6 +72,9 @@ export function LoginForm() {
     }
   }
 
+  // One reset request at a time, however fast the taps.
+  const resetRequest = useSingleFlight(forgetPassword);
+
   return (
     <View style={styles.form}>
       <View style={styles.card}>
@@ -125,7 +129,7 @@ export function LoginForm() {
           </Pressable>
         </View>
         {errors.password !== null ? <Text style={styles.error}>{errors.password}</Text> : null}
-        <Pressable onPress={() => void forgetPassword()} accessibilityRole="button" style={styles.forget}>
+        <Pressable onPress={resetRequest.run} accessibilityRole="button" accessibilityState={{ busy: resetRequest.busy }} style={styles.forget}>
           <Text style={styles.forgetText}>{l10n.forgetPassword}</Text>
         </Pressable>
       </View>

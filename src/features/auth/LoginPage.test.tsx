@@ -100,6 +100,18 @@ describe('forgot password', () => {
     expect(await screen.findByText('Injected fault 503.')).toBeTruthy();
   });
 
+  it('sends one reset request for two taps in the same moment', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), DEMO_ACCOUNT.email);
+    const before = sentRequests.length;
+    act(() => {
+      fireEvent.press(screen.getByText('Forget Password'));
+      fireEvent.press(screen.getByText('Forget Password'));
+    });
+    expect(await screen.findByText('You will receive an email to reset your password.')).toBeTruthy();
+    expect(countSent('/api/user/password/forgot', 'POST', before)).toBe(1);
+  });
+
   it('answers an unknown e-mail as a known one, so the form tells nobody which addresses exist', async () => {
     await openLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
