@@ -4,13 +4,14 @@
  * unbinding and the attempt limit of one test never reach another), and the
  * codes an authenticator app would show for a secret.
  */
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as OTPAuth from 'otpauth';
 
 import { SandboxClient } from '../../../../sandbox/testClient';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { loginAs, type TestSandbox } from '../../../testing/appHarness';
 import { renderTestStack } from '../../../testing/testStack';
+import { PIN_REVEAL_MS } from '../../../ui/inputs/pinCode';
 import { twoFactorScreens } from '../twoFactorScreens';
 
 type TwoFactorRoute = '/twoFASetup' | '/binding2fa' | '/twoFAUnbind';
@@ -91,4 +92,12 @@ export async function google2faOf(account: TestAccount): Promise<unknown> {
 export function shownBackupKey(): string {
   const children: unknown = screen.getByTestId('backupKey').props.children;
   return typeof children === 'string' ? children : String(children);
+}
+
+/** Types a code into the six-box input and lets its digit animations finish. */
+export async function typeCode(code: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Verification code'), code);
+    await new Promise((resolve) => setTimeout(resolve, PIN_REVEAL_MS + 100));
+  });
 }
