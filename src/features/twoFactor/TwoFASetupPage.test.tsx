@@ -58,7 +58,7 @@ describe('two-factor setup', () => {
 
   it('keeps "Completed Setup" and the copy button inactive until the secret has arrived, then goes on with it', async () => {
     const account = await newAccount(sandbox.current);
-    await addFault(sandbox.current, { path: '/api/twoFaQR', delayMs: 1200 });
+    await addFault(sandbox.current, { path: '/api/twoFaQR', delayMs: 2500 });
     await renderTwoFactorScreen('/twoFASetup');
 
     expect(shownBackupKey()).toBe('Loading...');
@@ -70,7 +70,7 @@ describe('two-factor setup', () => {
     expect(topOfStack().name).toBe('/twoFASetup');
     expect(screen.queryByText('Backup Key Copied')).toBeNull();
 
-    await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'), { timeout: 5000 });
+    await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'), { timeout: 8000 });
     const secret = shownBackupKey();
     expect(secret).toBe(((await account.backend.get('/api/twoFaQR')).body.In_QR as string[])[2]);
     expect(completedSetup()).toBeEnabled();

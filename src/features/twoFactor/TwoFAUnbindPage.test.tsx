@@ -48,11 +48,11 @@ describe('unbinding the authenticator', () => {
 
   it('shows the backend’s refusal and lets the user try again', async () => {
     const { account, secret } = await openUnbindBound();
-    await addFault(sandbox.current, { path: '/api/bind2fa', delayMs: 600, times: 1 });
+    await addFault(sandbox.current, { path: '/api/bind2fa', delayMs: 1500, times: 1 });
     await typeCode(wrongCode(secret));
     fireEvent.press(unbindButton());
     await waitFor(() => expect(unbindButton()).toBeDisabled());
-    expect(await screen.findByText('ERROR', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('ERROR', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByText('Invalid verification code.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(topOfStack().name).toBe('/twoFAUnbind'));
