@@ -1,0 +1,119 @@
+/**
+ * The authenticator road in the browser: a new account opens the setup screen
+ * from the security menu, an authenticator app reads the QR code (decoded
+ * here from a screenshot), and its first code binds it.
+ */
+import { mkdirSync } from 'node:fs';
+
+import jsQR from 'jsqr';
+import * as OTPAuth from 'otpauth';
+import { PNG } from 'pngjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { E2E_SANDBOX_URL } from './support/ports';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('artifacts/roads', { recursive: true });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await openApp(context);
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+type Body = Record<string, unknown>;
+
+async function postForm(path: string, fields: Record<string, string>, token?: string): Promise<{ status: number; body: Body }> {
+  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: new URLSearchParams(fields),
+  });
+  return { status: response.status, body: (await response.json()) as Body };
+}
+
+async function getJson(path: string, token?: string): Promise<Body> {
+  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  return (await response.json()) as Body;
+}
+
+/**
+ * A new account with a phone number and no authenticator, registered outside
+ * the browser so that the seeded users stay as the other roads expect them.
+ * Its address has a "+", which the key URI must carry encoded (the login
+ * form takes ASCII addresses only).
+ */
+async function registerAccount(): Promise<{ email: string; password: string; token: string }> {
+  const stamp = String(Date.now());
+  const email = `zoe+${stamp}@kelvora.test`;
+  const password = 'Kelvora#2026';
+  expect((await postForm('/api/send/email/otp', { email })).status).toBe(200);
+  const outbox = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(email)}`)).data as { code: string }[];
+  const registered = await postForm('/api/user/register', {
+    email,
+    password,
+    password_confirmation: password,
+    name: 'Zoë Two-Factor',
+    mobile_code: '60',
+    phone_number: `1${stamp.slice(-9)}`,
+    code_email: outbox[0]?.code ?? '',
+  });
+  expect(registered.status).toBe(200);
+  return { email, password, token: registered.body.token as string };
+}
+
+function decodeQr(png: Buffer): string | null {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
+}
+
+describe('authenticator in the browser', () => {
+  it('shows a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async () => {
+    const account = await registerAccount();
+    await logInThroughScreens(page, account);
+    await dismissNotice(page);
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Security', { exact: true }).click();
+    await page.getByText('Two-Factor Authentication', { exact: true }).click();
+    await page.getByText('Scan To Setup Your Two-factor Authentication').waitFor();
+    const qr = page.getByTestId('setupQr');
+    await qr.getByTestId('setupQrCode').or(qr.locator('svg')).first().waitFor();
+    await page.waitForTimeout(300);
+
+    const shot = await qr.screenshot();
+    await page.screenshot({ path: 'artifacts/roads/two-factor-setup.png' });
+    const uri = decodeQr(shot);
+    expect(uri).not.toBeNull();
+    const read = OTPAuth.URI.parse(uri ?? '');
+    expect(read).toBeInstanceOf(OTPAuth.TOTP);
+    expect(read.issuer).toBe('Kelvora');
+    expect(read.label).toBe(account.email);
+    const backupKey = (await page.getByTestId('backupKey').innerText()).trim();
+    expect(read.secret.base32).toBe(backupKey);
+
+    await page.getByRole('button', { name: 'Completed Setup' }).click();
+    await page.getByText('Enter Verification code').waitFor();
+    await page.getByLabel('Verification code').fill(read.generate());
+    await page.getByRole('button', { name: 'Binding Two-factor Authentication' }).click();
+    await page.getByText('Two-factor authentication has been bound successfully.').waitFor();
+    await page.screenshot({ path: 'artifacts/roads/two-factor-bound.png' });
+    const details = (await getJson('/api/user/details', account.token)).data as { google2fa: unknown };
+    expect(details.google2fa).toEqual(expect.any(String));
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '../../ui/controls/buttons';
+import { copy } from '../../ui/feedback/copy';
+import { CopyIcon } from '../../ui/icons/CopyIcon';
+import { AppText } from '../../ui/text/AppText';
+import { colors } from '../../ui/theme';
+
+const LOADING = 'Loading...';
+
+/** The backup key on one line in a grey box, with its copy button (inactive until the key is there). */
+export function BackupKeyBox({ secret }: { secret: string | undefined }) {
+  const missing = secret === undefined;
+  return (
+    <View style={styles.box}>
+      <AppText variant="value" numberOfLines={1} ellipsizeMode="tail" style={styles.key} testID="backupKey" selectable={!missing}>
+        {secret ?? LOADING}
+      </AppText>
+      <Pressable
+        onPress={missing ? undefined : () => void copy(secret, 'Backup Key Copied')}
+        disabled={missing}
+        accessibilityRole="button"
+        accessibilityLabel="Copy backup key"
+        accessibilityState={{ disabled: missing }}
+        hitSlop={10}
+        style={[styles.copy, missing && styles.inactive]}
+      >
+        <CopyIcon size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: withOpacity(colors.grey, 0.12),
+    borderRadius: 9,
+    paddingVertical: 9,
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
+  key: { flex: 1 },
+  copy: { padding: 6 },
+  inactive: { opacity: 0.35 },
+});

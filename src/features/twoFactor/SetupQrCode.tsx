@@ -1,0 +1,29 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Loading } from '../../ui/feedback/Loading';
+import { colors } from '../../ui/theme';
+import { setupLoadingHeight, setupQrSide, setupQuietZone } from './setupQrLayout';
+
+/** The key URI as a QR code, or the loading indicator in its place while it is not there. */
+export function SetupQrCode({ keyUri }: { keyUri: string | null }) {
+  const { width } = useWindowDimensions();
+  if (keyUri === null) {
+    return (
+      <View style={[styles.box, styles.loading, { height: setupLoadingHeight(width) }]} testID="setupQr" accessibilityLabel="Authenticator QR code loading">
+        <Loading />
+      </View>
+    );
+  }
+  const side = setupQrSide(width);
+  return (
+    <View style={[styles.box, { width: side, height: side }]} testID="setupQr" accessibilityLabel="Authenticator QR code">
+      <QRCode value={keyUri} size={side} quietZone={setupQuietZone(side)} ecl="L" color={colors.qrInk} backgroundColor={colors.white} testID="setupQrCode" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', maxWidth: 360, maxHeight: 420 },
+  loading: { alignSelf: 'stretch' },
+});

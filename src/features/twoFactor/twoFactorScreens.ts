@@ -1,0 +1,10 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { Binding2faPage } from './Binding2faPage';
+import { TwoFASetupPage } from './TwoFASetupPage';
+import { TwoFAUnbindPage } from './TwoFAUnbindPage';
+
+export const twoFactorScreens: ScreenMap = {
+  '/twoFASetup': TwoFASetupPage,
+  '/binding2fa': Binding2faPage,
+  '/twoFAUnbind': TwoFAUnbindPage,
+};
