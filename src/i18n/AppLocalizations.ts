@@ -36,6 +36,10 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly accountDeleted: string;
   readonly scanToReceive: string;
+  /** "Camera access is needed to scan a QR code. Allow the camera in your settings, then open the scanner again." */
+  readonly cameraAccessRefused: string;
+  /** "The camera could not be started." */
+  readonly cameraUnavailable: string;
   readonly depositAddress: string;
   readonly network: string;
   readonly chooseNetwork: string;

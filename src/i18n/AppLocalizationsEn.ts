@@ -28,6 +28,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   yes: 'Yes',
   accountDeleted: 'Account deleted.',
   scanToReceive: 'Scan To Receive',
+  cameraAccessRefused: 'Camera access is needed to scan a QR code. Allow the camera in your settings, then open the scanner again.',
+  cameraUnavailable: 'The camera could not be started.',
   depositAddress: 'Deposit Address',
   network: 'Network',
   chooseNetwork: 'Choose Network',

@@ -28,6 +28,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   yes: 'はい',
   accountDeleted: 'アカウントを削除しました。',
   scanToReceive: 'スキャンして受け取る',
+  cameraAccessRefused: 'QRコードを読み取るにはカメラへのアクセスが必要です。設定でカメラを許可してから、もう一度スキャナーを開いてください。',
+  cameraUnavailable: 'カメラを起動できませんでした。',
   depositAddress: '入金アドレス',
   network: 'ネットワーク',
   chooseNetwork: 'ネットワークを選択',

@@ -28,6 +28,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   yes: '네',
   accountDeleted: '계정이 삭제되었습니다.',
   scanToReceive: '스캔하여 입금',
+  cameraAccessRefused: 'QR 코드를 스캔하려면 카메라 접근 권한이 필요합니다. 설정에서 카메라를 허용한 후 스캐너를 다시 열어 주세요.',
+  cameraUnavailable: '카메라를 시작할 수 없습니다.',
   depositAddress: '입금 주소',
   network: '네트워크',
   chooseNetwork: '네트워크 선택',

@@ -28,6 +28,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   yes: '是',
   accountDeleted: '账户已删除。',
   scanToReceive: '扫码收款',
+  cameraAccessRefused: '扫描二维码需要使用相机。请在设置中允许使用相机，然后重新打开扫描器。',
+  cameraUnavailable: '无法启动相机。',
   depositAddress: '充值地址',
   network: '网络',
   chooseNetwork: '选择网络',

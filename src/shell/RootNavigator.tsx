@@ -8,6 +8,7 @@ import { galleryScreens } from '../features/gallery/galleryScreens';
 import { earnScreens } from '../features/earn/earnScreens';
 import { homeScreens } from '../features/home/homeScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
+import { scannerScreens } from '../features/scanner/scannerScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
@@ -29,6 +30,7 @@ const screens: ScreenMap = {
   ...earnScreens,
   ...depositScreens,
   ...twoFactorScreens,
+  ...scannerScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

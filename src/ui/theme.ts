@@ -91,6 +91,8 @@ export const colors = {
   snackBarService: 'rgba(158, 158, 158, 0.2)',
   /** a switch that is off */
   switchTrackOff: '#C9C9C9',
+  /** the QR scanner's bar with the torch and camera buttons */
+  scanControls: 'rgba(158, 158, 158, 0.5)',
 
   // lines
   /** outlined back buttons, dividers of the detail, sheet handles */
@@ -113,6 +115,8 @@ export const colors = {
   overlaySheet: 'rgba(0, 0, 0, 0.4)',
   /** behind the coin display sheet */
   overlayLight: 'rgba(0, 0, 0, 0.35)',
+  /** the camera picture around the QR scanner's scan area */
+  scanDim: 'rgba(0, 0, 0, 0.5)',
 
   // codes
   /** the modules of a QR code */

@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../../navigation/navigation';
+import { pop, push, pushForResult } from '../../navigation/navigation';
 import { colors, gradients } from '../../ui/theme';
 import { EBtnBar_M, gradientBtn, jEBtn } from '../../ui/controls/buttons';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
@@ -48,6 +48,8 @@ export function UiGallery() {
   const [dialCode, setDialCode] = useState('');
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
+  // What the scanner last returned: `text` undefined when it was left with back.
+  const [scanned, setScanned] = useState<{ text: string | undefined } | null>(null);
   const close = () => setPane('list');
 
   const frames: Partial<Record<Pane, ReactNode>> = {
@@ -101,6 +103,8 @@ export function UiGallery() {
             <GalleryButton label="Return home frame" onPress={() => setPane('returnHome')} />
             <GalleryButton label="Error notice" onPress={() => push('/errorNotice', { message: 'Insufficient balance' })} />
             <GalleryButton label="Coming soon" onPress={() => push('/comingSoon')} />
+            <GalleryButton label="QR scanner" onPress={() => void pushForResult('/qrScanner').then((text) => setScanned({ text }))} />
+            {scanned !== null ? <Text style={styles.note} testID="scannedText">{scanned.text === undefined ? 'Scanned nothing' : `Scanned: ${scanned.text}`}</Text> : null}
           </>
         ) : null}
         {pane === 'pin' ? (

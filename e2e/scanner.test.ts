@@ -1,0 +1,172 @@
+/**
+ * The QR scanner in the web build, with Chromium's fake camera playing a
+ * video of a generated QR code. The scanner is opened from the UI gallery's
+ * "QR scanner" button, which shows what the scanner returned. Every request
+ * of the page is watched: the code reader's WebAssembly must come from the
+ * app's own server, and nothing may leave loopback.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import QRCode from 'qrcode';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './support/browser';
+import { E2E_WEB_URL } from './support/ports';
+
+const SCANNED_TEXT = 'ethereum:0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063@1';
+
+/**
+ * A Y4M video (a text header, then frames of raw YUV 4:2:0: a luma plane and
+ * two quarter-size chroma planes) of the QR code of `text`, black on white
+ * with a quiet zone, in the middle of the picture; all white for null.
+ */
+function qrCodeVideo(text: string | null, width = 640, height = 480, frames = 2): Buffer {
+  const luma = Buffer.alloc(width * height, 235);
+  if (text !== null) drawQrCode(luma, text, width, height);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: frames }, () => frame)]);
+}
+
+/** Draws the QR code of `text` in dark luma, centred, over 70 % of the shorter side. */
+function drawQrCode(luma: Buffer, text: string, width: number, height: number): void {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const quietZone = 4;
+  const cells = modules.size + 2 * quietZone;
+  const scale = Math.floor((Math.min(width, height) * 0.7) / cells);
+  const left = Math.floor((width - cells * scale) / 2);
+  const top = Math.floor((height - cells * scale) / 2);
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.get(row, column)) continue;
+      const x = left + (column + quietZone) * scale;
+      const y = top + (row + quietZone) * scale;
+      for (let line = y; line < y + scale; line++) luma.fill(16, line * width + x, line * width + x + scale);
+    }
+  }
+}
+
+function isLoopback(address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+let folder: string;
+/** Chromium whose camera shows the QR code, and one whose camera shows a blank page. */
+let qrBrowser: Browser;
+let blankBrowser: Browser;
+let context: BrowserContext;
+let page: Page;
+let requested: string[];
+
+function launchWithCamera(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+      // A camera that plays the video, allowed without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'kelvora-scanner-'));
+  const qrVideo = join(folder, 'qr.y4m');
+  const blankVideo = join(folder, 'blank.y4m');
+  writeFileSync(qrVideo, qrCodeVideo(SCANNED_TEXT));
+  writeFileSync(blankVideo, qrCodeVideo(null));
+  [qrBrowser, blankBrowser] = await Promise.all([launchWithCamera(qrVideo), launchWithCamera(blankVideo)]);
+});
+
+afterAll(async () => {
+  await Promise.all([qrBrowser?.close(), blankBrowser?.close()]);
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** Opens the gallery in a fresh phone-sized profile of `browser`, watching every request. */
+async function openGallery(browser: Browser): Promise<void> {
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.grantPermissions(['camera'], { origin: E2E_WEB_URL });
+  requested = [];
+  // Whatever would leave loopback is recorded and refused, so the scan cannot lean on it.
+  await context.route('**/*', (route) => {
+    const address = route.request().url();
+    requested.push(address);
+    return isLoopback(address) ? route.continue() : route.abort();
+  });
+  page = await context.newPage();
+  // Keeps every camera track the page opens, to see that leaving the scanner stops them all.
+  await page.addInitScript(() => {
+    const opened: MediaStreamTrack[] = [];
+    (window as unknown as { openedCameraTracks: MediaStreamTrack[] }).openedCameraTracks = opened;
+    (window as unknown as { nativeBarcodeDetector: boolean }).nativeBarcodeDetector = 'BarcodeDetector' in window;
+    const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      opened.push(...stream.getTracks());
+      return stream;
+    };
+  });
+  await page.goto(`${E2E_WEB_URL}/#gallery`);
+}
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function openScanner(): Promise<void> {
+  await page.getByText('QR scanner', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Torch' }).waitFor();
+}
+
+/** Waits until the page has opened the camera and every track it opened has stopped. */
+async function cameraReleased(): Promise<void> {
+  await page.waitForFunction(() => {
+    const opened = (window as unknown as { openedCameraTracks: MediaStreamTrack[] }).openedCameraTracks;
+    return opened.length > 0 && opened.every((track) => track.readyState === 'ended');
+  });
+  expect(await page.locator('video').count()).toBe(0);
+}
+
+describe('QR scanner in the browser', () => {
+  it('reads the code from the camera, returns its text once, releases the camera, and asks no other host', async () => {
+    await openGallery(qrBrowser);
+    await openScanner();
+
+    await page.getByText(`Scanned: ${SCANNED_TEXT}`, { exact: true }).waitFor();
+    expect(await page.getByText('QR scanner', { exact: true }).count()).toBe(1);
+    await cameraReleased();
+
+    expect(requested.filter((address) => !isLoopback(address))).toEqual([]);
+    const nativeDetector = await page.evaluate(() => (window as unknown as { nativeBarcodeDetector: boolean }).nativeBarcodeDetector);
+    if (!nativeDetector) {
+      // Without the browser's own detector, the reader's WebAssembly came from the app's server.
+      const wasm = requested.filter((address) => new URL(address).pathname.endsWith('.wasm'));
+      expect(wasm.length).toBeGreaterThan(0);
+      expect(wasm.every((address) => new URL(address).origin === E2E_WEB_URL)).toBe(true);
+    }
+  });
+
+  it('returns nothing on back and releases the camera', async () => {
+    await openGallery(blankBrowser);
+    await openScanner();
+    await page.waitForFunction(() => document.querySelector('video')?.readyState === 4);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByText('Scanned nothing', { exact: true }).waitFor();
+    await cameraReleased();
+  });
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { CameraSwitchIcon } from '../../ui/icons/CameraSwitchIcon';
+import { FlashIcon } from '../../ui/icons/FlashIcon';
+
+interface ScannerControlsProps {
+  torch: boolean;
+  flipped: boolean;
+  onTorch: () => void;
+  onFlip: () => void;
+}
+
+/** The small translucent bar over the picture: the torch and the camera switch. */
+export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerControlsProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onTorch} accessibilityRole="switch" accessibilityLabel="Torch" accessibilityState={{ checked: torch }} hitSlop={8} style={styles.button}>
+        {torch ? <FlashIcon color={colors.white} /> : <FlashIcon crossed color={colors.black} />}
+      </Pressable>
+      <Pressable onPress={onFlip} accessibilityRole="switch" accessibilityLabel="Front camera" accessibilityState={{ checked: flipped }} hitSlop={8} style={styles.button}>
+        <CameraSwitchIcon color={flipped ? colors.white : colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignSelf: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12, backgroundColor: colors.scanControls },
+  button: { padding: 9 },
+});
