@@ -57,13 +57,23 @@ export async function sandboxCall(path: string, body: unknown): Promise<unknown>
   return response.json();
 }
 
+/**
+ * Waits until home is on screen, with or without a dialog over it. An open
+ * dialog (the service notice greets each new login) hides home from the
+ * accessibility tree, so its tab bar is looked for among hidden elements too;
+ * it still has to be laid out on screen.
+ */
+export async function waitForHome(page: Page, tabName = 'Profile'): Promise<void> {
+  await page.getByRole('tab', { name: tabName, includeHidden: true }).waitFor({ state: 'visible' });
+}
+
 /** Logs in through the landing and login screens and waits for home. */
 export async function logInThroughScreens(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByText('I have an account').click();
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByText('NEXT', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  await waitForHome(page);
 }
 
 /** Closes the service notice that greets the first visit after a login. */
