@@ -1,22 +1,49 @@
-/** Three groups: the app under jest-expo, the sandbox on plain Node, the web build in Chromium. */
+/**
+ * Three groups: the app under jest-expo (in UTC), the sandbox on plain Node,
+ * the web build in Chromium (its own configuration, jest.e2e.config.js). The
+ * app's tests whose dates depend on the device's zone run again in a zone
+ * ahead of UTC and in one behind it.
+ */
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+  // UTC whatever the machine's zone, so that a run here matches a run anywhere.
+  testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
+  testEnvironmentOptions: { timeZone: 'UTC' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-ui-datepicker|react-native-webview|otpauth)',
+  ],
+};
+
+/** Tests of dates shown or sent in the device's zone: history ranges and rows, the transaction detail. */
+const zoneDependent = [
+  '<rootDir>/src/testing/timeZone.test.ts',
+  '<rootDir>/src/features/wallet/coin/historyPaging.test.ts',
+  '<rootDir>/src/features/wallet/coin/transactionDetailValues.test.ts',
+  '<rootDir>/src/features/wallet/coin/TransactionDetail.test.tsx',
+  '<rootDir>/src/features/wallet/coin/MoreRecords.test.tsx',
+];
+
+const zones = ['Asia/Kuala_Lumpur', 'America/New_York'];
 
 module.exports = {
   // Screen tests talk to a real server; under a loaded machine a step can take seconds.
   testTimeout: 30000,
   maxWorkers: '50%',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-ui-datepicker|react-native-webview|otpauth)',
-      ],
-    },
+    app,
+    ...zones.map((timeZone) => ({
+      ...app,
+      displayName: `app ${timeZone}`,
+      testMatch: zoneDependent,
+      testEnvironmentOptions: { timeZone },
+    })),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

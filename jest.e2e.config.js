@@ -1,7 +1,8 @@
-/** End-to-end tests: the exported web build in Chromium against the sandbox. */
+/** End-to-end tests: the exported web build in Chromium against the sandbox. Run with `npm run e2e`. */
 module.exports = {
   displayName: 'e2e',
-  testEnvironment: 'node',
+  // Node, plus a screenshot and the console lines of every open page when a test fails (artifacts/e2e/).
+  testEnvironment: '<rootDir>/e2e/support/environment.ts',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   // Plain TypeScript stripping only: functions handed to the browser (page.evaluate)
   // must stay as written, without helpers that exist only in Node.

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { launchBrowser, openApp, phoneContext, sandboxCall } from './support/browser';
+import { launchBrowser, openApp, phoneContext, sandboxCall, waitForHome } from './support/browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -90,7 +90,7 @@ describe('login in the browser', () => {
     });
     await logIn(DEMO_ACCOUNT.password);
     await page.getByText('Welcome back!').waitFor();
-    await page.getByRole('tab', { name: 'Profile' }).waitFor();
+    await waitForHome(page);
     expect(tokens).toHaveLength(1);
     expect(await tokenCount()).toBe(1);
     const stored = await storedText();
@@ -108,20 +108,56 @@ describe('login in the browser', () => {
 
   it('skips the login after a reload with a stored token', async () => {
     await logIn(DEMO_ACCOUNT.password);
+    await waitForHome(page);
+    await page.reload();
+    await waitForHome(page);
+    expect(await page.getByText('I have an account').count()).toBe(0);
+  });
+
+  it('reaches home after each of twenty logins, each followed at once by a reload', async () => {
+    for (let cycle = 1; cycle <= 20; cycle++) {
+      await context.close();
+      context = await phoneContext(browser);
+      page = await openApp(context);
+      try {
+        await logIn(DEMO_ACCOUNT.password);
+        await waitForHome(page);
+        await page.reload();
+        await waitForHome(page);
+      } catch (error) {
+        throw new Error(`cycle ${cycle}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      expect(await page.getByText('I have an account').count()).toBe(0);
+    }
+  }, 300000);
+
+  it('shows the notice after a reload that cut off the first visit\'s notice request, over home', async () => {
+    // The notice reply of the first visit comes too late: the reload cancels it, so it was never shown.
+    await sandboxCall('/sandbox/faults', { path: '/api/app/notice', delayMs: 5000, times: 1 });
+    await logIn(DEMO_ACCOUNT.password);
+    await waitForHome(page);
+    await page.reload();
+    await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
+    await waitForHome(page);
+    // Home is under the dialog, out of the accessibility tree until the dialog closes.
+    expect(await page.getByRole('tab', { name: 'Profile' }).count()).toBe(0);
+    await page.getByText('OK', { exact: true }).click();
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
     await page.reload();
-    await page.getByRole('tab', { name: 'Profile' }).waitFor();
-    expect(await page.getByText('I have an account').count()).toBe(0);
+    await waitForHome(page);
+    expect(await page.getByRole('heading', { name: 'NOTICE' }).count()).toBe(0);
   });
 
   it('asks to log in again when the backend no longer accepts the token, then forgets everything', async () => {
     await logIn(DEMO_ACCOUNT.password);
-    await page.getByRole('tab', { name: 'Profile' }).waitFor();
+    await waitForHome(page);
     await sandboxCall('/sandbox/expire-sessions', { email: DEMO_ACCOUNT.email });
-    await page.reload();
-    // Every refused call opens its own dialog; the first "OK" clears them all.
+    // Every refused call opens its own dialog, each over the one before. Once all calls are answered,
+    // the "OK" of the top dialog (the others are hidden under it) clears them all.
+    await page.reload({ waitUntil: 'networkidle' });
     await page.getByText('Re-login Required').first().waitFor();
-    await page.getByText('OK', { exact: true }).last().click();
+    expect(await page.getByText('Re-login Required').count()).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('I have an account').waitFor();
     expect(await tokenCount()).toBe(0);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);

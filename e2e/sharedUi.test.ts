@@ -8,8 +8,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { E2E_WEB_URL } from './support/ports';
+import { launchBrowser, openApp, phoneContext } from './support/browser';
 
 const ITEMS = [
   { label: 'Confirm dialog', shows: 'Coming Soon...' },
@@ -54,9 +53,8 @@ describe.each(VIEWPORTS)('shared UI at $name size', ({ name, width, height }) =>
   beforeAll(() => mkdirSync(folder, { recursive: true }));
 
   it('keeps every page in a centred column at most 480 wide', async () => {
-    const context = await browser.newContext({ viewport: { width, height } });
-    const page = await context.newPage();
-    await page.goto(`${E2E_WEB_URL}/#gallery`);
+    const context = await phoneContext(browser, { width, height });
+    const page = await openApp(context, '/#gallery');
     const button = page.getByText('Confirm dialog', { exact: true });
     await button.waitFor();
     const box = await button.boundingBox();
@@ -72,9 +70,8 @@ describe.each(VIEWPORTS)('shared UI at $name size', ({ name, width, height }) =>
   });
 
   it.each(ITEMS.map((item, index) => ({ ...item, index })))('shows "$label"', async ({ label, shows, index }) => {
-    const context = await browser.newContext({ viewport: { width, height } });
-    const page = await context.newPage();
-    await page.goto(`${E2E_WEB_URL}/#gallery`);
+    const context = await phoneContext(browser, { width, height });
+    const page = await openApp(context, '/#gallery');
     await page.getByText(label, { exact: true }).click();
     await page.getByText(shows, { exact: true }).first().waitFor();
     await page.waitForTimeout(600);

@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { E2E_SANDBOX_URL, E2E_WEB_URL } from './ports';
+import { watchContext } from './failureCapture';
+import { e2eSandboxUrl, e2eWebUrl } from './ports';
 
 /** Chromium from CHROME_PATH or the PATH. */
 export function findChromium(): string {
@@ -28,20 +29,26 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized browser profile: nothing stored. */
+/**
+ * A fresh phone-sized browser profile: nothing stored. Its pages' console
+ * lines are kept, and a failing test saves them with a screenshot.
+ */
 export async function phoneContext(browser: Browser, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
-  return browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  watchContext(context);
+  return context;
 }
 
-export async function openApp(context: BrowserContext): Promise<Page> {
+/** Opens the web build at `path` ("/", "/#gallery"). */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(E2E_WEB_URL);
+  await page.goto(`${e2eWebUrl()}${path}`);
   return page;
 }
 
 /** Calls a sandbox-only helper path. */
 export async function sandboxCall(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, {
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,13 +57,23 @@ export async function sandboxCall(path: string, body: unknown): Promise<unknown>
   return response.json();
 }
 
+/**
+ * Waits until home is on screen, with or without a dialog over it. An open
+ * dialog (the service notice greets each new login) hides home from the
+ * accessibility tree, so its tab bar is looked for among hidden elements too;
+ * it still has to be laid out on screen.
+ */
+export async function waitForHome(page: Page, tabName = 'Profile'): Promise<void> {
+  await page.getByRole('tab', { name: tabName, includeHidden: true }).waitFor({ state: 'visible' });
+}
+
 /** Logs in through the landing and login screens and waits for home. */
 export async function logInThroughScreens(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByText('I have an account').click();
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByText('NEXT', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  await waitForHome(page);
 }
 
 /** Closes the service notice that greets the first visit after a login. */
@@ -69,8 +86,8 @@ export async function dismissNotice(page: Page): Promise<void> {
 /** Calls the backend as the given account, outside the browser, to learn what the screens should show. */
 export async function backendGet(account: { email: string; password: string }, path: string): Promise<unknown> {
   const form = new URLSearchParams({ email: account.email, password: account.password });
-  const login = await fetch(`${E2E_SANDBOX_URL}/api/user/login`, { method: 'POST', body: form });
+  const login = await fetch(`${e2eSandboxUrl()}/api/user/login`, { method: 'POST', body: form });
   const { token } = (await login.json()) as { token: string };
-  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
   return response.json();
 }

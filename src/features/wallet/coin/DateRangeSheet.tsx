@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
@@ -15,6 +15,17 @@ interface DateRangeSheetProps {
   range: DayRange | null;
   onDone: (range: DayRange) => void;
   onCancel: () => void;
+}
+
+/**
+ * The day as the picker is given it: at midday. The picker converts the days
+ * it is handed through a text of the local time; where the JavaScript engine
+ * writes midnight as "24:00:00" (hour12 false resolving to the h24 clock, as in
+ * Node 20), a day handed at midnight came back as the next day. Midday reads
+ * the same on every clock.
+ */
+function forPicker(day: Date | null): Date | null {
+  return day === null ? null : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
 }
 
 function toDay(value: DateType): Date | null {
@@ -40,6 +51,8 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
   const defaults = useDefaultStyles();
   const [start, setStart] = useState<Date | null>(range?.start ?? null);
   const [end, setEnd] = useState<Date | null>(range?.end ?? null);
+  const pickerStart = useMemo(() => forPicker(start), [start]);
+  const pickerEnd = useMemo(() => forPicker(end), [end]);
   const done = () => {
     if (start === null) return;
     // A range with only its first day picked covers that one day.
@@ -50,8 +63,8 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
     <View style={styles.panel}>
       <DateTimePicker
         mode="range"
-        startDate={start}
-        endDate={end}
+        startDate={pickerStart}
+        endDate={pickerEnd}
         minDate={FIRST_FILTER_DAY}
         maxDate={LAST_FILTER_DAY}
         onChange={({ startDate, endDate }) => {

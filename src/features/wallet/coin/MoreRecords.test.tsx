@@ -101,17 +101,22 @@ describe('more records', () => {
     });
     await openHistory('KVRO');
     await screen.findAllByText('KVRO');
-    const today = new Date();
+    // The sandbox reads the range's days as UTC days, and the row shows the deposit's UTC day; away
+    // from UTC that day can be the device's yesterday or tomorrow, even in the month before or after.
+    const now = new Date();
+    const depositDay = new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+    const monthsAway = (depositDay.getFullYear() - now.getFullYear()) * 12 + depositDay.getMonth() - now.getMonth();
     fireEvent.press(screen.getByText('All Times'));
-    const day = String(today.getDate());
+    if (monthsAway !== 0) fireEvent.press(await screen.findByLabelText(monthsAway > 0 ? 'Next' : 'Prev'));
+    const day = String(depositDay.getDate());
     fireEvent.press(await screen.findByLabelText(day));
     fireEvent.press(screen.getByLabelText(day));
     fireEvent.press(screen.getByText('Done'));
 
-    const shortDay = format(today, 'dd/MM/yy');
+    const shortDay = format(depositDay, 'dd/MM/yy');
     expect(await screen.findByText(`${shortDay} - ${shortDay}`)).toBeTruthy();
     await waitFor(() => expect(listedActions()).toEqual(['deposit']));
-    expect(screen.getByText(format(today, 'dd/MM/yyyy'))).toBeTruthy();
+    expect(screen.getByText(format(depositDay, 'dd/MM/yyyy'))).toBeTruthy();
 
     fireEvent.press(screen.getByText(`${shortDay} - ${shortDay}`));
     fireEvent.press(await screen.findByText('Cancel'));

@@ -4,6 +4,7 @@ import type { Transaction } from '../../../models/transaction';
 import { push } from '../../../navigation/navigation';
 import { setupTestSandbox } from '../../../testing/appHarness';
 import { topOfStack } from '../../../testing/testStack';
+import { forZone } from '../../../testing/zones';
 import { renderWalletScreen } from './testing/walletStack';
 
 setupTestSandbox();
@@ -34,7 +35,8 @@ describe('transaction detail', () => {
     expect(screen.getByText('0x111122...99990000')).toBeTruthy();
     expect(screen.getByText('TSHORTADDRESS')).toBeTruthy();
     expect(screen.getByText('f00dfeed...89abcdef')).toBeTruthy();
-    expect(screen.getByText('31/01/2024 23:30:00')).toBeTruthy();
+    // 2024-01-31T23:30:00Z in the device's zone.
+    expect(screen.getByText(forZone({ UTC: '31/01/2024 23:30:00', 'Asia/Kuala_Lumpur': '01/02/2024 07:30:00', 'America/New_York': '31/01/2024 18:30:00' }))).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Copy hash ID'));
     expect(await screen.findByText('Hash ID Copied!')).toBeTruthy();

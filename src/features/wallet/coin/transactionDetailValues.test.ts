@@ -1,4 +1,5 @@
 import type { Transaction } from '../../../models/transaction';
+import { forZone } from '../../../testing/zones';
 import { historyDateText, actionColour, opensDetail, statusColour } from './transactionRow';
 import { localDateTime, transactionDetailValues } from './transactionDetailValues';
 
@@ -51,10 +52,14 @@ describe('transaction detail values', () => {
     expect(transactionDetailValues({})).toMatchObject({ mainAmount: '0.000000', fee: '0.0000', dateTime: '---', parties: { sender: null, receiver: null, hash: null } });
   });
 
-  it('reads the date and time in the local zone', () => {
-    // The test process runs in UTC; a local date-time without a zone is shown as written.
-    expect(localDateTime('2024-01-31T23:30:00Z')).toBe('31/01/2024 23:30:00');
-    expect(localDateTime('2024-02-01T07:30:00+08:00')).toBe('31/01/2024 23:30:00');
+  it('converts a date-time with a zone to the device zone', () => {
+    // One instant, written in two zones.
+    const shown = forZone({ UTC: '31/01/2024 23:30:00', 'Asia/Kuala_Lumpur': '01/02/2024 07:30:00', 'America/New_York': '31/01/2024 18:30:00' });
+    expect(localDateTime('2024-01-31T23:30:00Z')).toBe(shown);
+    expect(localDateTime('2024-02-01T07:30:00+08:00')).toBe(shown);
+  });
+
+  it('shows a date-time without a zone as written, in every device zone', () => {
     expect(localDateTime('2024-01-31 23:30:00')).toBe('31/01/2024 23:30:00');
     expect(localDateTime('not a date')).toBe('---');
   });
