@@ -13,7 +13,7 @@ import QRCode from 'qrcode';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './support/browser';
-import { E2E_WEB_URL } from './support/ports';
+import { e2eWebUrl } from './support/ports';
 
 const SCANNED_TEXT = 'ethereum:0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063@1';
 
@@ -98,7 +98,7 @@ afterAll(async () => {
 /** Opens the gallery in a fresh phone-sized profile of `browser`, watching every request. */
 async function openGallery(browser: Browser): Promise<void> {
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.grantPermissions(['camera'], { origin: E2E_WEB_URL });
+  await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
   requested = [];
   // Whatever would leave loopback is recorded and refused, so the scan cannot lean on it.
   await context.route('**/*', (route) => {
@@ -119,7 +119,7 @@ async function openGallery(browser: Browser): Promise<void> {
       return stream;
     };
   });
-  await page.goto(`${E2E_WEB_URL}/#gallery`);
+  await page.goto(`${e2eWebUrl()}/#gallery`);
 }
 
 afterEach(async () => {
@@ -155,7 +155,7 @@ describe('QR scanner in the browser', () => {
       // Without the browser's own detector, the reader's WebAssembly came from the app's server.
       const wasm = requested.filter((address) => new URL(address).pathname.endsWith('.wasm'));
       expect(wasm.length).toBeGreaterThan(0);
-      expect(wasm.every((address) => new URL(address).origin === E2E_WEB_URL)).toBe(true);
+      expect(wasm.every((address) => new URL(address).origin === e2eWebUrl())).toBe(true);
     }
   });
 

@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { E2E_SANDBOX_URL } from './support/ports';
+import { e2eSandboxUrl } from './support/ports';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -38,7 +38,7 @@ afterEach(async () => {
 type Body = Record<string, unknown>;
 
 async function postForm(path: string, fields: Record<string, string>, token?: string): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, {
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
     method: 'POST',
     headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: new URLSearchParams(fields),
@@ -47,7 +47,7 @@ async function postForm(path: string, fields: Record<string, string>, token?: st
 }
 
 async function getJson(path: string, token?: string): Promise<Body> {
-  const response = await fetch(`${E2E_SANDBOX_URL}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
   return (await response.json()) as Body;
 }
 
