@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -38,13 +39,17 @@ export function AppHome({ route }: Props) {
     void getNotice();
   }, [homeKey]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showExitDialog(l10n);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [l10n]);
+  // Only while home is the top route: over a pushed screen or a dialog, back
+  // belongs to that route (the stack pops it, a fixed dialog keeps it).
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        showExitDialog(l10n);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [l10n]),
+  );
 
   const items: BottomBarItem[] = [
     { label: l10n.wallet, Icon: WalletIcon },
