@@ -28,6 +28,9 @@ describe('profile header', () => {
     await openProfile(DEMO.name);
     expect(screen.getByText('dem...@kelvora.test')).toBeTruthy();
     expect(screen.queryByText('---')).toBeNull();
+    // Each line is one text, so the space after the colon survives on the web.
+    expect(screen.getByText(`Name: ${DEMO.name}`)).toBeTruthy();
+    expect(screen.getByText('Email: dem...@kelvora.test')).toBeTruthy();
   });
 
   it('shows "---" for a user without an upline', async () => {

@@ -30,6 +30,8 @@ describe('transaction detail', () => {
     await renderWalletScreen('/transactionDetail', { transaction: withdrawal });
     expect(screen.getByText('Transfer Successfully')).toBeTruthy();
     expect(screen.getAllByText(/^9\.000000/)).toHaveLength(2);
+    // The headline amount and the net amount, each one text with its symbol.
+    expect(screen.getAllByText('9.000000 KVRO')).toHaveLength(2);
     expect(screen.getByText('1.0000 KVRO')).toBeTruthy();
     expect(screen.getByText('0x111122...99990000')).toBeTruthy();
     expect(screen.getByText('TSHORTADDRESS')).toBeTruthy();

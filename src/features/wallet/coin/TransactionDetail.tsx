@@ -34,8 +34,10 @@ export function TransactionDetail({ route }: Props) {
             {values.succeeded ? l10n.transferSuccessfully : l10n.processingTransfer}
           </Text>
           <View style={styles.mainLine}>
-            <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>{`${values.mainAmount} `}</Text>
-            {isCustomUsdt(values.symbol) ? j_customUsdts(18, '#101010', 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
+            <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>
+              {`${values.mainAmount} `}
+              {isCustomUsdt(values.symbol) ? j_customUsdts(18, '#101010', 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
+            </Text>
           </View>
         </View>
         <View style={styles.card}>
