@@ -8,6 +8,7 @@ import { colors } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { writePreference, writeToken } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { EyeIcon } from '../../ui/icons/EyeIcon';
 import { validateEmail, validatePassword } from './loginValidation';
 
 interface FormErrors {
@@ -135,7 +136,7 @@ export function LoginForm() {
             hitSlop={8}
             style={styles.eye}
           >
-            <Text style={styles.eyeText}>{passwordHidden ? '👁' : '🙈'}</Text>
+            <EyeIcon crossed={!passwordHidden} />
           </Pressable>
         </View>
         {errors.password !== null ? <Text style={styles.error}>{errors.password}</Text> : null}
@@ -164,7 +165,6 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10 },
   passwordInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
-  eyeText: { fontSize: 16 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgetText: { color: colors.primary, fontSize: 14 },

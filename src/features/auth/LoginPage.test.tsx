@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
@@ -36,6 +36,21 @@ describe('login', () => {
     expect(screen.getByLabelText('Email').props.value).toBe(DEMO_ACCOUNT.email);
     expect(topRoute()).toBe('/logIn');
     expect(await readToken()).toBeNull();
+  });
+
+  it('toggles the password with a drawn eye, open while hidden and crossed while shown', async () => {
+    await openLogin();
+    typeCredentials(DEMO_ACCOUNT.email, 'typed-secret');
+    const eye = () => screen.getByRole('button', { name: /password$/ });
+    // A picture, not a glyph that needs an emoji font.
+    expect(within(eye()).queryByText(/./)).toBeNull();
+    expect(within(eye()).getByTestId('eyeOpen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(within(eye()).getByTestId('eyeCrossed', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 
   it('shows the form errors only after NEXT', async () => {

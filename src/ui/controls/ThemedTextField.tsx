@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { EyeIcon } from '../icons/EyeIcon';
 import { colors } from '../theme';
 
 export interface ThemedTextFieldProps {
@@ -92,16 +92,6 @@ export function ThemedTextField({
       </View>
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>
-  );
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Path d="M2 12 C5 6.5 9 4.5 12 4.5 C15 4.5 19 6.5 22 12 C19 17.5 15 19.5 12 19.5 C9 19.5 5 17.5 2 12 Z" fill="none" stroke={colors.accent} strokeWidth={1.8} />
-      <Path d="M12 8.5 A3.5 3.5 0 1 0 12.01 8.5 Z" fill={colors.accent} />
-      {crossed ? <Path d="M4 3 L20 21" stroke={colors.accent} strokeWidth={2} strokeLinecap="round" /> : null}
-    </Svg>
   );
 }
 
