@@ -28,6 +28,13 @@ async function readJson(response: Response): Promise<Record<string, unknown> | n
   }
 }
 
+/** A reply's `message` as a text to show; nothing when it has none worth showing. */
+function replyMessage(message: unknown): string | null {
+  if (typeof message === 'string') return message.trim() === '' ? null : message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  return null;
+}
+
 /** E-mail and password; errors appear only after "NEXT". */
 export function LoginForm() {
   const l10n = useL10n();
@@ -80,7 +87,7 @@ export function LoginForm() {
       const body = await readJson(await new API().forgotPass(email));
       if (body === null) return;
       if (body.status === 'success') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
-      else showFloatingSnackBar(typeof body.message === 'string' ? body.message : String(body.message), 3000);
+      else showFloatingSnackBar(replyMessage(body.message) ?? l10n.somethingWentWrong, 3000);
     } catch (error) {
       log('Forgot password failed', error);
     }

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
 
 const sandbox = setupTestSandbox();
 
@@ -91,6 +92,24 @@ describe('forgot password', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.press(screen.getByText('Forget Password'));
     expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it.each([
+    ['without a message', { status: 'error' }],
+    ['with a null message', { status: 'error', message: null }],
+    ['with an empty message', { status: 'error', message: '  ' }],
+    ['with a message that is not a text', { status: 'error', message: { email: ['unknown'] } }],
+  ])('says "Something Went Wrong" for a refusal %s', async (_case, body) => {
+    await addFault(sandbox.current, { path: '/api/user/password/forgot', body });
+    try {
+      await openLogin();
+      fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
+      fireEvent.press(screen.getByText('Forget Password'));
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByText(/undefined|null|object/)).toBeNull();
+    } finally {
+      await clearFaults(sandbox.current);
+    }
   });
 
   it("shows the backend's message for an unknown e-mail", async () => {
