@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useUpdateCheck } from '../features/update/updateCheck';
+import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
@@ -16,7 +17,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
+          <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
             <RootNavigator />
           </NavigationContainer>
           <SnackBarHost />

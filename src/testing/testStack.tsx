@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { sharedScreens } from '../ui/screens/sharedScreens';
@@ -56,7 +57,7 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
-        <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+        <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {ordered.map((name) => (
               <Stack.Screen
