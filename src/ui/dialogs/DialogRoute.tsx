@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { closeDialogRoute, dialogContent, forgetDialog } from './dialogRegistry';
 
@@ -42,7 +41,8 @@ export function DialogRoute({ route, navigation }: Props) {
         style={StyleSheet.absoluteFill}
         accessibilityLabel={content.dismissible ? 'Close dialog' : undefined}
         accessible={content.dismissible}
-        onPress={content.dismissible ? () => pop() : undefined}
+        // Closes this dialog even while a snack bar is up (the service's pop would close that first).
+        onPress={content.dismissible ? () => closeDialogRoute(dialogId) : undefined}
         testID="dialog-backdrop"
       />
       {content.render()}
