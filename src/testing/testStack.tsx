@@ -9,7 +9,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
@@ -46,6 +46,8 @@ export interface TestStackOptions<Name extends RouteName> {
   initialParams?: RootStackParamList[Name];
   /** Routes the screens open that get a stand-in. */
   standIns?: readonly RouteName[];
+  /** The screen's size and safe-area insets; the test default (320 x 640, no insets) unless given. */
+  metrics?: Metrics;
 }
 
 /** Renders the stack from its first route and waits until navigation is ready. */
@@ -55,7 +57,7 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
   const ordered = [...Object.keys(options.screens), ...Object.keys(sharedScreens).filter((name) => !(name in options.screens))];
   const standIns = (options.standIns ?? []).filter((name) => !(name in real));
   render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={options.metrics ?? initialWindowMetrics}>
       <LocaleProvider>
         <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

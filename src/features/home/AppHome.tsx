@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PAGE_MAX_WIDTH } from '../../ui/theme';
+import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { _checkPhone } from './checkPhone';
 import { showExitDialog } from './exitDialog';
@@ -59,7 +60,8 @@ export function AppHome({ route }: Props) {
   ];
 
   return (
-    <View style={styles.page}>
+    // Around the column, the same light page as every other screen.
+    <LinearGradient colors={[colors.landingStart, colors.landingEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.page} testID="homePage">
       <View style={styles.column}>
         {HOME_TABS.map((TabScreen, index) => (
           <View key={index} style={[styles.tab, index !== tab && styles.hidden]} accessibilityElementsHidden={index !== tab} importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}>
@@ -68,12 +70,12 @@ export function AppHome({ route }: Props) {
         ))}
         <BottomBar items={items} selected={tab} onSelect={setTab} />
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B0B1F' },
+  page: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
