@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
@@ -31,6 +31,7 @@ describe('profile header', () => {
     // Each line is one text, so the space after the colon survives on the web.
     expect(screen.getByText(`Name: ${DEMO.name}`)).toBeTruthy();
     expect(screen.getByText('Email: dem...@kelvora.test')).toBeTruthy();
+    expect(StyleSheet.flatten(menuRow('Log Out').props.style).height).toBe(48);
   });
 
   it('shows "---" for a user without an upline', async () => {

@@ -116,7 +116,7 @@ export function ProfilePage() {
           <MenuRow label={l10n.deleteAccount} onPress={() => push('/deleteAccount')} />
         </MenuCard>
       </ScrollView>
-      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: loggingOut ? undefined : () => void _onLogout() })}</View>
+      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, height: 48, onPress: loggingOut ? undefined : () => void _onLogout() })}</View>
     </DEFAULT_BACKGROUND>
   );
 }

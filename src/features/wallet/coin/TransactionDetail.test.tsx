@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Transaction } from '../../../models/transaction';
 import { push } from '../../../navigation/navigation';
@@ -37,6 +38,13 @@ describe('transaction detail', () => {
     expect(screen.getByText('TSHORTADDRESS')).toBeTruthy();
     expect(screen.getByText('f00dfeed...89abcdef')).toBeTruthy();
     expect(screen.getByText('31/01/2024 23:30:00')).toBeTruthy();
+
+    // "Back to home" fills its 50-high strip at the bottom.
+    const backHome = screen.getByRole('button', { name: 'Back to home' });
+    expect(StyleSheet.flatten(backHome.props.style).height).toBe(50);
+    const strip = screen.getByTestId('backHomeStrip');
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ position: 'absolute', bottom: 12, height: 50 });
+    expect(within(strip).getByRole('button', { name: 'Back to home' })).toBe(backHome);
 
     fireEvent.press(screen.getByLabelText('Copy hash ID'));
     expect(await screen.findByText('Hash ID Copied!')).toBeTruthy();

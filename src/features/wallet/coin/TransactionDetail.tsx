@@ -46,7 +46,7 @@ export function TransactionDetail({ route }: Props) {
           <DetailRow label={l10n.dateTime} value={values.dateTime} />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>{jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12 })}</View>
+      <View style={styles.bottom} testID="backHomeStrip">{jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12, height: BACK_HOME_HEIGHT })}</View>
     </RETURN_HOME_BACKGROUND>
   );
 }
@@ -105,6 +105,9 @@ function DetailRow({ label, value, right }: { label: string; value: string; righ
   );
 }
 
+/** The "Back to home" strip and the button filling it. */
+const BACK_HOME_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { gap: 15, paddingBottom: 84 },
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
   value: { color: '#101010', fontSize: 15, fontWeight: '500', maxWidth: 210 },
   copy: { padding: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 6 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 12, height: 50 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 12, height: BACK_HOME_HEIGHT },
 });
