@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { API } from '../../api/API';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { clearAndPush } from '../../navigation/navigation';
-import { colors } from '../../ui/theme';
+import { colors, textSelection } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { writePreference, writeToken } from '../../platform/storage';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
@@ -112,6 +112,7 @@ export function LoginForm() {
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           accessibilityLabel={l10n.email}
+          {...textSelection()}
           accessibilityLabelledBy="login-email-label"
           style={[styles.input, errors.email !== null && styles.inputError]}
         />
@@ -134,6 +135,7 @@ export function LoginForm() {
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
             accessibilityLabel={l10n.password}
+            {...textSelection()}
             style={styles.passwordInput}
           />
           <Pressable

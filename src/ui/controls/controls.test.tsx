@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { jEBtn } from './buttons';
 import { jDropdown } from './jDropdown';
@@ -34,6 +34,25 @@ describe('ThemedTextField password', () => {
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(field().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('text selection', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { os: 'android' as const, highlight: 'rgba(112, 90, 255, 0.235)' },
+    { os: 'ios' as const, highlight: '#6C30ED' },
+  ])('ThemedTextField on $os: accent cursor, the theme highlight and handles', ({ os, highlight }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<ThemedTextField hint="Address" value="TQ9x" />);
+    expect(screen.getByLabelText('Address').props).toMatchObject({ cursorColor: '#6C30ED', selectionColor: highlight, selectionHandleColor: '#715AFF' });
+  });
+
+  it('PinBoxes on android take the theme cursor, highlight and handles', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<PinBoxes onChange={jest.fn()} />);
+    expect(screen.getByLabelText('Digit 1 of 4').props).toMatchObject({ cursorColor: '#715AFF', selectionColor: 'rgba(112, 90, 255, 0.235)', selectionHandleColor: '#715AFF' });
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, PAGE_MAX_WIDTH } from '../theme';
+import { colors, PAGE_MAX_WIDTH, textSelection } from '../theme';
 import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
 import { countryByCode, INITIAL_COUNTRY_CODE, searchCountries, type Country } from './countries';
 
@@ -78,6 +78,7 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
           placeholderTextColor="#9E9E9E"
           autoCorrect={false}
           accessibilityLabel="Enter Your Country Name"
+          {...textSelection()}
           style={styles.searchInput}
         />
       </View>
