@@ -6,23 +6,26 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
+import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
 import { RootNavigator } from './RootNavigator';
 
-/** The root of the app: the locale holder around the navigation stack and the snack bar host. */
+/** The root of the app: the locale holder and the theme's text set around the navigation stack and the snack bar host. */
 export function MyApp() {
   useUpdateCheck();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
-        <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <SnackBarHost />
-          <StatusBar style="dark" />
-        </View>
+        <TextThemeProvider>
+          <View style={styles.root}>
+            <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
+              <RootNavigator />
+            </NavigationContainer>
+            <SnackBarHost />
+            <StatusBar style="dark" />
+          </View>
+        </TextThemeProvider>
       </LocaleProvider>
     </SafeAreaProvider>
   );

@@ -17,6 +17,7 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
+import { TextThemeProvider } from '../ui/textTheme';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,23 +60,25 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
   render(
     <SafeAreaProvider initialMetrics={options.metrics ?? initialWindowMetrics}>
       <LocaleProvider>
-        <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {ordered.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name as RouteName}
-                component={real[name] as ComponentType<object>}
-                initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
-              />
-            ))}
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-            <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
+        <TextThemeProvider>
+          <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {ordered.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as RouteName}
+                  component={real[name] as ComponentType<object>}
+                  initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
+                />
+              ))}
+              {standIns.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandIn} />
+              ))}
+              <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+        </TextThemeProvider>
       </LocaleProvider>
     </SafeAreaProvider>,
   );

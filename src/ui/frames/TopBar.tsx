@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../art/BackArrow';
+import { useTextTheme } from '../textTheme';
 
 interface TopBarProps {
   title?: string;
@@ -17,6 +18,8 @@ export const TOP_BAR_HEIGHT = 56;
 
 /** The top bar of the page frames: a centred title and an optional back button. */
 export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }: TopBarProps) {
+  // The title's size and weight are the theme's (headline medium); its colour is the bar's.
+  const { fontSize, fontWeight } = useTextTheme().headlineMedium;
   return (
     <View style={[styles.bar, solid ? styles.solid : styles.clear]}>
       {onBack ? (
@@ -31,7 +34,7 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
         </Pressable>
       ) : null}
       {title ? (
-        <Text style={[styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize, fontWeight, color: foreground }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -61,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   outlined: { borderWidth: 1, borderColor: '#D0D0D0' },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { textAlign: 'center' },
 });
