@@ -33,7 +33,7 @@ export function TransactionDetail({ route }: Props) {
           <Text style={[styles.statusText, { color: values.succeeded ? '#3AB53D' : '#FFAB19' }]}>
             {values.succeeded ? l10n.transferSuccessfully : l10n.processingTransfer}
           </Text>
-          <View style={styles.mainLine}>
+          <View style={styles.mainLine} testID="detailAmount">
             <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>
               {`${values.mainAmount} `}
               {isCustomUsdt(values.symbol) ? j_customUsdts(18, '#101010', 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
