@@ -98,6 +98,8 @@ describe('coin history in the browser', () => {
     await list.getByText('SUCCESS').first().click();
     await page.getByText('Transaction Details').first().waitFor();
     await page.getByText('Hash ID').waitFor();
+    // The amount and its symbol are drawn with the space between them.
+    expect(await page.getByTestId('detailAmount').innerText()).toMatch(/^\d[\d.]* USDT$/);
     await page.screenshot({ path: 'artifacts/roads/transaction-detail.png' });
   });
 });

@@ -72,8 +72,11 @@ describe('home in the browser', () => {
     await page.getByTestId('earnMain').waitFor();
     await page.screenshot({ path: 'artifacts/roads/home-earn.png' });
 
-    // Japanese from the language screen: the tab labels change at once.
+    // The profile's lines are drawn with the space after the colon.
     await page.getByRole('tab', { name: 'Profile' }).click();
+    expect(await page.getByText(`Name: ${DEMO_ACCOUNT.name}`, { exact: true }).innerText()).toBe(`Name: ${DEMO_ACCOUNT.name}`);
+
+    // Japanese from the language screen: the tab labels change at once.
     await page.getByText('Settings', { exact: true }).click();
     await page.getByText('Language', { exact: true }).first().click();
     await page.getByRole('radio', { name: '日本語' }).click();

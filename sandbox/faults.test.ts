@@ -27,6 +27,13 @@ describe('fault injection', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('answers with the given JSON body', async () => {
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', body: { status: 'error' } });
+    const response = await fetch(`${env.sandbox.url}/api/coin`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'error' });
+  });
+
   it('drops the connection', async () => {
     await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
     await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
@@ -50,6 +57,7 @@ describe('fault injection', () => {
     [{ path: '/api/coin', status: 42 }],
     [{ path: '/api/coin', delayMs: -1 }],
     [{ path: '/api/coin', times: 0 }],
+    [{ path: '/api/coin', body: ['not', 'an', 'object'] }],
     [{ status: 500 }],
   ])('refuses the fault %j', async (fault) => {
     expect((await env.anonymous.json('/sandbox/faults', fault)).status).toBe(422);

@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   notJson?: boolean;
   drop?: boolean;
+  /** A JSON object to answer with (with `status`, or 200) in place of the route's reply. */
+  body?: Record<string, unknown>;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
 }
@@ -17,7 +19,7 @@ const MAX_DELAY_MS = 120_000;
 
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, times } = body;
+  const { path, method, status, delayMs, notJson, drop, times, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -30,6 +32,9 @@ export function parseFault(request: FastifyRequest): Fault {
   }
   if (notJson !== undefined && typeof notJson !== 'boolean') refuse(422, 'notJson must be a boolean.');
   if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
+  if (replyBody !== undefined && (replyBody === null || typeof replyBody !== 'object' || Array.isArray(replyBody))) {
+    refuse(422, 'body must be a JSON object.');
+  }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     refuse(422, 'times must be a positive integer.');
   }
@@ -40,6 +45,7 @@ export function parseFault(request: FastifyRequest): Fault {
     delayMs: delayMs as number | undefined,
     notJson: notJson as boolean | undefined,
     drop: drop as boolean | undefined,
+    body: replyBody as Record<string, unknown> | undefined,
     times: times as number | undefined,
   };
 }
@@ -91,6 +97,7 @@ export class FaultTable {
           .type('text/html; charset=utf-8')
           .send('<html><body>Sandbox fault: not JSON</body></html>');
       }
+      if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
       if (fault.status !== undefined) {
         return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
       }

@@ -19,7 +19,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 function messageOf(body: unknown): string | null {
   if (!isJsonObject(body)) return null;
-  return typeof body.message === 'string' && body.message.length > 0 ? body.message : null;
+  return typeof body.message === 'string' && body.message.trim().length > 0 ? body.message : null;
 }
 
 function parseJson(text: string): unknown {

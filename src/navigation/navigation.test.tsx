@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { j_confirmDialog, j_redirectDialog } from '../ui/dialogs/dialogs';
 import { j_defaultSnackBar } from '../ui/feedback/snackBars';
 import { renderApp, setupTestSandbox } from '../testing/appHarness';
+import { eventually } from '../testing/sandboxTools';
 import { navigationRef, pop, push, pushForResult, replace } from './navigation';
 import type { RouteName } from './routes';
 
@@ -65,7 +66,8 @@ describe('navigation service', () => {
     act(() => j_defaultSnackBar('Saved', 'Success'));
     expect(screen.getByText('Saved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
+    // The snack bar slides out; the dialog stays.
+    await eventually(() => expect(screen.queryByText('Saved')).toBeNull());
     expect(screen.getByText('Hello')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Hello')).toBeNull());

@@ -16,6 +16,11 @@ export function writeToken(token: string): Promise<void> {
   return writeSecureToken(token);
 }
 
+/** Removes the stored token alone. */
+export function eraseToken(): Promise<void> {
+  return eraseSecureToken();
+}
+
 export function readPreference(key: PreferenceKey): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }

@@ -7,7 +7,9 @@ import { setUnauthorizedHandler } from '../api/request';
 import { DataProvider } from '../data/DataProvider';
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
+import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
+import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
 import { RootNavigator } from './RootNavigator';
@@ -15,20 +17,22 @@ import { RootNavigator } from './RootNavigator';
 // A 401 anywhere opens the re-login dialog.
 setUnauthorizedHandler(j_reloginAlert);
 
-/** The root of the app: the locale holder around the navigation stack and the snack bar host. */
+/** The root of the app: the locale holder and the theme's text set around the navigation stack and the snack bar host. */
 export function MyApp() {
   useUpdateCheck();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <DataProvider>
-        <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <SnackBarHost />
-          <StatusBar style="dark" />
-        </View>
+        <TextThemeProvider>
+          <View style={styles.root}>
+            <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
+              <RootNavigator />
+            </NavigationContainer>
+            <SnackBarHost />
+            <StatusBar style="dark" />
+          </View>
+        </TextThemeProvider>
         </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>

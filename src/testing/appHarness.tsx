@@ -12,6 +12,7 @@ import { resetLocaleForTests } from '../i18n/localeHolder';
 import { MyApp } from '../shell/MyApp';
 import { navigationRef } from '../navigation/navigation';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
+import { forgetWaitingDialogsForTests } from '../ui/dialogs/dialogRegistry';
 import { hideSnackBar } from '../ui/feedback/snackBarStore';
 
 export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -32,6 +33,8 @@ export function setupTestSandbox(): { current: TestSandbox } {
     forgetAccountData();
     resetLocaleForTests();
     hideSnackBar();
+    // A dialog asked for after the last test's app was gone (a late reply) is not this test's.
+    forgetWaitingDialogsForTests();
   });
   return holder;
 }

@@ -9,16 +9,18 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '../api/request';
 import { DataProvider } from '../data/DataProvider';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
+import { TextThemeProvider } from '../ui/textTheme';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,6 +52,8 @@ export interface TestStackOptions<Name extends RouteName> {
   initialParams?: RootStackParamList[Name];
   /** Routes the screens open that get a stand-in. */
   standIns?: readonly RouteName[];
+  /** The screen's size and safe-area insets; the test default (320 x 640, no insets) unless given. */
+  metrics?: Metrics;
 }
 
 /** Renders the stack from its first route and waits until navigation is ready. */
@@ -59,26 +63,28 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
   const ordered = [...Object.keys(options.screens), ...Object.keys(sharedScreens).filter((name) => !(name in options.screens))];
   const standIns = (options.standIns ?? []).filter((name) => !(name in real));
   render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={options.metrics ?? initialWindowMetrics}>
       <LocaleProvider>
         <DataProvider>
-        <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {ordered.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name as RouteName}
-                component={real[name] as ComponentType<object>}
-                initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
-              />
-            ))}
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-            <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
+        <TextThemeProvider>
+          <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {ordered.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as RouteName}
+                  component={real[name] as ComponentType<object>}
+                  initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
+                />
+              ))}
+              {standIns.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandIn} />
+              ))}
+              <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+        </TextThemeProvider>
         </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>,

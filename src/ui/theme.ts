@@ -3,7 +3,7 @@
  * text sets of the app's one (light) theme. Every colour the app draws is
  * named here, by what it is for; the lint refuses colour literals elsewhere.
  */
-import { Dimensions, PixelRatio, type TextStyle } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type TextInputProps, type TextStyle } from 'react-native';
 
 export const colors = {
   // brand
@@ -279,3 +279,19 @@ export function physicalDisplayWidth(): number | undefined {
 
 /** The widest a page's column may be; wider displays show the page background around it. */
 export const PAGE_MAX_WIDTH = 480;
+
+export type TextSelection = Pick<TextInputProps, 'cursorColor' | 'selectionColor' | 'selectionHandleColor'>;
+
+/**
+ * The theme's text selection for a text field: the cursor (the theme's, or
+ * the field's own), the translucent highlight and the handles. iOS draws all
+ * three from one tint and lightens the highlight itself, so it gets the
+ * cursor colour there.
+ */
+export function textSelection(cursor: string = colors.cursor, os: typeof Platform.OS = Platform.OS): TextSelection {
+  return {
+    cursorColor: cursor,
+    selectionColor: os === 'ios' ? cursor : colors.selection,
+    selectionHandleColor: colors.cursor,
+  };
+}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '../../navigation/navigation';
 import { setupTestSandbox } from '../../testing/appHarness';
@@ -18,6 +19,8 @@ describe('currency', () => {
     if (tap) fireEvent.press(screen.getByRole('radio', { name: tap }));
     expect(screen.getByRole('radio', { name: shown }).props.accessibilityState?.checked).toBe(true);
     // the button carries the catalogue's "Language" text
+    // the same 50-high button as the language screen's
+    expect(StyleSheet.flatten(menuRow('Language').props.style).height).toBe(50);
     fireEvent.press(menuRow('Language'));
     expect(await screen.findByText(`Currency Unit has been change to "${shown}"`)).toBeTruthy();
   });

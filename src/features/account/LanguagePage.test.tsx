@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, writePreference } from '../../platform/storage';
@@ -46,6 +47,11 @@ describe('language', () => {
     fireEvent.press(menuRow(texts.save));
     expect(await screen.findByText(notice)).toBeTruthy();
     expect(await readPreference('languageCode')).toBe(code);
+  });
+
+  it('"SAVE" is 50 high, at the top of the page with the list', async () => {
+    await openLanguage();
+    expect(StyleSheet.flatten(menuRow('SAVE').props.style).height).toBe(50);
   });
 
   it('a tap alone changes nothing until SAVE', async () => {

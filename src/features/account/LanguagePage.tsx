@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageCode, setLocale } from '../../i18n/localeHolder';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -23,6 +23,7 @@ export const LANGUAGES: readonly Language[] = [
 
 const NOTICE_DELAY_MS = 10;
 const BUTTON_COLOR = colors.accent;
+const BUTTON_HEIGHT = 50;
 
 function languageOf(code: string): Language {
   return LANGUAGES.find((language) => language.code === code) ?? { name: 'English', code: 'en' };
@@ -55,14 +56,17 @@ export function LanguagePage() {
 
   return (
     <DEFAULT_BACKGROUND title={l10n.language}>
-      <View>
+      <View style={styles.body}>
         <ChoiceList
           choices={LANGUAGES.map(({ code, name }) => ({ key: code, label: name }))}
           selected={selected.code}
           onSelect={(code) => setSelected(languageOf(code))}
         />
-        {jEBtn({ label: l10n.save, color: BUTTON_COLOR, radius: 30, onPress: () => void _save() })}
+        {jEBtn({ label: l10n.save, color: BUTTON_COLOR, radius: 30, height: BUTTON_HEIGHT, onPress: () => void _save() })}
       </View>
     </DEFAULT_BACKGROUND>
   );
 }
+
+// The list and its button start at the top of the page.
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -17,12 +17,11 @@ export function PersonalInfo({ lines }: { lines: readonly PersonalInfoLine[] }) 
       </View>
       <View style={styles.lines}>
         {lines.map(({ label, value }) => (
-          <View key={label} style={styles.line}>
-            <Text style={styles.label} numberOfLines={1}>{`${label}: `}</Text>
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-              {value}
-            </Text>
-          </View>
+          // One text, so the space after the colon survives on the web.
+          <Text key={label} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.label}>{`${label}: `}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </Text>
         ))}
       </View>
     </View>
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18, gap: 15 },
   logo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   lines: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { flexShrink: 0, maxWidth: '50%', fontSize: 14, color: colors.textSecondary },
-  value: { flex: 1, fontSize: 14, color: colors.textStrong, fontWeight: '500' },
+  line: { fontSize: 14 },
+  label: { fontSize: 14, color: colors.textSecondary },
+  value: { fontSize: 14, color: colors.textStrong, fontWeight: '500' },
 });

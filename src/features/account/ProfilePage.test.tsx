@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
 import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
@@ -28,6 +28,10 @@ describe('profile header', () => {
     await openProfile(DEMO.name);
     expect(screen.getByText('dem...@kelvora.test')).toBeTruthy();
     expect(screen.queryByText('---')).toBeNull();
+    // Each line is one text, so the space after the colon survives on the web.
+    expect(screen.getByText(`Name: ${DEMO.name}`)).toBeTruthy();
+    expect(screen.getByText('Email: dem...@kelvora.test')).toBeTruthy();
+    expect(StyleSheet.flatten(menuRow('Log Out').props.style).height).toBe(48);
   });
 
   it('shows "---" for a user without an upline', async () => {

@@ -77,7 +77,7 @@ export function ProfilePage() {
           <MenuRow label={l10n.deleteAccount} onPress={() => push('/deleteAccount')} />
         </MenuCard>
       </ScrollView>
-      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, onPress: logout.busy ? undefined : logout.run })}</View>
+      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, height: 48, onPress: logout.busy ? undefined : logout.run })}</View>
     </DEFAULT_BACKGROUND>
   );
 }

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { logIn, requestPasswordReset } from '../../data/session';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { clearAndPush } from '../../navigation/navigation';
-import { colors } from '../../ui/theme';
+import { colors, textSelection } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { useSingleFlight } from '../../ui/useSingleFlight';
+import { EyeIcon } from '../../ui/icons/EyeIcon';
 import { validateEmail, validatePassword } from './loginValidation';
 
 interface FormErrors {
@@ -66,7 +67,7 @@ export function LoginForm() {
     try {
       const outcome = await requestPasswordReset(email);
       if (outcome.kind === 'sent') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
-      else showFloatingSnackBar(outcome.message ?? l10n.failureRefused, 3000);
+      else showFloatingSnackBar(outcome.message ?? l10n.somethingWentWrong, 3000);
     } catch (error) {
       log('Forgot password failed', error);
     }
@@ -94,6 +95,7 @@ export function LoginForm() {
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           accessibilityLabel={l10n.email}
+          {...textSelection()}
           accessibilityLabelledBy="login-email-label"
           style={[styles.input, errors.email !== null && styles.inputError]}
         />
@@ -116,6 +118,7 @@ export function LoginForm() {
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
             accessibilityLabel={l10n.password}
+            {...textSelection()}
             style={styles.passwordInput}
           />
           <Pressable
@@ -125,7 +128,7 @@ export function LoginForm() {
             hitSlop={8}
             style={styles.eye}
           >
-            <Text style={styles.eyeText}>{passwordHidden ? '👁' : '🙈'}</Text>
+            <EyeIcon crossed={!passwordHidden} />
           </Pressable>
         </View>
         {errors.password !== null ? <Text style={styles.error}>{errors.password}</Text> : null}
@@ -154,7 +157,6 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10 },
   passwordInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
-  eyeText: { fontSize: 16 },
   error: { color: colors.error, fontSize: 12, marginTop: 4 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgetText: { color: colors.primary, fontSize: 14 },

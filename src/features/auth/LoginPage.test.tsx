@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
-import { addFault } from '../../testing/sandboxTools';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 
 const sandbox = setupTestSandbox();
@@ -52,6 +52,21 @@ describe('login', () => {
     expect(await readToken()).toBeNull();
   });
 
+  it('toggles the password with a drawn eye, open while hidden and crossed while shown', async () => {
+    await openLogin();
+    typeCredentials(DEMO_ACCOUNT.email, 'typed-secret');
+    const eye = () => screen.getByRole('button', { name: /password$/ });
+    // A picture, not a glyph that needs an emoji font.
+    expect(within(eye()).queryByText(/./)).toBeNull();
+    expect(within(eye()).getByTestId('eyeOpen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(within(eye()).getByTestId('eyeCrossed', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
   it('shows the form errors only after NEXT', async () => {
     await openLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), 'user@my-domain.com');
@@ -90,6 +105,24 @@ describe('forgot password', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.press(screen.getByText('Forget Password'));
     expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it.each([
+    ['without a message', { status: 'error' }],
+    ['with a null message', { status: 'error', message: null }],
+    ['with an empty message', { status: 'error', message: '  ' }],
+    ['with a message that is not a text', { status: 'error', message: { email: ['unknown'] } }],
+  ])('says "Something Went Wrong" for a refusal %s', async (_case, body) => {
+    await addFault(sandbox.current, { path: '/api/user/password/forgot', body });
+    try {
+      await openLogin();
+      fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
+      fireEvent.press(screen.getByText('Forget Password'));
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByText(/undefined|null|object/)).toBeNull();
+    } finally {
+      await clearFaults(sandbox.current);
+    }
   });
 
   it("shows the backend's message when the reset is refused", async () => {

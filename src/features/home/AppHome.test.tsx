@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
 import { clearAndPush, navigationRef } from '../../navigation/navigation';
 import { readPreference, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
+import { captureBackButton, pressBack } from '../../testing/backButton';
 
 const sandbox = setupTestSandbox();
 const NOTICE = 'Welcome to Kelvora! Scheduled maintenance takes place every Sunday from 02:00 to 03:00 UTC.';
@@ -13,22 +14,7 @@ function selectedTab(): string | undefined {
   return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 }
 
-/** The back-button handlers registered with the platform, newest last. */
-const backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
-
-/** A press of the hardware back button: the newest handler that takes it wins. */
-function pressBack(): void {
-  act(() => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-}
+captureBackButton();
 
 describe('home', () => {
   afterEach(async () => {
@@ -87,6 +73,41 @@ describe('home', () => {
     pressBack();
     fireEvent.press(await screen.findByText('Yes'));
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the exit dialog on a second back press, as "No", without opening another', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    await writePreference('notice', 'true');
+    await renderApp();
+    await screen.findAllByRole('tab');
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    exit.mockClear();
+    pressBack();
+    expect(await screen.findByText('Are you sure?')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    expect(screen.queryAllByText('Are you sure?')).toHaveLength(0);
+    expect(exit).not.toHaveBeenCalled();
+    // Home takes the back button again once it is on top.
+    pressBack();
+    expect(await screen.findByText('Are you sure?')).toBeTruthy();
+  });
+
+  it.each([
+    { route: '/setting', tab: 'Profile', entry: 'Settings' },
+    { route: '/assets', tab: 'Profile', entry: 'Assets' },
+    { route: '/coinWallet', tab: 'Wallet', entry: 'KVRO' },
+  ])('back on $route, opened over home, goes back to home', async ({ route, tab, entry }) => {
+    await loginAs(DEMO_ACCOUNT);
+    await writePreference('notice', 'true');
+    await renderApp();
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    fireEvent.press(await screen.findByText(entry));
+    await waitFor(() => expect(topRoute()).toBe(route));
+    pressBack();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual(['/home']);
   });
 
   it('sends a user without a phone number to the phone set-up in place of home', async () => {

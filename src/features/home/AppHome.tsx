@@ -1,5 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -40,13 +42,17 @@ export function AppHome({ route }: Props) {
     void getNotice();
   }, [homeKey]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showExitDialog(l10n);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [l10n]);
+  // Only while home is the top route: over a pushed screen or a dialog, back
+  // belongs to that route (the stack pops it, a fixed dialog keeps it).
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        showExitDialog(l10n);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [l10n]),
+  );
 
   const items: BottomBarItem[] = [
     { label: l10n.wallet, Icon: WalletIcon },
@@ -56,7 +62,8 @@ export function AppHome({ route }: Props) {
   ];
 
   return (
-    <View style={styles.page}>
+    // Around the column, the same light page as every other screen.
+    <LinearGradient colors={[colors.landingStart, colors.landingEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.page} testID="homePage">
       <View style={styles.column}>
         {homeTabScreens().map((TabScreen, index) => (
           <View key={index} style={[styles.tab, index !== tab && styles.hidden]} accessibilityElementsHidden={index !== tab} importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}>
@@ -65,12 +72,12 @@ export function AppHome({ route }: Props) {
         ))}
         <BottomBar items={items} selected={tab} onSelect={setTab} />
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surfaceHome },
+  page: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

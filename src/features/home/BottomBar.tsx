@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/theme';
 
@@ -10,8 +11,10 @@ export interface BottomBarItem {
 
 /** The home screen's bar: the selected item in the accent colour, the others grey. */
 export function BottomBar({ items, selected, onSelect }: { items: readonly BottomBarItem[]; selected: number; onSelect: (index: number) => void }) {
+  // The bar reaches the screen's edge; its items stay clear of the home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: BAR_PADDING_BOTTOM + bottom }]} accessibilityRole="tablist" testID="homeBar">
       {items.map(({ label, Icon }, index) => {
         const color = index === selected ? colors.accent : colors.grey;
         return (
@@ -32,6 +35,8 @@ export function BottomBar({ items, selected, onSelect }: { items: readonly Botto
   );
 }
 
+const BAR_PADDING_BOTTOM = 12;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -43,7 +48,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 21,
     borderTopRightRadius: 21,
     paddingTop: 8,
-    paddingBottom: 12,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, textSelection } from '../theme';
 
 const BOXES = 4;
 
@@ -43,6 +43,7 @@ export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) 
           inputMode="numeric"
           textAlign="center"
           accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
+          {...textSelection()}
           style={[styles.box, focused === index && styles.focused]}
         />
       ))}

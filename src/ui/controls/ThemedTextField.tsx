@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, textSelection } from '../theme';
 import { EyeIcon } from '../icons/EyeIcon';
 import { AppText } from '../text/AppText';
 
@@ -82,8 +82,7 @@ export function ThemedTextField({
           spellCheck={isPassword ? false : undefined}
           autoComplete={isPassword ? 'off' : undefined}
           autoCapitalize={isPassword ? 'none' : undefined}
-          selectionColor={colors.primary}
-          cursorColor={colors.primary}
+          {...textSelection(colors.primary)}
           accessibilityLabel={accessibilityLabel ?? hint}
           style={[styles.input, { padding: contentPadding, paddingVertical: isDense ? contentPadding + 6 : contentPadding + 12 }, styles.typed]}
         />

@@ -22,10 +22,12 @@ export interface JEBtnProps {
   /** inactive buttons are drawn at 10 % opacity of the colour; the action stays attached */
   active?: boolean;
   labelColor?: string;
+  /** 51 unless a screen gives its own */
+  height?: number;
 }
 
-/** The standard full-width raised button, 51 high. */
-export function jEBtn({ onPress, label, radius = 30, color = colors.accent, active = true, labelColor = colors.white }: JEBtnProps): ReactElement {
+/** The standard full-width raised button, 51 high unless a screen says otherwise. */
+export function jEBtn({ onPress, label, radius = 30, color = colors.accent, active = true, labelColor = colors.white, height = 51 }: JEBtnProps): ReactElement {
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -34,7 +36,7 @@ export function jEBtn({ onPress, label, radius = 30, color = colors.accent, acti
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.raised, { borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.raised, { height, borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) }, pressed && styles.pressed]}
     >
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </Pressable>
@@ -78,7 +80,6 @@ export const EBtnBar_M: ViewStyle = {
 const styles = StyleSheet.create({
   raised: {
     width: '100%',
-    height: 51,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

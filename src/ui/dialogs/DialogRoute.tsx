@@ -1,11 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../theme';
-import { dialogContent, forgetDialog } from './dialogRegistry';
+import { closeDialogRoute, dialogContent, forgetDialog } from './dialogRegistry';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dialog'>;
 
@@ -21,11 +21,19 @@ export function DialogRoute({ route, navigation }: Props) {
     if (!content && navigation.canGoBack()) navigation.goBack();
   }, [content, navigation]);
 
-  useEffect(() => {
-    if (!content || content.dismissible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [content]);
+  // While the dialog is on top, back closes a dismissible one (as its cancel
+  // would) and does nothing to the others; a screen opened over the dialog
+  // handles its own back.
+  useFocusEffect(
+    useCallback(() => {
+      if (!content) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (content.dismissible) closeDialogRoute(dialogId);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [content, dialogId]),
+  );
 
   if (!content) return null;
   return (
@@ -34,7 +42,8 @@ export function DialogRoute({ route, navigation }: Props) {
         style={StyleSheet.absoluteFill}
         accessibilityLabel={content.dismissible ? 'Close dialog' : undefined}
         accessible={content.dismissible}
-        onPress={content.dismissible ? () => pop() : undefined}
+        // Closes this dialog even while a snack bar is up (the service's pop would close that first).
+        onPress={content.dismissible ? () => closeDialogRoute(dialogId) : undefined}
         testID="dialog-backdrop"
       />
       {content.render()}

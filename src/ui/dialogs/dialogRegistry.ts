@@ -15,13 +15,30 @@ export interface DialogContent {
 }
 
 const dialogs = new Map<string, DialogContent>();
+/** Dialogs asked for before navigation was ready, oldest first. */
+const waiting: string[] = [];
 let nextId = 1;
 
+/** Opens the dialog now, or as soon as navigation is ready (see `openWaitingDialogs`). */
 export function openDialog(content: DialogContent): string {
   const dialogId = `dialog-${nextId++}`;
   dialogs.set(dialogId, content);
-  pushAlways('/dialog', { dialogId });
+  if (navigationRef.isReady()) pushAlways('/dialog', { dialogId });
+  else waiting.push(dialogId);
   return dialogId;
+}
+
+/** Opens the dialogs that waited for navigation, in the order they were asked for; the container calls it once it is ready. */
+export function openWaitingDialogs(): void {
+  if (!navigationRef.isReady()) return;
+  for (const dialogId of waiting.splice(0)) {
+    if (dialogs.has(dialogId)) pushAlways('/dialog', { dialogId });
+  }
+}
+
+/** Drops the dialogs still waiting for navigation; for tests that start the app afresh. */
+export function forgetWaitingDialogsForTests(): void {
+  for (const dialogId of waiting.splice(0)) dialogs.delete(dialogId);
 }
 
 export function dialogContent(dialogId: string): DialogContent | undefined {

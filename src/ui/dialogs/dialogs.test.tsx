@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../shell/MyApp';
-import { navigationRef, replace, topRouteName } from '../../navigation/navigation';
+import { navigationRef, push, replace, topRouteName } from '../../navigation/navigation';
+import { captureBackButton, pressBack } from '../../testing/backButton';
+import { eventually } from '../../testing/sandboxTools';
 import { j_defaultSnackBar } from '../feedback/snackBars';
 import { j_alert, j_confirmDialog, j_redirectDialog, j_selectDialog } from './dialogs';
 
@@ -19,6 +21,8 @@ function tapOutside() {
 function open(show: () => void) {
   act(show);
 }
+
+captureBackButton();
 
 describe('shared dialogs', () => {
   beforeEach(async () => {
@@ -73,14 +77,46 @@ describe('shared dialogs', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', '/comingSoon']);
   });
 
-  it('with a default snack bar on screen, the first "OK" closes the snack bar and the second the dialog', () => {
+  it('with a default snack bar on screen, the first "OK" closes the snack bar and the second the dialog', async () => {
     open(() => j_confirmDialog('Saved', undefined, 'All done'));
     open(() => j_defaultSnackBar('Copied to clipboard', 'Copy'));
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    expect(screen.getByText('All done')).toBeTruthy();
+    // The snack bar slides out; the dialog stays until the second "OK".
+await eventually(() => expect(screen.queryByText('Copied to clipboard')).toBeNull());
     expect(screen.getByText('All done')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('All done')).toBeNull();
+  });
+
+  it('a tap outside a dismissible dialog closes it even while a default snack bar is on screen', () => {
+    open(() => j_alert('Amount too small'));
+    open(() => j_defaultSnackBar('Copied to clipboard', 'Copy'));
+    tapOutside();
+    expect(screen.queryByText('Amount too small')).toBeNull();
+    expect(topRouteName()).toBe('/');
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+  });
+
+  it.each([
+    { what: 'j_alert', show: () => j_alert('Amount too small'), closes: true },
+    { what: 'dismissable j_redirectDialog', show: () => j_redirectDialog('Amount too small', jest.fn(), 'Redirect', 'OK', true), closes: true },
+    { what: 'j_redirectDialog', show: () => j_redirectDialog('Amount too small', jest.fn(), 'Redirect'), closes: false },
+    { what: 'j_selectDialog', show: () => j_selectDialog('Amount too small', jest.fn(), 'Confirm swap'), closes: false },
+  ])('the back button on $what: closes it $closes', ({ show, closes }) => {
+    open(show);
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Amount too small') === null).toBe(closes);
+    expect(topRouteName()).toBe(closes ? '/' : '/dialog');
+  });
+
+  it('the back button on a screen opened from a fixed dialog closes that screen, and the dialog stays', () => {
+    open(() => j_redirectDialog('Setup required', () => push('/comingSoon'), 'Redirect'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(topRouteName()).toBe('/comingSoon');
+    pressBack();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', '/dialog']);
+    expect(screen.getByText('Setup required')).toBeTruthy();
   });
 });

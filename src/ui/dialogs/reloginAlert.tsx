@@ -1,15 +1,30 @@
 import { forgetAccountData } from '../../data/queryClient';
 import { clearAndPush } from '../../navigation/navigation';
 import { log } from '../../platform/log';
-import { eraseAll } from '../../platform/storage';
+import { eraseAll, eraseToken } from '../../platform/storage';
 import { DialogFrame, DialogText } from './DialogFrame';
 import { openDialog } from './dialogRegistry';
 
+/**
+ * Erases everything and starts again from the landing screen, whatever
+ * fails: when the stores cannot be cleared, the token is removed on its own
+ * (the landing screen would otherwise open home with it again).
+ */
 async function relogin(): Promise<void> {
   log('Relogin');
   forgetAccountData();
-  await eraseAll();
-  clearAndPush('/');
+  try {
+    await eraseAll();
+  } catch (error) {
+    log('Erasing the stored entries failed', error);
+    try {
+      await eraseToken();
+    } catch (tokenError) {
+      log('Removing the token failed', tokenError);
+    }
+  } finally {
+    clearAndPush('/');
+  }
 }
 
 /**

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { colors, PAGE_MAX_WIDTH } from '../theme';
 import { AppText } from '../text/AppText';
-import { currentSnackBar, hideSnackBar, subscribeSnackBar, type SnackBar, type SnackBarVariant } from './snackBarStore';
+import { currentSnackBar, dismissSnackBar, hideSnackBar, SNACK_BAR_MOTION, subscribeSnackBar, type SnackBar } from './snackBarStore';
 
-/** How long each kind of snack bar takes to come in. */
-const ENTER_MS: Record<SnackBarVariant, number> = { default: 500, service: 1000, plain: 250, copy: 900 };
+/** What a screen reader offers in place of the swipe. */
+const DISMISS_ACTIONS = [{ name: 'dismiss', label: 'Dismiss' }, { name: 'escape' }];
 
 /** How far a finger must move a snack bar before it goes away. */
 const SWIPE_AWAY_DISTANCE = 48;
@@ -23,15 +23,19 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
   const [enter] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY());
 
+  // In when it appears, out when the store sends it off; the store keeps the time.
   useEffect(() => {
-    const animation = Animated.timing(enter, { toValue: 1, duration: ENTER_MS[snack.variant], useNativeDriver: false });
+    const { enterMs, exitMs } = SNACK_BAR_MOTION[snack.variant];
+    const animation = Animated.timing(enter, { toValue: snack.leaving ? 0 : 1, duration: snack.leaving ? exitMs : enterMs, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [enter, snack.variant]);
+  }, [enter, snack.variant, snack.leaving]);
 
   const swipe = useMemo(
     () =>
       PanResponder.create({
+        // The bar takes its touches, so a tap on it does nothing; only a swipe sends it away.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 8 || Math.abs(gesture.dy) > 8,
         onPanResponderMove: Animated.event([null, { dx: drag.x, dy: drag.y }], { useNativeDriver: false }),
         onPanResponderRelease: (_, gesture) => {
@@ -56,15 +60,18 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
         {...swipe.panHandlers}
         style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap]}
       >
-        <Pressable
-          onPress={hideSnackBar}
+        <View
+          accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          accessibilityHint="Tap to dismiss"
+          accessibilityActions={DISMISS_ACTIONS}
+          onAccessibilityAction={({ nativeEvent }) => {
+            if (nativeEvent.actionName === 'dismiss' || nativeEvent.actionName === 'escape') dismissSnackBar();
+          }}
           style={[styles.base, variantStyles[snack.variant]]}
         >
           <SnackBarText snack={snack} />
-        </Pressable>
+        </View>
       </Animated.View>
     </View>
   );

@@ -7,7 +7,7 @@ import { SnackBarHost } from './SnackBarHost';
 describe('copy', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('puts the text on the clipboard, then shows the notice for 1.2 s', async () => {
+  it('puts the text on the clipboard, then shows the notice for 1.2 s once it is in', async () => {
     jest.useFakeTimers();
     try {
       const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
@@ -15,7 +15,10 @@ describe('copy', () => {
       await act(() => copy('0xabc', 'Copied'));
       expect(setString).toHaveBeenCalledWith('0xabc');
       expect(screen.getByText('Copied')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1200));
+      // 0.9 s to come in, 1.2 s on screen, 0.9 s to go.
+      act(() => jest.advanceTimersByTime(900 + 1200 - 1));
+      expect(screen.getByText('Copied')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1 + 900));
       expect(screen.queryByText('Copied')).toBeNull();
     } finally {
       jest.useRealTimers();

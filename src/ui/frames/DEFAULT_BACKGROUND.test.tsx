@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { push } from '../../navigation/navigation';
 import { routeStack } from '../../testing/testStack';
@@ -58,5 +58,20 @@ describe('RETURN_HOME_BACKGROUND back button', () => {
   ])('returnHome=$returnHome', async ({ returnHome, expected }) => {
     expect(await pressBackOn(<RETURN_HOME_BACKGROUND title="Result" returnHome={returnHome} />)).toEqual(expected);
     if (returnHome) expect(routeStack().at(-1)?.params).toBeUndefined();
+  });
+});
+
+describe('DEFAULT_BACKGROUND content', () => {
+  it.each<DefaultBackgroundProps>([{}, { noAppbar: true }, { invisibleAppbar: true }, { noPadding: true }])('is centred in the page with %p', async (props) => {
+    await renderWithNavigation(() => (
+      <DEFAULT_BACKGROUND title="Framed" {...props}>
+        <Text>short content</Text>
+      </DEFAULT_BACKGROUND>
+    ));
+    const area = StyleSheet.flatten(screen.getByTestId('pageContent').props.style);
+    expect(area).toMatchObject({ flex: 1, justifyContent: 'center' });
+    expect(area.paddingHorizontal).toBe(props.noPadding ? undefined : 21);
+    expect(area.paddingVertical).toBe(props.noPadding ? undefined : 12);
+    expect(within(screen.getByTestId('pageContent')).getByText('short content')).toBeTruthy();
   });
 });

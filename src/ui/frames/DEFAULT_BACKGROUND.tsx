@@ -29,8 +29,9 @@ export interface DefaultBackgroundProps {
 }
 
 /**
- * The usual page: the light left-to-right gradient, inside the safe area, the
- * content in a centred column at most 480 wide, with an optional top bar.
+ * The usual page: the light left-to-right gradient, inside the safe area, a
+ * centred column at most 480 wide with an optional top bar, and the content
+ * centred in it.
  */
 export function DEFAULT_BACKGROUND({
   children,
@@ -45,7 +46,11 @@ export function DEFAULT_BACKGROUND({
   floatingActionButton,
   floatingActionButtonLocation = 'endFloat',
 }: DefaultBackgroundProps) {
-  const content = <View style={[styles.content, !noPadding && styles.padded]}>{children}</View>;
+  const content = (
+    <View style={[styles.content, !noPadding && styles.padded]} testID="pageContent">
+      {children}
+    </View>
+  );
   return (
     <LinearGradient colors={[colors.landingStart, colors.landingEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
@@ -74,7 +79,8 @@ export function DEFAULT_BACKGROUND({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1 },
+  // Content that does not fill the page sits in its middle; lists and scroll views fill it.
+  content: { flex: 1, justifyContent: 'center' },
   padded: { paddingHorizontal: 21, paddingVertical: 12 },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   fab: { position: 'absolute', bottom: 16 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BackArrow } from '../icons/BackArrow';
+import { useTextTheme } from '../textTheme';
 
 interface TopBarProps {
   title?: string;
@@ -18,6 +19,8 @@ export const TOP_BAR_HEIGHT = 56;
 
 /** The top bar of the page frames: a centred title and an optional back button. */
 export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }: TopBarProps) {
+  // The title's size and weight are the theme's (headline medium); its colour is the bar's.
+  const { fontSize, fontWeight } = useTextTheme().headlineMedium;
   return (
     <View style={[styles.bar, solid ? styles.solid : styles.clear]}>
       {onBack ? (
@@ -32,7 +35,7 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
         </Pressable>
       ) : null}
       {title ? (
-        <Text style={[styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize, fontWeight, color: foreground }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -62,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   outlined: { borderWidth: 1, borderColor: colors.border },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

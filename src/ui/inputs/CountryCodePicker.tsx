@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { colors, PAGE_MAX_WIDTH } from '../theme';
+import { colors, PAGE_MAX_WIDTH, textSelection } from '../theme';
 import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
 import { SearchIcon } from '../icons/SearchIcon';
 import { AppText } from '../text/AppText';
@@ -79,6 +79,7 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
           placeholderTextColor={colors.textPlaceholder}
           autoCorrect={false}
           accessibilityLabel="Enter Your Country Name"
+          {...textSelection()}
           style={styles.searchInput}
         />
       </View>

@@ -33,11 +33,12 @@ export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onTo
         {label(18)}
       </View>
       <View style={styles.balanceLine}>
+        {/* One text, so the space before the symbol survives on the web. */}
         <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
-          {shown ? balance : HIDDEN_AMOUNT}
+          <Text>{shown ? balance : HIDDEN_AMOUNT}</Text>
+          <Text style={styles.space}> </Text>
+          {label(15)}
         </Text>
-        <Text style={styles.space}> </Text>
-        {label(15)}
       </View>
       <Text style={styles.usd} numberOfLines={1}>{`≈ ${shown ? balanceUsd : HIDDEN_AMOUNT}`}</Text>
     </View>

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
+import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../../sandbox/seed';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
 
 const sandbox = setupTestSandbox();
+/** A seeded account with wallets and no history of its own. */
+const PARTNER = { email: 'partner@kelvora.test', password: SEEDED_PASSWORD };
 
 afterEach(() => clearFaults(sandbox.current));
 
@@ -70,6 +72,21 @@ describe('coin wallet', () => {
 
     fireEvent.press(screen.getByLabelText('Show balance'));
     expect(await screen.findByText('12501.0')).toBeTruthy();
+  });
+
+  it.each([
+    { symbol: 'KVRO', amount: 2.7332, shown: '2.7332 KVRO' },
+    { symbol: 'USDT(S)', amount: 386.8, shown: '386.8 USDT(S)' },
+    { symbol: 'MORVANTE', amount: 5, shown: '5.0 MVTE' },
+  ])('reads amount and symbol as one text, with the space between, for $symbol', async ({ symbol, amount, shown }) => {
+    await fetch(`${sandbox.current.url}/sandbox/deposit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: PARTNER.email, symbol, amount }),
+    });
+    await openCoin(symbol, PARTNER);
+    // The balance on the card and the one recent transfer, the deposit.
+    await waitFor(() => expect(screen.getAllByText(shown)).toHaveLength(2));
   });
 
   it('shows the empty state for a coin without transactions', async () => {

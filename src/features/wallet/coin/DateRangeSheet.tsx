@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
+import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import type { DayRange } from './historyPaging';
 
@@ -48,6 +49,7 @@ export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSh
 }
 
 function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'visible'>) {
+  const l10n = useL10n();
   const defaults = useDefaultStyles();
   const [start, setStart] = useState<Date | null>(range?.start ?? null);
   const [end, setEnd] = useState<Date | null>(range?.end ?? null);
@@ -81,10 +83,10 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
       />
       <View style={styles.buttons}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
+          <Text style={styles.buttonText}>{l10n.cancel}</Text>
         </Pressable>
         <Pressable onPress={done} disabled={start === null} accessibilityRole="button" accessibilityState={{ disabled: start === null }} style={styles.button}>
-          <Text style={[styles.buttonText, start === null && styles.inactive]}>Done</Text>
+          <Text style={[styles.buttonText, start === null && styles.inactive]}>{l10n.done}</Text>
         </Pressable>
       </View>
     </View>

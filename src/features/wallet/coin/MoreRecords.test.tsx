@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { API } from '../../../api/API';
+import { setLocale } from '../../../i18n/localeHolder';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
@@ -122,6 +123,22 @@ describe('more records', () => {
     fireEvent.press(await screen.findByText('Cancel'));
     expect(await screen.findByText('All Times')).toBeTruthy();
     await waitFor(() => expect(listedActions().length).toBeGreaterThan(1));
+  });
+
+  it.each([
+    { code: 'ja', allTimes: '全期間', cancel: 'キャンセル', done: '完了' },
+    { code: 'ko', allTimes: '전체 기간', cancel: '취소', done: '완료' },
+    { code: 'zh', allTimes: '全部时间', cancel: '取消', done: '完成' },
+  ])('the range sheet speaks the app language ($code)', async ({ code, allTimes, cancel, done }) => {
+    act(() => setLocale(code));
+    await openHistory('KVRO');
+    fireEvent.press(await screen.findByText(allTimes));
+    expect(await screen.findByText(cancel)).toBeTruthy();
+    expect(screen.getByText(done)).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+    fireEvent.press(screen.getByText(cancel));
+    await waitFor(() => expect(screen.queryByText(done)).toBeNull());
   });
 
   it('drops a late reply for the filter that was replaced', async () => {

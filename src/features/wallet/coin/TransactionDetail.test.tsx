@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Transaction } from '../../../models/transaction';
 import { push } from '../../../navigation/navigation';
@@ -31,12 +32,21 @@ describe('transaction detail', () => {
     await renderWalletScreen('/transactionDetail', { transaction: withdrawal });
     expect(screen.getByText('Transfer Successfully')).toBeTruthy();
     expect(screen.getAllByText(/^9\.000000/)).toHaveLength(2);
+    // The headline amount and the net amount, each one text with its symbol.
+    expect(screen.getAllByText('9.000000 KVRO')).toHaveLength(2);
     expect(screen.getByText('1.0000 KVRO')).toBeTruthy();
     expect(screen.getByText('0x111122...99990000')).toBeTruthy();
     expect(screen.getByText('TSHORTADDRESS')).toBeTruthy();
     expect(screen.getByText('f00dfeed...89abcdef')).toBeTruthy();
     // 2024-01-31T23:30:00Z in the device's zone.
     expect(screen.getByText(forZone({ UTC: '31/01/2024 23:30:00', 'Asia/Kuala_Lumpur': '01/02/2024 07:30:00', 'America/New_York': '31/01/2024 18:30:00' }))).toBeTruthy();
+
+    // "Back to home" fills its 50-high strip at the bottom.
+    const backHome = screen.getByRole('button', { name: 'Back to home' });
+    expect(StyleSheet.flatten(backHome.props.style).height).toBe(50);
+    const strip = screen.getByTestId('backHomeStrip');
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ position: 'absolute', bottom: 12, height: 50 });
+    expect(within(strip).getByRole('button', { name: 'Back to home' })).toBe(backHome);
 
     fireEvent.press(screen.getByLabelText('Copy hash ID'));
     expect(await screen.findByText('Hash ID Copied!')).toBeTruthy();

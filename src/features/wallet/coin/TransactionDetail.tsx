@@ -34,9 +34,11 @@ export function TransactionDetail({ route }: Props) {
           <Text style={[styles.statusText, { color: values.succeeded ? colors.transferSucceeded : colors.transferPending }]}>
             {values.succeeded ? l10n.transferSuccessfully : l10n.processingTransfer}
           </Text>
-          <View style={styles.mainLine}>
-            <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>{`${values.mainAmount} `}</Text>
-            {isCustomUsdt(values.symbol) ? j_customUsdts(18, colors.textStrong, 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
+          <View style={styles.mainLine} testID="detailAmount">
+            <Text style={styles.mainAmount} numberOfLines={1} adjustsFontSizeToFit>
+              {`${values.mainAmount} `}
+              {isCustomUsdt(values.symbol) ? j_customUsdts(18, colors.textStrong, 'bold') : <Text style={styles.mainSymbol}>{values.symbol}</Text>}
+            </Text>
           </View>
         </View>
         <View style={styles.card}>
@@ -45,7 +47,7 @@ export function TransactionDetail({ route }: Props) {
           <DetailRow label={l10n.dateTime} value={values.dateTime} />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>{jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12 })}</View>
+      <View style={styles.bottom} testID="backHomeStrip">{jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12, height: BACK_HOME_HEIGHT })}</View>
     </RETURN_HOME_BACKGROUND>
   );
 }
@@ -104,6 +106,9 @@ function DetailRow({ label, value, right }: { label: string; value: string; righ
   );
 }
 
+/** The "Back to home" strip and the button filling it. */
+const BACK_HOME_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { gap: 15, paddingBottom: 84 },
@@ -119,5 +124,5 @@ const styles = StyleSheet.create({
   value: { color: colors.textStrong, fontSize: 15, fontWeight: '500', maxWidth: 210 },
   copy: { padding: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 6 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 12, height: 50 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 12, height: BACK_HOME_HEIGHT },
 });

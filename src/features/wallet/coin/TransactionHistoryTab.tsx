@@ -42,10 +42,11 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
       <Text style={[styles.status, { color: statusColour(status) }]}>{status.toUpperCase()}</Text>
       <View style={styles.line}>
         <Text style={styles.label}>{l10n.amount}</Text>
-        <View style={styles.amount}>
-          <Text style={styles.amountText} numberOfLines={1}>{`${defaultNumberText(amount)} `}</Text>
-          {isCustomUsdt(symbol) ? j_customUsdts(16, colors.textStrong) : <Text style={styles.amountText}>{shown}</Text>}
-        </View>
+        {/* One text, so the space before the symbol survives on the web. */}
+        <Text style={[styles.amountText, styles.amount]} numberOfLines={1}>
+          {`${defaultNumberText(amount)} `}
+          {isCustomUsdt(symbol) ? j_customUsdts(16, colors.textStrong) : shown}
+        </Text>
       </View>
       <Text style={[styles.action, { color: actionColour(action) }]} numberOfLines={1} ellipsizeMode="tail">
         {action.toUpperCase()}
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   date: { color: colors.textMuted, fontSize: 13 },
   status: { fontSize: 13, fontWeight: '600' },
   label: { color: colors.textMuted, fontSize: 14 },
-  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  amount: { flexShrink: 1 },
   amountText: { color: colors.textStrong, fontSize: 16 },
   action: { fontSize: 13, fontWeight: '500' },
 });
