@@ -228,4 +228,6 @@ export interface AppLocalizations {
   readonly failureRefused: string;
   /** "Your session has expired. Please log in again." */
   readonly failureSessionExpired: string;
+  /** "Refresh": the web build's stand-in for pulling a list down */
+  readonly refresh: string;
 }

@@ -195,4 +195,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   failureBadReply: 'The server sent a reply the app cannot read. Please try again later.',
   failureRefused: 'The request could not be completed. Please try again later.',
   failureSessionExpired: 'Your session has expired. Please log in again.',
+  refresh: 'Refresh',
 };

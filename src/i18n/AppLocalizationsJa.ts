@@ -195,4 +195,5 @@ export const AppLocalizationsJa: AppLocalizations = {
   failureBadReply: 'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
   failureRefused: 'リクエストを完了できませんでした。しばらくしてからもう一度お試しください。',
   failureSessionExpired: 'セッションの有効期限が切れました。もう一度ログインしてください。',
+  refresh: '更新',
 };

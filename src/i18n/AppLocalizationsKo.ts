@@ -195,4 +195,5 @@ export const AppLocalizationsKo: AppLocalizations = {
   failureBadReply: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
   failureRefused: '요청을 완료할 수 없습니다. 잠시 후 다시 시도하세요.',
   failureSessionExpired: '세션이 만료되었습니다. 다시 로그인하세요.',
+  refresh: '새로 고침',
 };

@@ -195,4 +195,5 @@ export const AppLocalizationsZh: AppLocalizations = {
   failureBadReply: '无法读取服务器的响应。请稍后重试。',
   failureRefused: '请求无法完成。请稍后重试。',
   failureSessionExpired: '会话已过期。请重新登录。',
+  refresh: '刷新',
 };

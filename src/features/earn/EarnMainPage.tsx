@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEarnOverview } from '../../data/earn';
 import { push } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { pullToRefresh, WebRefreshButton } from '../../ui/controls/refresh';
 import { colors } from '../../ui/theme';
 import { Loading } from '../../ui/feedback/Loading';
 import { NoData } from '../../ui/feedback/NoData';
@@ -49,9 +50,10 @@ export function EarnMainPage({ route }: Props) {
         style={{ maxHeight: window.height - 50 }}
         contentContainerStyle={[styles.content, asTab && { paddingBottom: HOME_BAR_ROOM + 90 }]}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[colors.accent]} tintColor={colors.accent} />}
+        refreshControl={pullToRefresh(refreshing, () => void onRefresh())}
         testID="earnMain"
       >
+        <WebRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
         <View style={styles.panel}>
           <View style={[StyleSheet.absoluteFill, styles.mirrored]}>
             <RainBowBackground height={120} left2={-30} extraWidth2={0.3} />

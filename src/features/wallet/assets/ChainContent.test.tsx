@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { API } from '../../../api/API';
@@ -209,5 +210,22 @@ describe('displayed coins', () => {
     fireEvent.press(sheet().getByText('Update Assets List'));
     await screen.findByText('Assets list updated.');
     expect(await readHiddenCoins()).toEqual(['USDT']);
+  });
+});
+
+describe('in the web build, which cannot pull a list down', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers a refresh button that retries a failed first load', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    await addFault(sandbox.current, { path: '/api/user/wallet', status: 500, times: 1 });
+    const server = await serverWallets().catch(() => null);
+    expect(server).toBeNull();
+    await renderFeature(WalletPage);
+    await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    const fresh = await serverWallets();
+    expect(await screen.findByText(`$${fresh.total_usd}`)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
+import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import { useCoins, useWalletBalance } from '../../../data/wallets';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
@@ -71,9 +72,10 @@ export function ChainContent() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[colors.accent]} tintColor={colors.accent} />}
+        refreshControl={pullToRefresh(refreshing, () => void onRefresh())}
         testID="chainContent"
       >
+        <WebRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
         {shownWalletList === null ? (
           <Loading />
         ) : (

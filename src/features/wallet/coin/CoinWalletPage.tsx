@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRecentTransactions } from '../../../data/transactions';
 import { useCoinWallet } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import type { Wallet } from '../../../models/wallet';
 import { jEBtn } from '../../../ui/controls/buttons';
@@ -50,8 +51,9 @@ export function CoinWalletPage({ route }: Props) {
         testID="coinWalletBody"
         style={styles.body}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[colors.accent]} tintColor={colors.accent} />}
+        refreshControl={pullToRefresh(refreshing, () => void onRefresh())}
       >
+        <WebRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
         <CoinHeaderCard
           symbol={argument.symbol}
           image={coinImage}

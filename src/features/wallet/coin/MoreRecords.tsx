@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { restartHistory, useTransactionActions, useTransactionHistory } from '../../../data/transactions';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
@@ -91,6 +92,7 @@ export function MoreRecords({ route }: Props) {
             {rangeLabel(filter.range, l10n.allTimes)}
           </Text>
         </Pressable>
+        <WebRefreshButton refreshing={history.isFetching && !history.isFetchingNextPage} onRefresh={startAgain} />
       </View>
       <FlatList
         testID="historyList"
@@ -107,7 +109,7 @@ export function MoreRecords({ route }: Props) {
           if (isNearEnd(nativeEvent)) askForNextPage();
         }}
         scrollEventThrottle={120}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={startAgain} colors={[colors.accent]} tintColor={colors.accent} />}
+        refreshControl={pullToRefresh(false, startAgain)}
         ListEmptyComponent={
           view === 'firstFailed' ? (
             <PageFailed compact={false} onRetry={startAgain} />
