@@ -11,13 +11,15 @@ export interface Fault {
   drop?: boolean;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
+  /** A JSON object answered instead of the route's reply (with `status`, else 200). */
+  body?: Record<string, unknown>;
 }
 
 const MAX_DELAY_MS = 120_000;
 
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, times } = body;
+  const { path, method, status, delayMs, notJson, drop, times, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -33,6 +35,9 @@ export function parseFault(request: FastifyRequest): Fault {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     refuse(422, 'times must be a positive integer.');
   }
+  if (replyBody !== undefined && (replyBody === null || typeof replyBody !== 'object' || Array.isArray(replyBody))) {
+    refuse(422, 'body must be a JSON object.');
+  }
   return {
     path: path.split('?')[0] ?? path,
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
@@ -41,6 +46,7 @@ export function parseFault(request: FastifyRequest): Fault {
     notJson: notJson as boolean | undefined,
     drop: drop as boolean | undefined,
     times: times as number | undefined,
+    body: replyBody as Record<string, unknown> | undefined,
   };
 }
 
@@ -91,6 +97,7 @@ export class FaultTable {
           .type('text/html; charset=utf-8')
           .send('<html><body>Sandbox fault: not JSON</body></html>');
       }
+      if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
       if (fault.status !== undefined) {
         return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
       }
