@@ -34,6 +34,12 @@ describe('fault injection', () => {
     expect(await response.json()).toEqual({ status: 'error' });
   });
 
+  it('answers the given JSON body with the given status', async () => {
+    await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', status: 429, body: { status: 'error', expired_time: 1767268800 }, times: 1 });
+    expect(await env.anonymous.get('/api/app/version')).toMatchObject({ status: 429, body: { status: 'error', expired_time: 1767268800 } });
+    expect(await env.anonymous.get('/api/app/version')).toMatchObject({ status: 200, body: { message: '1.0.0' } });
+  });
+
   it('drops the connection', async () => {
     await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
     await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
@@ -59,6 +65,8 @@ describe('fault injection', () => {
     [{ path: '/api/coin', times: 0 }],
     [{ path: '/api/coin', body: ['not', 'an', 'object'] }],
     [{ status: 500 }],
+    [{ path: '/api/coin', body: [1, 2] }],
+    [{ path: '/api/coin', body: 'text' }],
   ])('refuses the fault %j', async (fault) => {
     expect((await env.anonymous.json('/sandbox/faults', fault)).status).toBe(422);
   });

@@ -9,6 +9,7 @@ import { earnScreens } from '../features/earn/earnScreens';
 import { homeScreens } from '../features/home/homeScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
 import { scannerScreens } from '../features/scanner/scannerScreens';
+import { securityScreens } from '../features/security/securityScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
@@ -31,6 +32,7 @@ const screens: ScreenMap = {
   ...depositScreens,
   ...twoFactorScreens,
   ...scannerScreens,
+  ...securityScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useL10n } from '../../i18n/LocaleProvider';
+import { formatCountdown } from '../../lib/countdown';
+import { j_pinInput } from '../../ui/inputs/PinInput';
+import { AppText } from '../../ui/text/AppText';
+import { colors } from '../../ui/theme';
+import type { RowRule } from './pinRules';
+
+export interface CodeChannelRowProps {
+  /** 'sms' or 'email': names the row, its countdown and its button for assistive technology and tests */
+  name: string;
+  value: string;
+  onChange: (code: string) => void;
+  rule: RowRule;
+  showValidation: boolean;
+  /** "Enter your 6-digits SMS OTP" */
+  note: string;
+  remaining: number;
+  sending: boolean;
+  onSend: () => void;
+  accessibilityLabel: string;
+  sendLabel: string;
+}
+
+/** A code row with its note, the countdown of the code sent last and its own "Send". */
+export function CodeChannelRow({ name, value, onChange, rule, showValidation, note, remaining, sending, onSend, accessibilityLabel, sendLabel }: CodeChannelRowProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.block}>
+      {j_pinInput({ value, onChange, validator: rule, showValidation, accessibilityLabel })}
+      <AppText variant="label" color="textMuted" style={styles.note}>
+        {note}
+      </AppText>
+      <View style={styles.expiryLine}>
+        <AppText variant="label">
+          {l10n.otpExpireIn}
+          <AppText variant="label" style={styles.countdown} testID={`${name}Countdown`}>
+            {formatCountdown(remaining)}
+          </AppText>
+        </AppText>
+        <Pressable
+          onPress={onSend}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityLabel={sendLabel}
+          accessibilityState={{ disabled: sending }}
+          hitSlop={6}
+          style={({ pressed }) => [styles.send, sending && styles.sendDisabled, pressed && styles.pressed]}
+        >
+          <AppText variant="label" color={sending ? 'textMuted' : 'accent'}>
+            {l10n.send}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 21 },
+  note: { textAlign: 'center', marginTop: 9 },
+  expiryLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginTop: 9 },
+  countdown: { fontWeight: 'bold' },
+  send: { borderWidth: 1, borderColor: colors.accent, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
+  sendDisabled: { borderColor: colors.border },
+  pressed: { opacity: 0.7 },
+});

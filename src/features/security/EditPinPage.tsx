@@ -1,0 +1,61 @@
+import { useState } from 'react';
+
+import { updateTradingPin } from '../../data/security';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { push } from '../../navigation/navigation';
+import { log } from '../../platform/log';
+import { j_confirmDialog, j_redirectDialog } from '../../ui/dialogs/dialogs';
+import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { j_pinInput } from '../../ui/inputs/PinInput';
+import { BottomButton, PinScreenBody, RowLabel, RowNote } from './PinParts';
+import { allAccepted, changePinRule } from './pinRules';
+import { PinArt } from './SecurityArt';
+import { useBusyLatch } from './useBusyLatch';
+
+/** Changing the trading PIN: the current one, then the new one twice. */
+export function EditPinPage() {
+  const l10n = useL10n();
+  const [current, setCurrent] = useState('');
+  const [pin, setPin] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const latch = useBusyLatch();
+
+  async function editPin(): Promise<void> {
+    setSubmitted(true);
+    if (!allAccepted([[changePinRule, current], [changePinRule, pin], [changePinRule, repeat]])) return;
+    if (!latch.claim()) return;
+    try {
+      const outcome = await updateTradingPin(pin, repeat, current);
+      if (outcome.kind === 'unauthorized') {
+        j_reloginAlert();
+      } else if (outcome.kind === 'accepted') {
+        // The button stays disabled: the user leaves through the dialog.
+        j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
+      } else {
+        latch.release();
+        j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      }
+    } catch (error) {
+      log('editPin failed', error);
+    }
+  }
+
+  const row = (value: string, onChange: (code: string) => void, accessibilityLabel: string) =>
+    j_pinInput({ value, onChange, validator: changePinRule, showValidation: submitted, accessibilityLabel });
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.modifyTradingPin}>
+      <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={() => void editPin()} disabled={latch.busy} />}>
+        <RowLabel>{l10n.pleaseEnterYourPassword}</RowLabel>
+        {row(current, setCurrent, 'Current trading PIN')}
+        <RowLabel>{l10n.enterNewPasscode}</RowLabel>
+        {row(pin, setPin, 'New trading PIN')}
+        <RowLabel>{l10n.reEnterNewPasscode}</RowLabel>
+        {row(repeat, setRepeat, 'Repeat new trading PIN')}
+        <RowNote>{l10n.numberToEnterWhenMakingTransactions}</RowNote>
+      </PinScreenBody>
+    </DEFAULT_BACKGROUND>
+  );
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import { checkTradingPin } from '../../data/security';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { pop } from '../../navigation/navigation';
+import { log } from '../../platform/log';
+import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
+import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { j_pinInput } from '../../ui/inputs/PinInput';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
+import { PinArt } from './SecurityArt';
+
+/** Checks the trading PIN on its own; an accepted PIN closes the screen. */
+export function PinCheckPage() {
+  const l10n = useL10n();
+  const [pin, setPin] = useState('');
+
+  const verify = useSingleFlight(async () => {
+    try {
+      const outcome = await checkTradingPin(pin);
+      if (outcome.kind === 'unauthorized') {
+        j_reloginAlert();
+      } else if (outcome.kind === 'accepted') {
+        log(outcome.texts.message);
+        pop();
+      } else {
+        showFloatingSnackBar(outcome.texts.message, 3000);
+      }
+    } catch (error) {
+      log('checkPin failed', error);
+    }
+  });
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.tradingPin}>
+      <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.verify} onPress={verify.run} />}>
+        <RowHeading>{l10n.enterPasscode}</RowHeading>
+        {j_pinInput({ value: pin, onChange: setPin, accessibilityLabel: 'Trading PIN' })}
+        <RowNote>Enter your 6-digits trading pin</RowNote>
+      </PinScreenBody>
+    </DEFAULT_BACKGROUND>
+  );
+}

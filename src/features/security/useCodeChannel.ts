@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+
+import { failureOf } from '../../data/failure';
+import { requestEmailCode, requestSmsCode } from '../../data/security';
+import { secondsUntil } from '../../lib/countdown';
+import { log } from '../../platform/log';
+import { j_alert } from '../../ui/dialogs/dialogs';
+import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
+import { showServiceSnackBar } from '../../ui/feedback/snackBars';
+import { useCountdown } from '../../ui/useCountdown';
+
+export type CodeChannel = 'sms' | 'email';
+
+/** How long a code of each channel is counted down after "Send". */
+export const CODE_SECONDS: Record<CodeChannel, number> = { sms: 300, email: 60 };
+
+const SEND_LOG: Record<CodeChannel, string> = { sms: 'Resend sms otp', email: 'Resend email otp' };
+
+/**
+ * One code channel of the authorization screen: its countdown and its "Send".
+ * The countdown starts within the tap (so a second tap sends nothing) and runs
+ * while the code is on its way; when the request never reached the backend it
+ * is stopped again, so that "Send" is not locked with no code sent.
+ */
+export function useCodeChannel(channel: CodeChannel) {
+  const countdown = useCountdown(CODE_SECONDS[channel]);
+  const { start, reset, setRemaining } = countdown;
+
+  const send = useCallback(async () => {
+    if (!start()) return;
+    log(SEND_LOG[channel]);
+    try {
+      const outcome = channel === 'sms' ? await requestSmsCode() : await requestEmailCode();
+      if (outcome.kind === 'unauthorized') {
+        j_reloginAlert();
+      } else if (outcome.kind === 'accepted') {
+        showServiceSnackBar(outcome.texts.status.toUpperCase(), outcome.texts.message, 2000);
+      } else {
+        j_alert(outcome.texts.message);
+        // A code sent earlier is still valid: count down the time it has left.
+        if (channel === 'sms' && outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
+      }
+    } catch (error) {
+      log(`${channel === 'sms' ? 'sendSmsOtp' : 'sendEmailOtp'} failed`, error);
+      const failure = failureOf(error).kind;
+      if (failure === 'network' || failure === 'timeout') reset();
+    }
+  }, [channel, reset, setRemaining, start]);
+
+  return { remaining: countdown.remaining, sending: countdown.running, send };
+}
