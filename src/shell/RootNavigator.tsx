@@ -10,6 +10,7 @@ import { homeScreens } from '../features/home/homeScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
+import { withdrawScreens } from '../features/withdraw/withdrawScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
@@ -27,6 +28,7 @@ const screens: ScreenMap = {
   ...coinScreens,
   ...earnScreens,
   ...depositScreens,
+  ...withdrawScreens,
   ...sharedScreens,
   ...galleryScreens,
 };
