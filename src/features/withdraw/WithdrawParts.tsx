@@ -44,9 +44,10 @@ export function AmountWithSymbol({ amount, symbol }: { amount: string; symbol: s
   );
 }
 
-function FeeLine({ label, value }: { label: string; value: ReactNode }) {
+/** One label and value line, read out as one ("Platform Fee 0.1000 KVRO"). */
+function FeeLine({ label, value, text, testID }: { label: string; value: ReactNode; text: string; testID: string }) {
   return (
-    <View style={styles.feeLine}>
+    <View style={styles.feeLine} accessible accessibilityLabel={`${label} ${text}`} testID={testID}>
       <AppText color="textMuted">{label}</AppText>
       {value}
     </View>
@@ -63,16 +64,19 @@ interface FeePanelProps {
 /** The fixed panel under the form: both fees in KVRO, what the receiver gets, and "CONFIRM". */
 export function FeePanel({ quote, tokenSym, onConfirm }: FeePanelProps) {
   const l10n = useL10n();
-  const kvro = (text: string | undefined) => (
+  const platform = `${quote?.platformText ?? NO_FEE} KVRO`;
+  const network = `${quote?.networkText ?? NO_FEE} KVRO`;
+  const receive = quote?.receiveText ?? NO_FEE;
+  const kvro = (text: string) => (
     <AppText variant="value" style={styles.value}>
-      {`${text ?? NO_FEE} KVRO`}
+      {text}
     </AppText>
   );
   return (
     <View style={styles.panel}>
-      <FeeLine label={l10n.platformFee} value={kvro(quote?.platformText)} />
-      <FeeLine label={l10n.networkFee} value={kvro(quote?.networkText)} />
-      <FeeLine label={l10n.receiveAmount} value={<AmountWithSymbol amount={quote?.receiveText ?? NO_FEE} symbol={tokenSym} />} />
+      <FeeLine label={l10n.platformFee} value={kvro(platform)} text={platform} testID="platformFee" />
+      <FeeLine label={l10n.networkFee} value={kvro(network)} text={network} testID="networkFee" />
+      <FeeLine label={l10n.receiveAmount} value={<AmountWithSymbol amount={receive} symbol={tokenSym} />} text={`${receive} ${tokenSym}`} testID="receiveAmount" />
       <View style={styles.button}>{jEBtn({ label: l10n.confirm, onPress: onConfirm, active: onConfirm !== undefined, radius: 12 })}</View>
     </View>
   );

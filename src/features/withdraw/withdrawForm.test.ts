@@ -1,10 +1,10 @@
 import { AppLocalizationsEn as en } from '../../i18n/AppLocalizationsEn';
-import { checkFields, codeProblem, missingSecurity, scannedAddress, summaryMoment } from './withdrawForm';
+import { checkFields, codeProblem, missingSecurity, scannedAddress, summaryMoment, type WithdrawFields } from './withdrawForm';
 
 describe('checkFields', () => {
-  const ok = { address: '0x52908400098527886E0F7030069857D2E4169EE7', amount: '10', network: 'BEP20' };
+  const ok: WithdrawFields = { address: '0x52908400098527886E0F7030069857D2E4169EE7', amount: '10', network: 'BEP20' };
 
-  it.each<[string, Partial<typeof ok> & { network?: string | null }, number, ReturnType<typeof checkFields>]>([
+  it.each<[string, Partial<WithdrawFields>, number, ReturnType<typeof checkFields>]>([
     ['everything given', {}, 50, { address: null, amount: null, network: null }],
     ['nothing given', { address: '', amount: '', network: null }, 50, { address: en.pleaseEnterAValidAddress, amount: en.pleaseEnterAnAmount, network: en.pleaseChooseANetwork }],
     ['an amount with an exponent contains a letter', { amount: '1e3' }, 5000, { address: null, amount: en.pleaseEnterAValidAmount, network: null }],
