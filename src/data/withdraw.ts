@@ -124,12 +124,16 @@ export type KycCheck =
   | { kind: 'notVerified' }
   | { kind: 'refused'; message: string | null };
 
-/** Whether the user may withdraw this amount of the coin: only a `message` of JSON `true` allows it. */
+/** What the identity check's reply says; only a `message` of JSON `true` allows the withdrawal (not "true", not 1). */
+export function decodeKycCheck(status: number, body: JsonObject): KycCheck {
+  if (status !== 200) return { kind: 'refused', message: replyMessage(body) };
+  return body.message === true ? { kind: 'allowed' } : { kind: 'notVerified' };
+}
+
+/** Whether the user may withdraw this amount of the coin. */
 export async function checkWithdrawalKyc(request: KycCheckRequest): Promise<KycCheck> {
   const reply = await readWithRelogin('validateKyc', (options) => validateKyc(request, options));
-  const body = objectBody('validateKyc', reply);
-  if (reply.status !== 200) return { kind: 'refused', message: replyMessage(body) };
-  return body.message === true ? { kind: 'allowed' } : { kind: 'notVerified' };
+  return decodeKycCheck(reply.status, objectBody('validateKyc', reply));
 }
 
 export type WithdrawOutcome =

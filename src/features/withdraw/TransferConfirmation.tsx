@@ -116,7 +116,7 @@ export function TransferConfirmation({ route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        {jEBtn({ label: l10n.confirmToSend, onPress: sent || send.busy ? undefined : () => send.run(code), active: !sent, radius: 12 })}
+        {jEBtn({ label: l10n.confirmToSend, onPress: sent ? undefined : () => send.run(code), active: !sent, radius: 12 })}
       </View>
     </DEFAULT_BACKGROUND>
   );

@@ -93,7 +93,8 @@ export function WithdrawPage({ route }: Props) {
     }
   });
 
-  const onConfirm = fees.feeShort || confirm.busy ? undefined : () => confirm.run(current);
+  // Inactive while the fees are short; taps while a check runs are ignored.
+  const onConfirm = fees.feeShort ? undefined : () => confirm.run(current);
 
   return (
     <DEFAULT_BACKGROUND title="Send Details" noPadding>

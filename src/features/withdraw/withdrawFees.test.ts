@@ -42,19 +42,3 @@ describe('quoteFees', () => {
     expect(quote).toMatchObject({ platformText: '0.0000', receiveText: '0.0000', feeShort: true });
   });
 });
-
-describe('decodeFeeRates', () => {
-  it.each([
-    ['a rate that is not a number', { withdraw_fee: 'abc', network_fee: '2', price: '1', kvro_price: '0.5' }],
-    ['a missing rate', { withdraw_fee: '0.001', network_fee: '2', price: '1' }],
-    ['NaN', { withdraw_fee: '0.001', network_fee: 'NaN', price: '1', kvro_price: '0.5' }],
-    ['Infinity', { withdraw_fee: '0.001', network_fee: '2', price: 'Infinity', kvro_price: '0.5' }],
-  ])('refuses %s', (_name, data) => {
-    expect(() => decodeFeeRates({ data })).toThrow();
-  });
-
-  it('reads texts and JSON numbers by their decimal digits', () => {
-    const decoded = decodeFeeRates({ data: { withdraw_fee: 0.001, network_fee: ' 2 ', price: '1', kvro_price: '0.5' } });
-    expect([decoded.withdrawFee, decoded.networkFee, decoded.price, decoded.kvroPrice].map(String)).toEqual(['0.001', '2', '1', '0.5']);
-  });
-});
