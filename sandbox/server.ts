@@ -14,7 +14,7 @@ import { registerKycRoutes } from './routes/kyc';
 import { registerSandboxRoutes } from './routes/sandboxTools';
 import { registerSecurityRoutes } from './routes/security';
 import { registerSwapRoutes } from './routes/swap';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerWalletRoutes, type FeeQuoteOverride } from './routes/wallet';
 import { registerWithdrawRoutes } from './routes/withdraw';
 import { seed } from './seed';
 
@@ -104,15 +104,16 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
   );
 
   const info: AppInfo = { latestVersion: '1.0.0', noticeShown: true };
+  const feeQuote: FeeQuoteOverride = {};
   registerAccountRoutes(app, ctx);
   registerSecurityRoutes(app, ctx);
-  registerWalletRoutes(app, ctx);
+  registerWalletRoutes(app, ctx, feeQuote);
   registerWithdrawRoutes(app, ctx);
   registerSwapRoutes(app, ctx);
   registerEarnRoutes(app, ctx);
   registerKycRoutes(app, ctx);
   registerAppInfoRoutes(app, ctx, info);
-  registerSandboxRoutes(app, ctx, faults, info);
+  registerSandboxRoutes(app, ctx, faults, info, feeQuote);
   return app;
 }
 

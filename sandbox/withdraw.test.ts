@@ -40,6 +40,26 @@ describe('fees', () => {
   });
 });
 
+describe('quoted fee configuration', () => {
+  const quote = () => env.demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' TRC20', locale: 'en' });
+  afterEach(() => env.anonymous.json('/sandbox/fee-config', {}, 'DELETE'));
+
+  it('quotes the given texts in place of the catalogue until cleared', async () => {
+    expect((await env.anonymous.json('/sandbox/fee-config', { network_fee: '2', kvro_price: 'abc' })).status).toBe(200);
+    expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: 'abc' });
+    expect((await env.anonymous.json('/sandbox/fee-config', { kvro_price: '0' })).status).toBe(200);
+    expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: '0' });
+
+    await env.anonymous.json('/sandbox/fee-config', {}, 'DELETE');
+    expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '1', price: '1', kvro_price: '0.5' });
+  });
+
+  it.each([[{}], [{ fee: '1' }], [{ price: 0 }]])('refuses %j', async (fields) => {
+    expect((await env.anonymous.json('/sandbox/fee-config', fields)).status).toBe(422);
+    expect((await quote()).body.data).toMatchObject({ price: '1' });
+  });
+});
+
 describe('withdrawal', () => {
   it('withdraws USDT after PIN, codes and authenticator, charging the fees in KVRO', async () => {
     const usdtBefore = await balance('USDT');

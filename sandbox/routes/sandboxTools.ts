@@ -9,9 +9,10 @@ import { randomHex } from '../secrets';
 import { currentTotp } from '../totp';
 import { findUserByEmail, revokeAllTokens, type UserRow } from '../users';
 import type { AppInfo } from './appInfo';
+import { FEE_QUOTE_FIELDS, type FeeQuoteOverride } from './wallet';
 
 /** Helpers for tests and demos; they live under /sandbox/ and never under /api/. */
-export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext, faults: FaultTable, info: AppInfo): void {
+export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext, faults: FaultTable, info: AppInfo, feeQuote: FeeQuoteOverride = {}): void {
   const { db } = ctx;
   const userByEmail = (fields: Record<string, unknown>): UserRow => {
     const user = findUserByEmail(db, requiredText(fields, 'email'));
@@ -66,6 +67,28 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
   app.delete('/sandbox/faults', async (_request, reply) => {
     faults.clear();
     return ok(reply, 'Faults cleared.');
+  });
+
+  app.post('/sandbox/fee-config', async (request, reply) => {
+    const fields = bodyFields(request);
+    const names = Object.keys(fields);
+    const known: readonly string[] = FEE_QUOTE_FIELDS;
+    if (names.length === 0) refuse(422, `Give at least one of ${FEE_QUOTE_FIELDS.join(', ')}.`);
+    for (const name of names) {
+      if (!known.includes(name)) refuse(422, `${name} is not a fee configuration field.`);
+      if (typeof fields[name] !== 'string') refuse(422, `${name} must be a text.`);
+    }
+    for (const name of FEE_QUOTE_FIELDS) {
+      const value = fields[name];
+      if (typeof value === 'string') feeQuote[name] = value;
+    }
+    ctx.print(`fee configuration quoted as ${JSON.stringify(feeQuote)}`);
+    return ok(reply, 'Fee configuration replaced.', { data: { ...feeQuote } });
+  });
+
+  app.delete('/sandbox/fee-config', async (_request, reply) => {
+    for (const name of FEE_QUOTE_FIELDS) delete feeQuote[name];
+    return ok(reply, 'Fee configuration restored.');
   });
 
   app.post('/sandbox/expire-sessions', async (request, reply) => {

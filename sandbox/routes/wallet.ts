@@ -8,6 +8,16 @@ import { allCoins, balanceOf, depositAddress, ensureWallets, requireCoin, usdTex
 
 export const PAGE_SIZE = 10;
 
+/** The texts of a fee configuration reply. */
+export const FEE_QUOTE_FIELDS = ['withdraw_fee', 'network_fee', 'price', 'kvro_price'] as const;
+
+/**
+ * Texts that replace those of every fee configuration reply until cleared (set through
+ * /sandbox/fee-config), so that tests can quote rates the catalogue does not hold. What a
+ * withdrawal charges is not changed by them.
+ */
+export type FeeQuoteOverride = Partial<Record<(typeof FEE_QUOTE_FIELDS)[number], string>>;
+
 export const TRANSACTION_ACTIONS = [
   'deposit', 'withdraw', 'withdraw_fee', 'swap_to', 'swap_from', 'swap_fee', 'transfer', 'receive',
   'deposit_to_lsd', 'withdrawal_from_lsd', 'stake', 'stake_refund', 'stake_reward',
@@ -112,7 +122,7 @@ function walletRecord(ctx: SandboxContext, userId: number, coin: CoinRow): Recor
 }
 
 /** Coins, balances, networks and the transaction history. */
-export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext, feeQuote: FeeQuoteOverride = {}): void {
   const { db } = ctx;
   const requireUserId = (request: FastifyRequest): number => requireUser(ctx, request).id;
 
@@ -212,6 +222,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext):
         network_fee: network.network_fee,
         price: coin.price,
         kvro_price: kvro.price,
+        ...feeQuote,
       },
     });
   });

@@ -13,6 +13,7 @@ import { securityScreens } from '../features/security/securityScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
+import { withdrawScreens } from '../features/withdraw/withdrawScreens';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
@@ -33,6 +34,7 @@ const screens: ScreenMap = {
   ...twoFactorScreens,
   ...scannerScreens,
   ...securityScreens,
+  ...withdrawScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

@@ -1,0 +1,137 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureOf } from '../../data/failure';
+import { fetchLatestTransaction, sendWithdrawal, type WithdrawOutcome } from '../../data/withdraw';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { ellipsis } from '../../lib/ellipsis';
+import { displayedSymbol, isCustomUsdt } from '../../lib/symbolText';
+import { clearAndPush, push } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { log } from '../../platform/log';
+import { TransferArt } from '../../ui/art/TransferArt';
+import { jEBtn } from '../../ui/controls/buttons';
+import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
+import { j_redirectDialog } from '../../ui/dialogs/dialogs';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { j_pinInput } from '../../ui/inputs/PinInput';
+import { j_customUsdts } from '../../ui/labels/customUsdts';
+import { AppText } from '../../ui/text/AppText';
+import { colors } from '../../ui/theme';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import { codeProblem, summaryMoment } from './withdrawForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/transferConfirmation'>;
+
+/** The withdrawal's summary and the authenticator code; "CONFIRM TO SEND" sends it once. */
+export function TransferConfirmation({ route }: Props) {
+  const l10n = useL10n();
+  const { request } = route.params;
+  const [moment] = useState(() => summaryMoment(new Date()));
+  const [code, setCode] = useState('');
+  const [checked, setChecked] = useState(false);
+  // Set once the code is sent; the button stays inactive for the rest of the screen's life.
+  const [sent, setSent] = useState(false);
+  const symbol = displayedSymbol(request.symbol);
+
+  /** The withdrawal went through but its transaction cannot be shown: say so, and lead home rather than back to sending. */
+  const acceptedUnseen = (outcome: Extract<WithdrawOutcome, { kind: 'accepted' }>) => {
+    j_redirectDialog(outcome.message ?? l10n.processingTransfer, () => clearAndPush('/home', { tab: 0 }), outcome.status?.toUpperCase() ?? l10n.alert);
+  };
+
+  const send = useSingleFlight(async (taken: string) => {
+    setChecked(true);
+    if (codeProblem(taken, l10n) !== null) return;
+    setSent(true);
+    let outcome: WithdrawOutcome;
+    try {
+      outcome = await sendWithdrawal({ to_address: request.to_address, amount: request.amount, symbol: request.symbol, network: request.network, code_2fa: taken });
+    } catch (error) {
+      log('Withdrawal failed', failureOf(error).kind);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      push('/errorNotice', { message: outcome.message ?? l10n.failureRefused });
+      return;
+    }
+    try {
+      push('/successTransfer', { transaction: await fetchLatestTransaction() });
+    } catch (error) {
+      const failure = failureOf(error);
+      log('Newest transaction unavailable', failure.kind);
+      // After a 401 the re-login dialog leads on.
+      if (failure.kind !== 'unauthorized') acceptedUnseen(outcome);
+    }
+  });
+
+  const rows: [string, string][] = [
+    [l10n.to, ellipsis(request.to_address, 7, 7)],
+    [l10n.date, moment.date],
+    [l10n.time, moment.time],
+    [l10n.fee, `${request.fee} KVRO`],
+    [l10n.minimumReceived, `${request.net_amount} ${symbol}`],
+    [l10n.network, request.network],
+  ];
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.sendSummary} noPadding>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <AppText variant="heading" style={styles.centred}>
+            {l10n.twoFactorAuthentication}
+          </AppText>
+          {j_pinInput({
+            value: code,
+            onChange: setCode,
+            validator: (typed) => (checked ? codeProblem(typed, l10n) : null),
+            showValidation: checked,
+            accessibilityLabel: 'Authenticator code',
+          })}
+          <AppText variant="label" color="textMuted" style={styles.centred}>
+            {l10n.enterAuthenticatorCode}
+          </AppText>
+        </View>
+        <View style={[styles.card, styles.summary]}>
+          <TransferArt size={84} />
+          <AppText variant="heading" style={styles.green}>
+            {l10n.transactionSummary}
+          </AppText>
+          <View style={styles.amountLine}>
+            <AppText style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+              {`${request.amount} `}
+            </AppText>
+            {isCustomUsdt(symbol) ? j_customUsdts(21, colors.textStrong, 'bold') : <AppText style={styles.symbol}>{symbol}</AppText>}
+          </View>
+        </View>
+        <View style={styles.card}>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <AppText color="textMuted">{label}</AppText>
+              <AppText variant="value" style={styles.rowValue}>
+                {value}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        {jEBtn({ label: l10n.confirmToSend, onPress: sent ? undefined : () => send.run(code), active: !sent, radius: 12 })}
+      </View>
+    </DEFAULT_BACKGROUND>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 21, paddingTop: 12, paddingBottom: 24, gap: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 15, padding: 15, gap: 12, ...DEFAULT_BOXSHADOW },
+  centred: { textAlign: 'center' },
+  summary: { alignItems: 'center' },
+  green: { color: colors.transferSucceeded },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
+  amount: { fontSize: 30, fontWeight: 'bold', flexShrink: 1 },
+  symbol: { fontSize: 21, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  rowValue: { maxWidth: 150, textAlign: 'right' },
+  bottom: { paddingHorizontal: 21, paddingBottom: 12 },
+});

@@ -1,0 +1,166 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureOf } from '../../data/failure';
+import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
+import { checkWithdrawalKyc } from '../../data/withdraw';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { decimalOf } from '../../lib/decimal';
+import { defaultNumberText } from '../../lib/numberText';
+import { displayedSymbol } from '../../lib/symbolText';
+import { push, pushForResult } from '../../navigation/navigation';
+import type { RootStackParamList, WithdrawalDraft } from '../../navigation/routes';
+import { log } from '../../platform/log';
+import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
+import { jDropdown } from '../../ui/controls/jDropdown';
+import { j_selectDialog } from '../../ui/dialogs/dialogs';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { CameraIcon } from '../../ui/icons/CameraIcon';
+import { AppText } from '../../ui/text/AppText';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSecurityCheck } from './useSecurityCheck';
+import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
+import { FEE_SYMBOL } from './withdrawFees';
+import { checkFields, hasErrors, NO_ERRORS, scannedAddress, type FieldErrors } from './withdrawForm';
+import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/withdraw'>;
+
+const KYC_REQUIRED = 'Verification of KYC required \n Redirecting to KYC Page...';
+
+/** The send form: receiver, amount and network, with the fees asked for again on every change. */
+export function WithdrawPage({ route }: Props) {
+  const l10n = useL10n();
+  const { wallet } = route.params;
+  const [balanceText] = useState(() => defaultNumberText(wallet.balance));
+  const tokenSym = displayedSymbol(wallet.symbol);
+  useSecurityCheck();
+
+  const networks = useCoinNetworks(wallet.symbol).data;
+  const networkNames = useMemo(() => networks?.map((entry) => entry.network) ?? [], [networks]);
+  const kvroWallet = useCoinWallet(FEE_SYMBOL).data;
+  const kvroBalance = useMemo(() => (kvroWallet === undefined ? null : decimalOf(kvroWallet.balance)), [kvroWallet]);
+  const fees = useWithdrawFees(wallet.symbol, kvroBalance);
+
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const [chosenNetwork, setChosenNetwork] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // A coin with one network has it chosen from the start.
+  const onlyNetwork = networkNames.length === 1 ? (networkNames[0] ?? null) : null;
+  const network = chosenNetwork ?? onlyNetwork;
+  const current: FeeInputs = { address, amount, network };
+
+  const change = (patch: Partial<FeeInputs>) => {
+    const next = { ...current, ...patch };
+    if (patch.address !== undefined) setAddress(patch.address);
+    if (patch.amount !== undefined) setAmount(patch.amount);
+    if (patch.network !== undefined) setChosenNetwork(patch.network);
+    fees.refresh(next);
+  };
+
+  const scan = async () => {
+    const text = await pushForResult('/qrScanner');
+    if (typeof text === 'string') change({ address: scannedAddress(text) });
+  };
+
+  const confirm = useSingleFlight(async (taken: FeeInputs) => {
+    const found = checkFields(taken, wallet.balance, l10n);
+    setErrors(found);
+    if (hasErrors(found) || taken.network === null) return;
+    const quote = await fees.compute(taken, true);
+    if (quote === null || quote.feeShort) return;
+    try {
+      const kyc = await checkWithdrawalKyc({ amount: taken.amount, symbol: wallet.symbol });
+      if (kyc.kind === 'allowed') {
+        const request: WithdrawalDraft = {
+          to_address: taken.address,
+          amount: taken.amount,
+          net_amount: quote.receiveText,
+          symbol: wallet.symbol,
+          network: taken.network,
+          fee: quote.feeText,
+        };
+        push('/pinAndOTP', { request });
+      } else if (kyc.kind === 'notVerified') {
+        j_selectDialog(KYC_REQUIRED, () => push('/kyc', { backToHome: true }), l10n.alert);
+      } else {
+        push('/errorNotice', { message: kyc.message ?? l10n.failureRefused });
+      }
+    } catch (error) {
+      log('KYC check failed', failureOf(error).kind);
+    }
+  });
+
+  // Inactive while the fees are short; taps while a check runs are ignored.
+  const onConfirm = fees.feeShort ? undefined : () => confirm.run(current);
+
+  return (
+    <DEFAULT_BACKGROUND title="Send Details" noPadding>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormBox
+          heading="Receiver"
+          action={
+            <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+              <CameraIcon />
+            </Pressable>
+          }
+        >
+          <DefaultTextFormField
+            hintText={l10n.inputOrPasteAddress}
+            value={address}
+            onChanged={(text) => change({ address: text })}
+            validator={() => errors.address}
+            showValidation={errors.address !== null}
+          />
+        </FormBox>
+        <FormBox heading={l10n.amount}>
+          <DefaultTextFormField
+            hintText={l10n.inputTransferAmount}
+            value={amount}
+            inputType="decimal-pad"
+            onChanged={(text) => change({ amount: text })}
+            validator={() => errors.amount}
+            showValidation={errors.amount !== null}
+            suffixIcon={
+              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={8} style={styles.max}>
+                <AppText variant="heading" color="accent">
+                  {l10n.max}
+                </AppText>
+              </Pressable>
+            }
+          />
+          <View style={styles.balance}>
+            <AppText color="textMuted">{l10n.balance}</AppText>
+            <AmountWithSymbol amount={balanceText} symbol={tokenSym} />
+          </View>
+        </FormBox>
+        <FormBox heading={l10n.chooseNetwork}>
+          <View key={onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`}>
+            {jDropdown({
+              value: network ?? undefined,
+              hint: l10n.chooseNetwork,
+              items: networkNames,
+              onChange: (name) => change({ network: name }),
+              validator: () => errors.network,
+              showValidation: errors.network !== null,
+            })}
+          </View>
+          <AppText variant="caption" color="textMuted" style={styles.warning}>
+            {l10n.networkMismatchWarning}
+          </AppText>
+        </FormBox>
+      </ScrollView>
+      <FeePanel quote={fees.quote} tokenSym={tokenSym} onConfirm={onConfirm} />
+    </DEFAULT_BACKGROUND>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 21, paddingTop: 12, paddingBottom: 24 },
+  camera: { padding: 4 },
+  max: { paddingHorizontal: 6, paddingVertical: 4 },
+  balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  warning: { marginTop: 12, lineHeight: 17 },
+});

@@ -1,0 +1,8 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { TransferConfirmation } from './TransferConfirmation';
+import { WithdrawPage } from './WithdrawPage';
+
+export const withdrawScreens: ScreenMap = {
+  '/withdraw': WithdrawPage,
+  '/transferConfirmation': TransferConfirmation,
+};
