@@ -27,6 +27,17 @@ describe('fault injection', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('sends a JSON text exactly as given, with the given status', async () => {
+    const text = '{"message":{"2024":[],"March 2024":[],"7":[]},"status":"success"}';
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/stake/list/history', jsonText: text, times: 1 });
+    const response = await env.demo.raw('/api/user/stake/list/history?earn_type_id=1&earn_id=');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.text()).toBe(text);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', status: 422, jsonText: '{"status":"error"}' });
+    expect((await fetch(`${env.sandbox.url}/api/coin`)).status).toBe(422);
+  });
+
   it('drops the connection', async () => {
     await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
     await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
@@ -50,6 +61,8 @@ describe('fault injection', () => {
     [{ path: '/api/coin', status: 42 }],
     [{ path: '/api/coin', delayMs: -1 }],
     [{ path: '/api/coin', times: 0 }],
+    [{ path: '/api/coin', jsonText: '{"status":' }],
+    [{ path: '/api/coin', jsonText: { status: 'success' } }],
     [{ status: 500 }],
   ])('refuses the fault %j', async (fault) => {
     expect((await env.anonymous.json('/sandbox/faults', fault)).status).toBe(422);

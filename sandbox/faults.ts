@@ -9,15 +9,26 @@ export interface Fault {
   delayMs?: number;
   notJson?: boolean;
   drop?: boolean;
+  /** A JSON text sent as it is (with `status`, or 200): a reply whose exact wording matters, such as its key order. */
+  jsonText?: string;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
 }
 
 const MAX_DELAY_MS = 120_000;
 
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, times } = body;
+  const { path, method, status, delayMs, notJson, drop, jsonText, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -30,6 +41,7 @@ export function parseFault(request: FastifyRequest): Fault {
   }
   if (notJson !== undefined && typeof notJson !== 'boolean') refuse(422, 'notJson must be a boolean.');
   if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
+  if (jsonText !== undefined && (typeof jsonText !== 'string' || !isJsonText(jsonText))) refuse(422, 'jsonText must be a JSON text.');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     refuse(422, 'times must be a positive integer.');
   }
@@ -40,6 +52,7 @@ export function parseFault(request: FastifyRequest): Fault {
     delayMs: delayMs as number | undefined,
     notJson: notJson as boolean | undefined,
     drop: drop as boolean | undefined,
+    jsonText: jsonText as string | undefined,
     times: times as number | undefined,
   };
 }
@@ -90,6 +103,12 @@ export class FaultTable {
           .code(fault.status ?? 200)
           .type('text/html; charset=utf-8')
           .send('<html><body>Sandbox fault: not JSON</body></html>');
+      }
+      if (fault.jsonText !== undefined) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(fault.jsonText);
       }
       if (fault.status !== undefined) {
         return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
