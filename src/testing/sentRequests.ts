@@ -5,11 +5,13 @@
 export interface SentRequest {
   method: string;
   path: string;
+  /** a form body's fields, in the order sent (other bodies are not kept) */
+  form?: [string, string][];
 }
 
 export const sentRequests: SentRequest[] = [];
 
-export function recordRequest(input: unknown, init?: { method?: string }): void {
+export function recordRequest(input: unknown, init?: { method?: string; body?: unknown }): void {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown }).url ?? '');
   let path = address;
   try {
@@ -17,7 +19,13 @@ export function recordRequest(input: unknown, init?: { method?: string }): void 
   } catch {
     // not an absolute address: kept as it is
   }
-  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path });
+  const form = init?.body instanceof URLSearchParams ? [...init.body.entries()] : undefined;
+  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, ...(form ? { form } : {}) });
+}
+
+/** The form fields of the last request to `path`, or undefined when none was sent. */
+export function lastFormSent(path: string): [string, string][] | undefined {
+  return sentRequests.filter((request) => request.path === path).at(-1)?.form;
 }
 
 /** How many requests went to `path` (with `method`, when given) since `since` requests had been sent. */
