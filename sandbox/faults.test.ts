@@ -40,6 +40,17 @@ describe('fault injection', () => {
     expect(await env.anonymous.get('/api/app/version')).toMatchObject({ status: 200, body: { message: '1.0.0' } });
   });
 
+  it('sends a JSON text exactly as given, with the given status', async () => {
+    const text = '{"message":{"2024":[],"March 2024":[],"7":[]},"status":"success"}';
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/stake/list/history', jsonText: text, times: 1 });
+    const response = await env.demo.raw('/api/user/stake/list/history?earn_type_id=1&earn_id=');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.text()).toBe(text);
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', status: 422, jsonText: '{"status":"error"}' });
+    expect((await fetch(`${env.sandbox.url}/api/coin`)).status).toBe(422);
+  });
+
   it('drops the connection', async () => {
     await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
     await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
@@ -64,6 +75,8 @@ describe('fault injection', () => {
     [{ path: '/api/coin', delayMs: -1 }],
     [{ path: '/api/coin', times: 0 }],
     [{ path: '/api/coin', body: ['not', 'an', 'object'] }],
+    [{ path: '/api/coin', jsonText: '{"status":' }],
+    [{ path: '/api/coin', jsonText: { status: 'success' } }],
     [{ status: 500 }],
     [{ path: '/api/coin', body: [1, 2] }],
     [{ path: '/api/coin', body: 'text' }],

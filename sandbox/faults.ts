@@ -11,15 +11,26 @@ export interface Fault {
   drop?: boolean;
   /** A JSON object to answer with (with `status`, or 200) in place of the route's reply. */
   body?: Record<string, unknown>;
+  /** A JSON text sent as it is (with `status`, or 200): a reply whose exact wording matters, such as its key order. */
+  jsonText?: string;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
 }
 
 const MAX_DELAY_MS = 120_000;
 
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, times, body: replyBody } = body;
+  const { path, method, status, delayMs, notJson, drop, jsonText, times, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -35,6 +46,7 @@ export function parseFault(request: FastifyRequest): Fault {
   if (replyBody !== undefined && (replyBody === null || typeof replyBody !== 'object' || Array.isArray(replyBody))) {
     refuse(422, 'body must be a JSON object.');
   }
+  if (jsonText !== undefined && (typeof jsonText !== 'string' || !isJsonText(jsonText))) refuse(422, 'jsonText must be a JSON text.');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     refuse(422, 'times must be a positive integer.');
   }
@@ -46,6 +58,7 @@ export function parseFault(request: FastifyRequest): Fault {
     notJson: notJson as boolean | undefined,
     drop: drop as boolean | undefined,
     body: replyBody as Record<string, unknown> | undefined,
+    jsonText: jsonText as string | undefined,
     times: times as number | undefined,
   };
 }
@@ -98,6 +111,12 @@ export class FaultTable {
           .send('<html><body>Sandbox fault: not JSON</body></html>');
       }
       if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
+      if (fault.jsonText !== undefined) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(fault.jsonText);
+      }
       if (fault.status !== undefined) {
         return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
       }

@@ -60,22 +60,22 @@ export function agreeStake(options?: CallOptions) {
   }, options);
 }
 
-function earnAction(name: string, path: string, earnId: Id) {
+function earnAction(name: string, path: string, earnId: Id, options?: CallOptions) {
   return send('L', {
     name,
     method: 'POST',
     path,
     headers: ['T', 'A'],
     body: { kind: 'form', fields: [['earn_id', String(earnId)]] },
-  });
+  }, options);
 }
 
-export function claimEarn(earnId: Id) {
-  return earnAction('claimEarn', '/api/user/stake/redeem', earnId);
+export function claimEarn(earnId: Id, options?: CallOptions) {
+  return earnAction('claimEarn', '/api/user/stake/redeem', earnId, options);
 }
 
-export function cancelEarn(earnId: Id) {
-  return earnAction('cancelEarn', '/api/user/stake/cancel', earnId);
+export function cancelEarn(earnId: Id, options?: CallOptions) {
+  return earnAction('cancelEarn', '/api/user/stake/cancel', earnId, options);
 }
 
 export function reinvest(earnId: Id, on: boolean, options?: CallOptions) {

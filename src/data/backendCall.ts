@@ -34,6 +34,8 @@ function parseJson(text: string): unknown {
 export interface Reply {
   status: number;
   body: unknown;
+  /** The body as it came, for the few readers that need more than the parsed value (key order). */
+  text?: string;
 }
 
 /**
@@ -58,7 +60,10 @@ export async function readAnyReply(operation: string, call: (options: CallOption
     }
     throw new DataError(operation, { kind: 'network' });
   }
-  if (outcome instanceof Response) return { status: outcome.status, body: parseJson(await outcome.text()) };
+  if (outcome instanceof Response) {
+    const text = await outcome.text();
+    return { status: outcome.status, body: parseJson(text), text };
+  }
   const seen = status as number | null;
   if (seen === 401) throw new DataError(operation, { kind: 'unauthorized' });
   if (seen === null) throw new DataError(operation, { kind: 'network' });
@@ -66,13 +71,27 @@ export async function readAnyReply(operation: string, call: (options: CallOption
   return { status: seen, body: undefined };
 }
 
-/** Runs `call` and hands back the JSON object of its 200 reply; anything else is thrown as a `DataError`. */
-export async function readReply(operation: string, call: (options: CallOptions) => Promise<Outcome>, signal?: AbortSignal): Promise<JsonObject> {
-  const reply = await readAnyReply(operation, call, signal);
+/** The JSON object of a 200 reply; anything else is thrown as a `DataError`. */
+export function okBody(operation: string, reply: Reply): JsonObject {
   if (reply.status === 401) throw new DataError(operation, { kind: 'unauthorized' });
   if (reply.status !== 200) throw new DataError(operation, { kind: 'refused', status: reply.status, message: messageOf(reply.body) });
   if (!isJsonObject(reply.body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
   return reply.body;
+}
+
+/** Runs `call` and hands back the JSON object of its 200 reply; anything else is thrown as a `DataError`. */
+export async function readReply(operation: string, call: (options: CallOptions) => Promise<Outcome>, signal?: AbortSignal): Promise<JsonObject> {
+  return okBody(operation, await readAnyReply(operation, call, signal));
+}
+
+/** As `readReply`, with the body's text beside its JSON object. */
+export async function readReplyWithText(
+  operation: string,
+  call: (options: CallOptions) => Promise<Outcome>,
+  signal?: AbortSignal,
+): Promise<{ body: JsonObject; text: string }> {
+  const reply = await readAnyReply(operation, call, signal);
+  return { body: okBody(operation, reply), text: reply.text ?? '' };
 }
 
 /** Decodes a part of a reply; a decoder's throw becomes an unreadable-reply failure, logged without values. */

@@ -5,16 +5,11 @@
 export interface SentRequest {
   method: string;
   path: string;
-  /** the fields of a form-encoded body, for tests that check what a request carried */
-  form?: Record<string, string>;
+  /** a form body's fields, in the order sent (other bodies are not kept) */
+  form?: [string, string][];
 }
 
 export const sentRequests: SentRequest[] = [];
-
-function formFields(body: unknown): Record<string, string> | undefined {
-  if (!(body instanceof URLSearchParams)) return undefined;
-  return Object.fromEntries(body.entries());
-}
 
 export function recordRequest(input: unknown, init?: { method?: string; body?: unknown }): void {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown }).url ?? '');
@@ -24,7 +19,13 @@ export function recordRequest(input: unknown, init?: { method?: string; body?: u
   } catch {
     // not an absolute address: kept as it is
   }
-  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, form: formFields(init?.body) });
+  const form = init?.body instanceof URLSearchParams ? [...init.body.entries()] : undefined;
+  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, ...(form ? { form } : {}) });
+}
+
+/** The form fields of the last request to `path`, or undefined when none was sent. */
+export function lastFormSent(path: string): [string, string][] | undefined {
+  return sentRequests.filter((request) => request.path === path).at(-1)?.form;
 }
 
 /** How many requests went to `path` (with `method`, when given) since `since` requests had been sent. */
@@ -34,5 +35,8 @@ export function countSent(path: string, method?: string, since = 0): number {
 
 /** The form fields of every request to `path` since `since` requests had been sent. */
 export function sentForms(path: string, since = 0): (Record<string, string> | undefined)[] {
-  return sentRequests.slice(since).filter((request) => request.path === path).map((request) => request.form);
+  return sentRequests
+    .slice(since)
+    .filter((request) => request.path === path)
+    .map((request) => (request.form ? Object.fromEntries(request.form) : undefined));
 }

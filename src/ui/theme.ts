@@ -67,6 +67,16 @@ export const colors = {
   errorNotice: '#A71313',
   /** the tick of a coin that is displayed */
   tick: '#2EB67D',
+  /** a running stake's chip, and the term chips of the earn products */
+  stakeActive: '#4BC096',
+  /** a cancelled stake's chip, and the button that cancels a stake */
+  stakeCancelled: '#C04B4B',
+  /** a redeemed stake's chip */
+  stakeRedeemed: '#6C30ED',
+  /** the button that claims a matured stake */
+  stakeClaim: '#2F80ED',
+  /** the badge of a stake in the earn history */
+  stakeBadge: '#1FA2A8',
 
   // surfaces
   /** cards, sheets, dialogs and solid bars */

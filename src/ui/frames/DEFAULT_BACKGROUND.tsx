@@ -19,6 +19,8 @@ export interface DefaultBackgroundProps {
   popToProfile?: boolean;
   /** back opens this route */
   redirectTo?: RouteWithoutArgument;
+  /** back runs this instead; wins over `popToProfile` and `redirectTo` */
+  onBack?: () => void;
   noAppbar?: boolean;
   /** a see-through bar over the content whose back button always pops */
   invisibleAppbar?: boolean;
@@ -39,6 +41,7 @@ export function DEFAULT_BACKGROUND({
   backBtn = true,
   popToProfile = false,
   redirectTo,
+  onBack,
   noAppbar = false,
   invisibleAppbar = false,
   noPadding = false,
@@ -66,7 +69,7 @@ export function DEFAULT_BACKGROUND({
             </View>
           ) : (
             <>
-              <TopBar title={title} foreground={colors.textStrong} solid onBack={backBtn ? () => goBack({ popToProfile, redirectTo }) : undefined} />
+              <TopBar title={title} foreground={colors.textStrong} solid onBack={backBtn ? (onBack ?? (() => goBack({ popToProfile, redirectTo }))) : undefined} />
               {content}
             </>
           )}

@@ -10,7 +10,8 @@ import { assetsScreens } from '../assetsScreens';
 /** Renders `Screen` as the first route ("/") and waits until navigation is ready. */
 export function renderFeature(Screen: ComponentType<NativeStackScreenProps<RootStackParamList, '/'>> | ComponentType): Promise<void> {
   return renderTestStack({
-    screens: { '/': Screen, ...assetsScreens, ...earnScreens },
+    // The earn entry screens only: the routes they open are stand-ins here.
+    screens: { '/': Screen, ...assetsScreens, '/earnMain': earnScreens['/earnMain'], '/earnStart': earnScreens['/earnStart'] },
     standIns: ['/coinWallet', '/earnCoin', '/earnHistory', '/swap', '/holiday', '/browser'],
   });
 }
