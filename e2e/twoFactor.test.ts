@@ -1,7 +1,8 @@
 /**
- * The authenticator road in the browser: a new account opens the setup screen
- * from the security menu, an authenticator app reads the QR code (decoded
- * here from a screenshot), and its first code binds it.
+ * The authenticator road in the browser: a new account that tries to send a
+ * coin is led to create its trading PIN and then, having no authenticator, to
+ * the setup screen; an authenticator app reads the QR code (decoded here from
+ * a screenshot), and its first code binds it.
  */
 import { mkdirSync } from 'node:fs';
 
@@ -82,15 +83,27 @@ function decodeQr(png: Buffer): string | null {
 }
 
 describe('authenticator in the browser', () => {
-  it('shows a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async () => {
+  it('leads from the send form through the new PIN to a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async () => {
     const account = await registerAccount();
     await logInThroughScreens(page, account);
     await dismissNotice(page);
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText('Settings', { exact: true }).click();
-    await page.getByText('Security', { exact: true }).click();
-    await page.getByText('Two-Factor Authentication', { exact: true }).click();
+    // The send form checks the account's security first: no PIN yet.
+    await page.getByTestId('chainContent').getByText('USDT', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const alert = page.getByRole('alert').filter({ has: page.getByRole('heading', { name: 'Alert' }) });
+    await alert.getByText('Setup of Trading PIN is required. Redirecting to Trading PIN Setup Page ...').waitFor();
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByText('Create Trading Pin').first().waitFor();
+    await page.getByRole('textbox', { name: 'Trading PIN', exact: true }).fill('246813');
+    await page.getByRole('textbox', { name: 'Repeat trading PIN', exact: true }).fill('246813');
+    await page.getByRole('button', { name: 'Create Trading Pin' }).click();
+    const created = page.getByRole('alert').filter({ hasText: 'Trading PIN created successfully.' });
+    await created.getByRole('heading', { name: 'SUCCESS' }).waitFor();
+    await created.getByRole('button', { name: 'OK', exact: true }).click();
+
+    // Without an authenticator the new PIN leads on to its setup.
     await page.getByText('Scan To Setup Your Two-factor Authentication').waitFor();
     const qr = page.getByTestId('setupQr');
     await qr.getByTestId('setupQrCode').or(qr.locator('svg')).first().waitFor();
@@ -113,7 +126,8 @@ describe('authenticator in the browser', () => {
     await page.getByRole('button', { name: 'Binding Two-factor Authentication' }).click();
     await page.getByText('Two-factor authentication has been bound successfully.').waitFor();
     await page.screenshot({ path: 'artifacts/roads/two-factor-bound.png' });
-    const details = (await getJson('/api/user/details', account.token)).data as { google2fa: unknown };
+    const details = (await getJson('/api/user/details', account.token)).data as { pin: unknown; google2fa: unknown };
+    expect(details.pin).toEqual(expect.any(String));
     expect(details.google2fa).toEqual(expect.any(String));
   });
 });

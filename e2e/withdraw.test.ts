@@ -1,0 +1,232 @@
+/**
+ * The withdrawal road in the browser: the demo user sends USDT from the coin
+ * wallet through the send form, the PIN and one-time codes (read from the
+ * sandbox's outbox) and the authenticator code, and the sandbox records the
+ * withdrawal once, however often "CONFIRM TO SEND" is tapped.
+ */
+import { mkdirSync } from 'node:fs';
+
+import * as OTPAuth from 'otpauth';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNT } from '../sandbox/seed';
+import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { e2eSandboxUrl } from './support/ports';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('artifacts/roads', { recursive: true });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await openApp(context);
+  await logInThroughScreens(page, DEMO_ACCOUNT);
+  await dismissNotice(page);
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+type Body = Record<string, unknown>;
+
+interface Withdrawal {
+  id: number;
+  action: string;
+  amount: number;
+  status: string;
+  withdraw_to_address: string | null;
+}
+
+/** A session of the demo user outside the browser, to read what the sandbox recorded. */
+async function demoToken(): Promise<string> {
+  const response = await fetch(`${e2eSandboxUrl()}/api/user/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
+  });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function getJson(path: string, token?: string): Promise<Body> {
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Body;
+}
+
+/** The demo user's USDT withdrawals, newest first (the first page), and how many there are in all. */
+async function usdtWithdrawals(token: string): Promise<{ total: number; newest: Withdrawal[] }> {
+  const reply = await getJson('/api/user/transactions?symbol=USDT&action=withdraw&page=1', token);
+  return { total: (reply.meta as { total: number }).total, newest: reply.data as Withdrawal[] };
+}
+
+/** A TRC20 address nobody else uses, so the new withdrawal can be told apart from the seeded ones. */
+function freshTronAddress(): string {
+  const alphabet = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+  let address = 'T';
+  for (let i = 0; i < 33; i++) address += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return address;
+}
+
+const totp = new OTPAuth.TOTP({ algorithm: 'SHA1', digits: 6, period: 30, secret: OTPAuth.Secret.fromBase32(DEMO_ACCOUNT.totpSecret) });
+const STEP_MS = 30_000;
+let lastStep = -1;
+
+/**
+ * An authenticator code of a step the sandbox has not accepted yet: the
+ * current step's, or the next one's (which it accepts too), waiting for time
+ * to move on when both have been used.
+ */
+async function freshAuthenticatorCode(): Promise<string> {
+  for (;;) {
+    const current = Math.floor(Date.now() / STEP_MS);
+    const step = Math.max(current, lastStep + 1);
+    if (step <= current + 1) {
+      lastStep = step;
+      return totp.generate({ timestamp: step * STEP_MS + 1 });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+/**
+ * The code "Send" delivered to `to`: the newest in the outbox once one newer
+ * than `before` has arrived. While an unused code of the same kind is recent
+ * the sandbox sends none and the app says so in an alert; that code is still
+ * good, so the alert is closed and it is used.
+ */
+async function sentCode(to: string, before: number): Promise<string> {
+  const tooSoon = page.getByRole('heading', { name: 'Alert' });
+  for (let i = 0; i < 50; i++) {
+    const sent = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as { code: string; purpose: string }[];
+    const newest = sent.find((entry) => entry.purpose === 'transfer');
+    if (sent.length > before && sent[0]?.purpose === 'transfer') return sent[0].code;
+    if (newest && (await tooSoon.count()) > 0) {
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await tooSoon.waitFor({ state: 'detached' });
+      return newest.code;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no new code reached ${to}`);
+}
+
+async function outboxSize(to: string): Promise<number> {
+  return ((await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as unknown[]).length;
+}
+
+/**
+ * Opens USDT from the wallet tab on screen. "Back to home" opens a new home
+ * over the old one, which stays in the page, hidden, with its own coin
+ * list: only what is visible counts.
+ */
+async function openUsdt(): Promise<void> {
+  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('More Records', { exact: true }).filter({ visible: true }).waitFor();
+}
+
+/** From the coin wallet: "Send", the form filled in, "CONFIRM", up to the PIN and code screen. */
+async function fillSendForm(address: string, amount: string, receive: string): Promise<void> {
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Send Details').first().waitFor();
+  await page.getByPlaceholder('Input or paste address').fill(address);
+  await page.getByPlaceholder('Input Transfer Amount').fill(amount);
+  const network = page.getByRole('button', { name: /^Choose Network/ });
+  if ((await network.getAttribute('aria-label')) === 'Choose Network') {
+    await network.click();
+    await page.getByRole('menuitem', { name: 'TRC20', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Choose Network: TRC20' }).waitFor();
+  await page.getByTestId('receiveAmount').getByText(`${receive} USDT`).waitFor();
+  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+}
+
+/** The PIN and the codes of the channels the demo user has switched on, then "Verify", up to the summary. */
+async function authorize(token: string): Promise<void> {
+  const user = (await getJson('/api/user/details', token)).data as { otp_sms: number; otp_email: number };
+  await page.getByLabel('Trading PIN').waitFor();
+  await page.getByLabel('Trading PIN').fill(DEMO_ACCOUNT.pin);
+  const channels: [on: boolean, label: string, button: string, to: string][] = [
+    [user.otp_sms !== 0, 'SMS code', 'Send SMS code', DEMO_ACCOUNT.phone],
+    [user.otp_email !== 0, 'Email code', 'Send email code', DEMO_ACCOUNT.email],
+  ];
+  for (const [on, label, button, to] of channels) {
+    if (!on) {
+      expect(await page.getByRole('textbox', { name: label, exact: true }).count()).toBe(0);
+      continue;
+    }
+    const before = await outboxSize(to);
+    await page.getByRole('button', { name: button }).click();
+    const code = await sentCode(to, before);
+    await page.getByRole('textbox', { name: label, exact: true }).fill(code);
+  }
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByText('CONFIRM TO SEND').waitFor();
+}
+
+describe('withdrawal in the browser', () => {
+  it('sends USDT through the form, the PIN and codes and the authenticator, and shows it at the top of the coin’s history', async () => {
+    const token = await demoToken();
+    const before = await usdtWithdrawals(token);
+    const address = freshTronAddress();
+
+    await openUsdt();
+    await fillSendForm(address, '12.5', '12.5000');
+    await authorize(token);
+    await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());
+    await page.getByRole('button', { name: 'CONFIRM TO SEND' }).click();
+
+    await page.getByText('Transfer Successfully').waitFor();
+    expect(await page.getByTestId('detailAmount').innerText()).toMatch(/^12\.5\d* USDT$/);
+    await page.screenshot({ path: 'artifacts/roads/withdraw-success.png' });
+
+    const after = await usdtWithdrawals(token);
+    expect(after.total).toBe(before.total + 1);
+    expect(after.newest[0]).toMatchObject({ action: 'withdraw', amount: 12.5, status: 'success', withdraw_to_address: address });
+
+    // Back home, the coin's recent movements start with it.
+    await page.getByRole('button', { name: 'Back to home' }).click();
+    await openUsdt();
+    const body = await page.getByTestId('coinWalletBody').filter({ visible: true }).innerText();
+    const rows = body.slice(body.indexOf('More Records') + 'More Records'.length).split('\n').map((line) => line.trim()).filter(Boolean);
+    // The first row: symbol, day, status, "Amount", amount and action.
+    expect(rows.slice(0, 6)).toEqual(['USDT', expect.any(String), 'SUCCESS', 'Amount', expect.stringMatching(/^12\.5\d* USDT$/), 'WITHDRAW']);
+    await page.screenshot({ path: 'artifacts/roads/withdraw-history.png' });
+  });
+
+  it('records one withdrawal when "CONFIRM TO SEND" is tapped twice at once', async () => {
+    const token = await demoToken();
+    const before = await usdtWithdrawals(token);
+    const address = freshTronAddress();
+
+    await openUsdt();
+    await fillSendForm(address, '7.25', '7.2500');
+    await authorize(token);
+    await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());
+    const withdrawRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/coin/withdraw') withdrawRequests.push(request.method());
+    });
+    // Two clicks in one task of the page, before the app can re-render.
+    await page.getByRole('button', { name: 'CONFIRM TO SEND' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+
+    await page.getByText('Transfer Successfully').waitFor();
+    await page.waitForTimeout(500);
+    const after = await usdtWithdrawals(token);
+    expect(after.total).toBe(before.total + 1);
+    expect(after.newest.filter((withdrawal) => withdrawal.withdraw_to_address === address)).toHaveLength(1);
+    expect(withdrawRequests.filter((method) => method === 'POST')).toHaveLength(1);
+  });
+});
