@@ -19,7 +19,7 @@ export class DataError extends Error {
   readonly failure: DataFailure;
 
   constructor(operation: string, failure: DataFailure) {
-    super(`${operation}: ${describe(failure)}`);
+    super(`${describe(failure)} in ${operation}`);
     this.name = 'DataError';
     this.failure = failure;
   }
