@@ -3,7 +3,8 @@
  * video of a generated QR code. The scanner is opened from the UI gallery's
  * "QR scanner" button, which shows what the scanner returned. Every request
  * of the page is watched: the code reader's WebAssembly must come from the
- * app's own server, and nothing may leave loopback.
+ * app's own server, and nothing may leave loopback. Then the real road: the
+ * demo user scans a receiving address into the send form.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,10 +13,13 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from './support/browser';
+import { DEMO_ACCOUNT } from '../sandbox/seed';
+import { dismissNotice, findChromium, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { e2eWebUrl } from './support/ports';
 
 const SCANNED_TEXT = 'ethereum:0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063@1';
+/** A TRC20 address ("T" and 33 base58 characters), as a wallet shows it for receiving. */
+const SCANNED_TRON_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
 
 /**
  * A Y4M video (a text header, then frames of raw YUV 4:2:0: a luma plane and
@@ -168,5 +172,48 @@ describe('QR scanner in the browser', () => {
 
     await page.getByText('Scanned nothing', { exact: true }).waitFor();
     await cameraReleased();
+  });
+});
+
+describe('scanning an address into the send form', () => {
+  let addressBrowser: Browser;
+
+  beforeAll(async () => {
+    const addressVideo = join(folder, 'address.y4m');
+    writeFileSync(addressVideo, qrCodeVideo(SCANNED_TRON_ADDRESS));
+    addressBrowser = await launchWithCamera(addressVideo);
+  });
+
+  afterAll(async () => {
+    await addressBrowser?.close();
+  });
+
+  it('fills the address field with the scanned TRC20 address', async () => {
+    context = await phoneContext(addressBrowser);
+    await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
+    page = await openApp(context);
+    await logInThroughScreens(page, DEMO_ACCOUNT);
+    await dismissNotice(page);
+
+    // USDT from the wallet tab, then "Send". Only what is on screen counts.
+    await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('More Records', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Send Details').first().waitFor();
+    const address = page.getByPlaceholder('Input or paste address').filter({ visible: true });
+    expect(await address.inputValue()).toBe('');
+
+    await page.getByRole('button', { name: 'Scan address QR code' }).filter({ visible: true }).click();
+    await page.getByRole('switch', { name: 'Torch' }).waitFor();
+
+    // The scanner closes by itself once it has read the code, back on the form.
+    await page.getByRole('switch', { name: 'Torch' }).waitFor({ state: 'detached' });
+    await address.waitFor();
+    await page.waitForFunction(
+      (expected) => Array.from(document.querySelectorAll('input')).some((input) => input.placeholder === 'Input or paste address' && input.value === expected),
+      SCANNED_TRON_ADDRESS,
+    );
+    expect(await address.inputValue()).toBe(SCANNED_TRON_ADDRESS);
+    expect(await page.locator('video').count()).toBe(0);
   });
 });
