@@ -1,0 +1,6 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { SwapPage } from './SwapPage';
+
+export const swapScreens: ScreenMap = {
+  '/swap': SwapPage,
+};
