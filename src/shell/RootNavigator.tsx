@@ -7,6 +7,7 @@ import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
 import { earnScreens } from '../features/earn/earnScreens';
 import { homeScreens } from '../features/home/homeScreens';
+import { swapScreens } from '../features/swap/swapScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
@@ -27,6 +28,7 @@ const screens: ScreenMap = {
   ...coinScreens,
   ...earnScreens,
   ...depositScreens,
+  ...swapScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

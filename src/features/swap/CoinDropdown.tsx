@@ -57,7 +57,7 @@ export function CoinDropdown({ label, symbol, symbols, images, onChoose }: CoinD
         <ChevronIcon direction={open ? 'up' : 'down'} color={colors.textHint} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} accessibilityRole="menu" testID="coinMenu">
           {symbols.map((item, index) => (
             <Pressable
               key={`${item}-${index}`}

@@ -46,7 +46,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
         <View style={styles.amount}>
           <ThemedTextField hint={l10n.receiveAmount} value={form.amount} onChangeText={form.changeAmount} keyboardType="decimal-pad" />
           {form.amountMessage !== null ? (
-            <AppText variant="caption" color="error" style={styles.message}>
+            <AppText variant="caption" color="error" style={styles.message} testID="swapAmountMessage">
               {form.amountMessage}
             </AppText>
           ) : null}

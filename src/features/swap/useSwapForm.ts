@@ -94,8 +94,6 @@ export function useSwapForm() {
   }, [walletData, wallet.dataUpdatedAt, startPairLoad]);
 
   // The pairs of the current load: the first one is selected, and the form computed for it.
-  const amountNow = useRef(amount);
-  amountNow.current = amount;
   const handledPairLoad = useRef(-1);
   useEffect(() => {
     if (pairs.data === undefined || handledPairLoad.current === pairLoad) return;
@@ -103,8 +101,8 @@ export function useSwapForm() {
     const first = pairs.data[0] ?? null;
     setSelectedPair(first);
     // A load of the screen computes only for an amount still in the field; a choice always does.
-    if (pairLoadCause.current === 'choice' || amountNow.current !== '') recompute(amountNow.current, first, selectedCoin);
-  }, [pairs.data, pairLoad, selectedCoin, recompute]);
+    if (pairLoadCause.current === 'choice' || amount !== '') recompute(amount, first, selectedCoin);
+  }, [pairs.data, pairLoad, selectedCoin, amount, recompute]);
 
   const { refetch: refetchWallet } = wallet;
   const { refetch: refetchCoins } = coins;

@@ -46,8 +46,11 @@ export async function waitForPair(from: string, to: string): Promise<void> {
 /** Opens a coin drop-down and picks the item shown as `shown`. */
 export function choose(label: 'From coin' | 'To coin', shown: string): void {
   fireEvent.press(screen.getByLabelText(label));
-  const menu = screen.getByRole('menu');
-  fireEvent.press(within(menu).getByLabelText(shown));
+  const item = within(screen.getByTestId('coinMenu'))
+    .getAllByRole('menuitem')
+    .find((entry) => entry.props.accessibilityLabel === shown);
+  if (!item) throw new Error(`${label} offers no ${shown}`);
+  fireEvent.press(item);
 }
 
 export function typeAmount(text: string): void {
@@ -62,6 +65,28 @@ export function estimateText(): string {
   return screen.getByLabelText('Send Amount').props.value as string;
 }
 
+/** The amount field's message, or null while it has none. */
+export function amountMessage(): string | null {
+  const message = screen.queryByTestId('swapAmountMessage');
+  return message === null ? null : String(message.props.children);
+}
+
+/** The sources the "From" drop-down offers, by their displayed symbols (the menu is closed again). */
+export function offeredSources(): string[] {
+  fireEvent.press(screen.getByLabelText('From coin'));
+  const offered = within(screen.getByTestId('coinMenu'))
+    .getAllByRole('menuitem')
+    .map((item) => String(item.props.accessibilityLabel));
+  fireEvent.press(screen.getByLabelText('From coin'));
+  return offered;
+}
+
+/** Presses "CONFIRM" and waits for the confirmation dialog. */
+export async function openConfirmation(): Promise<void> {
+  fireEvent.press(screen.getByLabelText('CONFIRM'));
+  await screen.findByText('Swap Confirmation');
+}
+
 /** The three rows of the summary panel as shown. */
 export function summary(): { rate: string; fee: string; minimumReceived: string } {
   const text = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -70,5 +95,5 @@ export function summary(): { rate: string; fee: string; minimumReceived: string 
 
 /** Lets pending replies and timers run for `ms`. */
 export function settle(ms = 300): Promise<void> {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
