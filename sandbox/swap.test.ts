@@ -67,3 +67,41 @@ describe('swap', () => {
     },
   );
 });
+
+describe('the coins helper', () => {
+  const SEED_ORDER = ['KVRO', 'LKVRO', 'MORVANTE', 'MORVANTE2', 'USDT', 'USDT(S)'];
+  afterEach(() => env.anonymous.json('/sandbox/coins', { order: SEED_ORDER, prices: { 'USDT(S)': '1' } }));
+
+  it('orders the wallet and the pairs and sets the prices the rates follow', async () => {
+    const reply = await env.anonymous.json('/sandbox/coins', { order: ['LKVRO', 'USDT(S)'], prices: { 'USDT(S)': '2' } });
+    expect(reply.status).toBe(200);
+    expect((dataList(await env.demo.get('/api/user/wallet')) as { symbol: string }[]).map((w) => w.symbol)).toEqual([
+      'LKVRO',
+      'USDT(S)',
+      'KVRO',
+      'MORVANTE',
+      'MORVANTE2',
+      'USDT',
+    ]);
+    const pairs = dataList(await env.demo.get('/api/coin/pair', { symbol: 'KVRO' })) as unknown as Pair[];
+    expect(pairs.map((p) => [p.symbol, p.rate])).toEqual([
+      ['USDT(S)', '0.25'],
+      ['MORVANTE', '0.4'],
+      ['MORVANTE2', '0.625'],
+      ['USDT', '0.5'],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown coin', { order: ['XYZ'] }],
+    ['a coin named twice', { order: ['KVRO', 'KVRO'] }],
+    ['an order that is not a list', { order: 'KVRO' }],
+    ['a price that is not a positive decimal text', { prices: { KVRO: '0' } }],
+    ['a price as a number', { prices: { KVRO: 1 } }],
+  ])('refuses %s with 422 and changes nothing', async (_case, body) => {
+    expect((await env.anonymous.json('/sandbox/coins', body)).status).toBe(422);
+    const wallets = dataList(await env.demo.get('/api/user/wallet')) as { symbol: string; price: string }[];
+    expect(wallets.map((w) => w.symbol)).toEqual(SEED_ORDER);
+    expect(wallets[0]?.price).toBe('0.5');
+  });
+});

@@ -4,7 +4,7 @@ import { outbox } from '../codes';
 import type { SandboxContext } from '../context';
 import { parseFault, type FaultTable } from '../faults';
 import { bodyFields, isoTime, ok, optionalText, queryFields, refuse, requiredAmount, requiredText } from '../http';
-import { adjustBalance, depositAddress, recordTransaction, requireCoin } from '../ledger';
+import { adjustBalance, allCoins, depositAddress, recordTransaction, requireCoin } from '../ledger';
 import { randomHex } from '../secrets';
 import { currentTotp } from '../totp';
 import { findUserByEmail, revokeAllTokens, type UserRow } from '../users';
@@ -124,6 +124,32 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
       .run(status, reason, ctx.now(), user.id).changes;
     if (changed === 0) refuse(404, 'This user has not submitted KYC.');
     return ok(reply, `KYC ${status}.`);
+  });
+
+  app.post('/sandbox/coins', async (request, reply) => {
+    const { order, prices } = bodyFields(request);
+    if (order !== undefined && (!Array.isArray(order) || !order.every((symbol) => typeof symbol === 'string'))) {
+      refuse(422, 'order must be a list of coin symbols.');
+    }
+    if (prices !== undefined && (prices === null || typeof prices !== 'object' || Array.isArray(prices))) {
+      refuse(422, 'prices must map coin symbols to prices.');
+    }
+    const listed = ((order as string[] | undefined) ?? []).map((symbol) => requireCoin(db, symbol).symbol);
+    if (new Set(listed).size !== listed.length) refuse(422, 'order names a coin twice.');
+    const newPrices = Object.entries((prices as Record<string, unknown> | undefined) ?? {}).map(([symbol, price]) => {
+      if (typeof price !== 'string' || !/^(0|[1-9]\d*)(\.\d+)?$/.test(price) || Number(price) <= 0) refuse(422, `The price of ${symbol} must be a positive decimal text.`);
+      return [requireCoin(db, symbol).symbol, price] as const;
+    });
+    db.transaction(() => {
+      if (listed.length > 0) {
+        const sorted = [...listed, ...allCoins(db).map((coin) => coin.symbol).filter((symbol) => !listed.includes(symbol))];
+        const setSort = db.prepare('UPDATE coins SET sort = ? WHERE symbol = ?');
+        sorted.forEach((symbol, index) => setSort.run(index, symbol));
+      }
+      const setPrice = db.prepare('UPDATE coins SET price = ? WHERE symbol = ?');
+      for (const [symbol, price] of newPrices) setPrice.run(price, symbol);
+    })();
+    return ok(reply, 'Coins updated.', { data: allCoins(db).map(({ symbol, price }) => ({ symbol, price })) });
   });
 
   app.post('/sandbox/app-info', async (request, reply) => {

@@ -26,7 +26,7 @@ describe('navigation service', () => {
 
   it('opens "/comingSoon" for a route that has no screen yet', async () => {
     await renderApp();
-    act(() => push('/swap'));
+    act(() => push('/holiday'));
     await waitFor(() => expect(routeNames()).toEqual(['/', '/comingSoon']));
   });
 

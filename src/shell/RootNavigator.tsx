@@ -10,6 +10,7 @@ import { homeScreens } from '../features/home/homeScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
 import { scannerScreens } from '../features/scanner/scannerScreens';
 import { securityScreens } from '../features/security/securityScreens';
+import { swapScreens } from '../features/swap/swapScreens';
 import { assetsScreens } from '../features/wallet/assets/assetsScreens';
 import { coinScreens } from '../features/wallet/coin/coinScreens';
 import { depositScreens } from '../features/wallet/deposit/depositScreens';
@@ -35,6 +36,7 @@ const screens: ScreenMap = {
   ...scannerScreens,
   ...securityScreens,
   ...withdrawScreens,
+  ...swapScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

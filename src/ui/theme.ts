@@ -91,6 +91,8 @@ export const colors = {
   surfaceGlass: 'rgba(255, 255, 255, 0.282)',
   /** a coin line on the earn gradient */
   surfaceOnGradient: 'rgba(255, 255, 255, 0.18)',
+  /** light grey boxes on white: the sample swap summary and wallet address */
+  surfaceMuted: '#F5F5F5',
   /** a pressed item of a list, menu or dialog */
   pressed: '#F3F0FF',
   /** a pressed row of a menu card or choice list */
