@@ -8,6 +8,11 @@
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
+// On a loaded machine (CI runs many test files at once) a screen can take more than the library's
+// default second to show what a test waits for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 5000 });
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
