@@ -12,11 +12,19 @@ const path = require('node:path');
  */
 const below = (...folders) => folders.map((folder) => `./src/${folder}`);
 const layerZones = [
-  { target: './src/lib', from: below('models', 'platform', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'lib is the bottom layer.' },
+  {
+    target: './src/lib',
+    from: below('models', 'platform', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'),
+    message: 'lib is the bottom layer.',
+  },
   { target: './src/models', from: below('platform', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'models may use lib only.' },
   { target: './src/platform', from: below('models', 'i18n', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'platform may use lib only.' },
   { target: './src/i18n', from: below('models', 'api', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'i18n may use platform and lib only.' },
-  { target: './src/api', from: below('i18n', 'data', 'navigation', 'ui', 'features', 'shell'), message: 'the backend client knows no screens: register a handler instead.' },
+  {
+    target: './src/api',
+    from: below('i18n', 'data', 'navigation', 'ui', 'features', 'shell'),
+    message: 'the backend client knows no screens: register a handler instead.',
+  },
   { target: './src/data', from: below('navigation', 'ui', 'features', 'shell'), message: 'the data layer knows no screens.' },
   { target: './src/navigation', from: below('api', 'data', 'ui', 'features', 'shell'), message: 'navigation imports no screen: features register theirs.' },
   { target: './src/ui', from: below('features', 'shell'), message: 'shared UI imports no feature: move the shared piece down.' },

@@ -18,7 +18,10 @@ const config = getDefaultConfig(__dirname);
 // Babel inlines EXPO_PUBLIC_* values into each transformed file, but Metro
 // keys its cache by file contents and configuration, not by the environment:
 // without this, a build for one backend reuses files transformed for another.
-const publicEnvHash = createHash('sha256').update(JSON.stringify(publicEnvEntries(process.env))).digest('hex').slice(0, 16);
+const publicEnvHash = createHash('sha256')
+  .update(JSON.stringify(publicEnvEntries(process.env)))
+  .digest('hex')
+  .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}`;
 
 // The web camera's code reader loads its WebAssembly from the URL the asset

@@ -88,7 +88,9 @@ async function main(): Promise<void> {
     }
     const [early, late] = [samples[0], samples[samples.length - 1]];
     const flat = early !== undefined && late !== undefined && late.nodes <= early.nodes * 1.5;
-    console.log(`${flat ? 'ok  ' : 'GREW'} history DOM nodes from ${early?.pages ?? 0} to ${late?.pages ?? 0} pages (target: at most 1.5 times), ${seconds.toFixed(1)} s`);
+    console.log(
+      `${flat ? 'ok  ' : 'GREW'} history DOM nodes from ${early?.pages ?? 0} to ${late?.pages ?? 0} pages (target: at most 1.5 times), ${seconds.toFixed(1)} s`,
+    );
     if (process.env.BENCH_BUDGET === '1' && !flat) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -1,11 +1,7 @@
 /** Types of buildEnv.js (plain CommonJS, loaded by metro.config.js under Node). */
 
 export type LoopbackVariable =
-  | 'EXPO_PUBLIC_BACKEND_BASE'
-  | 'EXPO_PUBLIC_PORTAL_BASE'
-  | 'EXPO_PUBLIC_STORE_LISTING'
-  | 'EXPO_PUBLIC_USER_AGREEMENT'
-  | 'EXPO_PUBLIC_MARKETING_SITE';
+  'EXPO_PUBLIC_BACKEND_BASE' | 'EXPO_PUBLIC_PORTAL_BASE' | 'EXPO_PUBLIC_STORE_LISTING' | 'EXPO_PUBLIC_USER_AGREEMENT' | 'EXPO_PUBLIC_MARKETING_SITE';
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -129,10 +129,7 @@ describe('the exported bundle check', () => {
     folder = mkdtempSync(join(tmpdir(), 'bundle-check-'));
     mkdirSync(join(folder, 'built', '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(folder, 'built', 'index.html'), `<html>${'http://127.0.0.1:8799'}</html>`);
-    writeFileSync(
-      join(folder, 'built', '_expo', 'static', 'js', 'web', 'index-0f3a.js'),
-      `var e={backendBase:(0,r.checkBackendBase)("${BUILT_FOR}")};`,
-    );
+    writeFileSync(join(folder, 'built', '_expo', 'static', 'js', 'web', 'index-0f3a.js'), `var e={backendBase:(0,r.checkBackendBase)("${BUILT_FOR}")};`);
     mkdirSync(join(folder, 'empty'));
   });
 

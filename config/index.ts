@@ -43,24 +43,16 @@ function loadConfig(): AppConfig {
     ),
     portalBase:
       process.env.EXPO_PUBLIC_PORTAL_BASE ??
-      (process.env.NODE_ENV === 'production'
-        ? missing('EXPO_PUBLIC_PORTAL_BASE')
-        : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/portal`),
+      (process.env.NODE_ENV === 'production' ? missing('EXPO_PUBLIC_PORTAL_BASE') : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/portal`),
     storeListing:
       process.env.EXPO_PUBLIC_STORE_LISTING ??
-      (process.env.NODE_ENV === 'production'
-        ? missing('EXPO_PUBLIC_STORE_LISTING')
-        : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/store`),
+      (process.env.NODE_ENV === 'production' ? missing('EXPO_PUBLIC_STORE_LISTING') : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/store`),
     userAgreement:
       process.env.EXPO_PUBLIC_USER_AGREEMENT ??
-      (process.env.NODE_ENV === 'production'
-        ? missing('EXPO_PUBLIC_USER_AGREEMENT')
-        : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site/user-agreement`),
+      (process.env.NODE_ENV === 'production' ? missing('EXPO_PUBLIC_USER_AGREEMENT') : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site/user-agreement`),
     marketingSite:
       process.env.EXPO_PUBLIC_MARKETING_SITE ??
-      (process.env.NODE_ENV === 'production'
-        ? missing('EXPO_PUBLIC_MARKETING_SITE')
-        : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site`),
+      (process.env.NODE_ENV === 'production' ? missing('EXPO_PUBLIC_MARKETING_SITE') : `http://127.0.0.1:${SANDBOX_PORT}/sandbox/site`),
     telegramLink: process.env.EXPO_PUBLIC_TELEGRAM_LINK ?? 'https://t.me/kelvora_support',
     lineLink: process.env.EXPO_PUBLIC_LINE_LINK ?? 'https://line.me/R/ti/p/@kelvora',
     authenticatorIssuer: process.env.EXPO_PUBLIC_AUTHENTICATOR_ISSUER ?? 'Kelvora',

@@ -83,7 +83,11 @@ describe('coin history in the browser', () => {
     await page.getByRole('button', { name: 'All Times' }).click();
     await page.getByText('15', { exact: true }).first().click();
     await page.getByText('Done', { exact: true }).click();
-    await page.getByText(`15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)} - 15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)}`).waitFor();
+    await page
+      .getByText(
+        `15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)} - 15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)}`,
+      )
+      .waitFor();
     await page.waitForTimeout(300);
     const byDay = requests.at(-1);
     expect(byDay?.get('start_date')).toBe(`${day} 00:00:00`);

@@ -55,12 +55,17 @@ describe('home in the browser', () => {
     if (!hidden) throw new Error('the demo wallet is empty');
     await page.getByRole('button', { name: 'Choose assets to display' }).click();
     const sheet = page.getByTestId('displaySheet');
-    await sheet.getByRole('checkbox').filter({ hasText: shown(hidden.symbol) }).first().click();
+    await sheet
+      .getByRole('checkbox')
+      .filter({ hasText: shown(hidden.symbol) })
+      .first()
+      .click();
     await sheet.getByText('Update Assets List').click();
     await page.getByTestId('displaySheet').waitFor({ state: 'detached' });
     const rows = page.getByTestId('chainContent').getByText(shown(hidden.symbol), { exact: true });
     await page.waitForFunction(
-      (text) => !Array.from(document.querySelectorAll('[data-testid="chainContent"] *')).some((node) => node.childNodes.length === 1 && node.textContent === text),
+      (text) =>
+        !Array.from(document.querySelectorAll('[data-testid="chainContent"] *')).some((node) => node.childNodes.length === 1 && node.textContent === text),
       shown(hidden.symbol),
     );
     await page.reload();
@@ -91,7 +96,10 @@ describe('home in the browser', () => {
     // Log out: a fresh landing screen, in English, with nothing stored.
     await page.getByRole('tab', { name: 'プロフィール' }).click();
     await page.screenshot({ path: 'artifacts/roads/home-profile-ja.png' });
-    await page.getByRole('button', { name: /ログアウト|Log ?Out/i }).first().click();
+    await page
+      .getByRole('button', { name: /ログアウト|Log ?Out/i })
+      .first()
+      .click();
     await page.getByText('I have an account').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('hiddenCoins'))).toBeNull();
   });

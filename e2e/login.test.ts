@@ -131,7 +131,7 @@ describe('login in the browser', () => {
     }
   }, 300000);
 
-  it('shows the notice after a reload that cut off the first visit\'s notice request, over home', async () => {
+  it("shows the notice after a reload that cut off the first visit's notice request, over home", async () => {
     // The notice reply of the first visit comes too late: the reload cancels it, so it was never shown.
     await sandboxCall('/sandbox/faults', { path: '/api/app/notice', delayMs: 5000, times: 1 });
     await logIn(DEMO_ACCOUNT.password);

@@ -48,7 +48,9 @@ async function postForm(path: string, fields: Record<string, string>, token?: st
 }
 
 async function getJson(path: string, token?: string): Promise<Body> {
-  const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
   return (await response.json()) as Body;
 }
 

@@ -58,7 +58,9 @@ async function demoToken(): Promise<string> {
 }
 
 async function getJson(path: string, token?: string): Promise<Body> {
-  const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } });
+  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as Body;
 }
@@ -197,7 +199,11 @@ describe('withdrawal in the browser', () => {
     await page.getByRole('button', { name: 'Back to home' }).click();
     await openUsdt();
     const body = await page.getByTestId('coinWalletBody').filter({ visible: true }).innerText();
-    const rows = body.slice(body.indexOf('More Records') + 'More Records'.length).split('\n').map((line) => line.trim()).filter(Boolean);
+    const rows = body
+      .slice(body.indexOf('More Records') + 'More Records'.length)
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
     // The first row: symbol, day, status, "Amount", amount and action.
     expect(rows.slice(0, 6)).toEqual(['USDT', expect.any(String), 'SUCCESS', 'Amount', expect.stringMatching(/^12\.5\d* USDT$/), 'WITHDRAW']);
     await page.screenshot({ path: 'artifacts/roads/withdraw-history.png' });

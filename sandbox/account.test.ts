@@ -128,7 +128,14 @@ describe('registration', () => {
     ['a bad phone number', { phone_number: '12ab' }],
     ['an unknown referral', { referral: 'NOPE' }],
   ])('refuses %s', async (_case, change) => {
-    const reply = await env.anonymous.form('/api/user/register', { ...person, email: 'other@kelvora.test', phone_number: '700000001', code_email: '123456', referral: '', ...change });
+    const reply = await env.anonymous.form('/api/user/register', {
+      ...person,
+      email: 'other@kelvora.test',
+      phone_number: '700000001',
+      code_email: '123456',
+      referral: '',
+      ...change,
+    });
     expect(reply.status).toBe(422);
     expect(reply.body.status).toBe('error');
   });

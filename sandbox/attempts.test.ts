@@ -19,7 +19,14 @@ async function newUser(): Promise<{ client: SandboxClient; email: string }> {
   await env.anonymous.form('/api/send/email/otp', { email });
   const code = await env.anonymous.latestCode(email);
   const reply = await env.anonymous.form('/api/user/register', {
-    email, password: PASSWORD, password_confirmation: PASSWORD, name: 'Guess', mobile_code: '65', phone_number: `8100000${people}`, code_email: code, referral: '',
+    email,
+    password: PASSWORD,
+    password_confirmation: PASSWORD,
+    name: 'Guess',
+    mobile_code: '65',
+    phone_number: `8100000${people}`,
+    code_email: code,
+    referral: '',
   });
   if (reply.status !== 200) throw new Error(`registration answered ${reply.status}`);
   return { client: new SandboxClient(env.sandbox.url, reply.body.token as string), email };
@@ -53,82 +60,126 @@ interface Guessing {
 const login = (email: string, password: string): Promise<Reply> => env.anonymous.form('/api/user/login', { email, password });
 
 const cases: [string, () => Promise<Guessing>][] = [
-  ['the password at login', async () => {
-    const { email } = await newUser();
-    return { wrong: () => login(email, 'Wrong#2026'), wrongStatus: 401, right: () => login(email, PASSWORD) };
-  }],
-  ['the password to change it', async () => {
-    const { client } = await newUser();
-    const change = (old: string) => client.form('/api/user/update/password', { old_password: old, password: 'Other#2026', password_confirmation: 'Other#2026' });
-    return { wrong: () => change('Wrong#2026'), wrongStatus: 422, right: () => change(PASSWORD) };
-  }],
-  ['the password to delete the account', async () => {
-    const { client } = await newUser();
-    return { wrong: () => client.form('/api/user/delete', { password: 'Wrong#2026' }), wrongStatus: 422, right: () => client.form('/api/user/delete', { password: PASSWORD }) };
-  }],
-  ['the trading PIN', async () => {
-    const client = await withPin();
-    return { wrong: () => client.form('/api/user/verify/pin', { pin: '135790' }), wrongStatus: 422, right: () => client.form('/api/user/verify/pin', { pin: '246810' }) };
-  }],
-  ['the current trading PIN to change it', async () => {
-    const client = await withPin();
-    const change = (old: string) => client.form('/api/user/update/pin', { old_pin: old, pin: '112233', pin_confirmation: '112233' });
-    return { wrong: () => change('135790'), wrongStatus: 422, right: () => change('246810') };
-  }],
-  ['the SMS code to bind a phone', async () => {
-    const { client } = await newUser();
-    const phone = `9${String(people).padStart(7, '0')}`;
-    const bind = (code: string) => client.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: phone, code });
-    return {
-      wrong: () => bind('000000'),
-      wrongStatus: 422,
-      right: async () => {
-        await env.anonymous.form('/api/send/sms/otp', { mobile_code: '65', phone_number: phone });
-        return bind(await env.anonymous.latestCode(phone));
-      },
-    };
-  }],
-  ['the e-mail code to register', async () => {
-    const fields = { email: 'newcomer@kelvora.test', password: PASSWORD, password_confirmation: PASSWORD, name: 'New', mobile_code: '65', phone_number: '81999999', referral: '' };
-    const register = (code: string) => env.anonymous.form('/api/user/register', { ...fields, code_email: code });
-    return {
-      wrong: () => register('000000'),
-      wrongStatus: 422,
-      right: async () => {
-        await env.anonymous.form('/api/send/email/otp', { email: fields.email });
-        return register(await env.anonymous.latestCode(fields.email));
-      },
-    };
-  }],
-  ['the codes before a withdrawal', async () => {
-    // Asked for up front and again before each right try; while the last ones are recent, they stay in use.
-    const send = async (): Promise<void> => {
-      await env.demo.empty('/api/user/send/sms/otp');
-      await env.demo.empty('/api/user/send/email/otp');
-    };
-    await send();
-    return {
-      wrong: () => env.demo.form('/api/user/verify/multi_otp', { sms_otp: '000000', email_otp: '000000' }),
-      wrongStatus: 422,
-      right: async () => {
-        await send();
-        const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
-        const email = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
-        return env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email });
-      },
-    };
-  }],
-  ['the authenticator code', async () => {
-    const { client } = await newUser();
-    const secret = ((await client.get('/api/twoFaQR')).body.In_QR as string[])[2] ?? '';
-    const boundAt = Date.now();
-    await client.form('/api/bind2fa', { code_2fa: currentTotp(secret, boundAt), secret_key: secret });
-    return {
-      wrong: () => client.form('/api/bind2fa', { code_2fa: otherThan(...nearTotps(secret)) }),
-      wrongStatus: 422,
-      right: () => client.form('/api/bind2fa', { code_2fa: currentTotp(secret, boundAt + 30_000) }),
-    };
-  }],
+  [
+    'the password at login',
+    async () => {
+      const { email } = await newUser();
+      return { wrong: () => login(email, 'Wrong#2026'), wrongStatus: 401, right: () => login(email, PASSWORD) };
+    },
+  ],
+  [
+    'the password to change it',
+    async () => {
+      const { client } = await newUser();
+      const change = (old: string) =>
+        client.form('/api/user/update/password', { old_password: old, password: 'Other#2026', password_confirmation: 'Other#2026' });
+      return { wrong: () => change('Wrong#2026'), wrongStatus: 422, right: () => change(PASSWORD) };
+    },
+  ],
+  [
+    'the password to delete the account',
+    async () => {
+      const { client } = await newUser();
+      return {
+        wrong: () => client.form('/api/user/delete', { password: 'Wrong#2026' }),
+        wrongStatus: 422,
+        right: () => client.form('/api/user/delete', { password: PASSWORD }),
+      };
+    },
+  ],
+  [
+    'the trading PIN',
+    async () => {
+      const client = await withPin();
+      return {
+        wrong: () => client.form('/api/user/verify/pin', { pin: '135790' }),
+        wrongStatus: 422,
+        right: () => client.form('/api/user/verify/pin', { pin: '246810' }),
+      };
+    },
+  ],
+  [
+    'the current trading PIN to change it',
+    async () => {
+      const client = await withPin();
+      const change = (old: string) => client.form('/api/user/update/pin', { old_pin: old, pin: '112233', pin_confirmation: '112233' });
+      return { wrong: () => change('135790'), wrongStatus: 422, right: () => change('246810') };
+    },
+  ],
+  [
+    'the SMS code to bind a phone',
+    async () => {
+      const { client } = await newUser();
+      const phone = `9${String(people).padStart(7, '0')}`;
+      const bind = (code: string) => client.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: phone, code });
+      return {
+        wrong: () => bind('000000'),
+        wrongStatus: 422,
+        right: async () => {
+          await env.anonymous.form('/api/send/sms/otp', { mobile_code: '65', phone_number: phone });
+          return bind(await env.anonymous.latestCode(phone));
+        },
+      };
+    },
+  ],
+  [
+    'the e-mail code to register',
+    async () => {
+      const fields = {
+        email: 'newcomer@kelvora.test',
+        password: PASSWORD,
+        password_confirmation: PASSWORD,
+        name: 'New',
+        mobile_code: '65',
+        phone_number: '81999999',
+        referral: '',
+      };
+      const register = (code: string) => env.anonymous.form('/api/user/register', { ...fields, code_email: code });
+      return {
+        wrong: () => register('000000'),
+        wrongStatus: 422,
+        right: async () => {
+          await env.anonymous.form('/api/send/email/otp', { email: fields.email });
+          return register(await env.anonymous.latestCode(fields.email));
+        },
+      };
+    },
+  ],
+  [
+    'the codes before a withdrawal',
+    async () => {
+      // Asked for up front and again before each right try; while the last ones are recent, they stay in use.
+      const send = async (): Promise<void> => {
+        await env.demo.empty('/api/user/send/sms/otp');
+        await env.demo.empty('/api/user/send/email/otp');
+      };
+      await send();
+      return {
+        wrong: () => env.demo.form('/api/user/verify/multi_otp', { sms_otp: '000000', email_otp: '000000' }),
+        wrongStatus: 422,
+        right: async () => {
+          await send();
+          const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
+          const email = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
+          return env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email });
+        },
+      };
+    },
+  ],
+  [
+    'the authenticator code',
+    async () => {
+      const { client } = await newUser();
+      const secret = ((await client.get('/api/twoFaQR')).body.In_QR as string[])[2] ?? '';
+      const boundAt = Date.now();
+      await client.form('/api/bind2fa', { code_2fa: currentTotp(secret, boundAt), secret_key: secret });
+      return {
+        wrong: () => client.form('/api/bind2fa', { code_2fa: otherThan(...nearTotps(secret)) }),
+        wrongStatus: 422,
+        right: () => client.form('/api/bind2fa', { code_2fa: currentTotp(secret, boundAt + 30_000) }),
+      };
+    },
+  ],
 ];
 
 describe('attempt limits', () => {

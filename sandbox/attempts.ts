@@ -14,9 +14,7 @@ interface AttemptRow {
 
 /** What is being guessed, and whose; the key names the secret, never holds it. */
 export type AttemptKey =
-  | { kind: 'password'; email: string }
-  | { kind: 'pin' | 'totp'; userId: number }
-  | { kind: 'code'; channel: 'email' | 'sms'; target: string };
+  { kind: 'password'; email: string } | { kind: 'pin' | 'totp'; userId: number } | { kind: 'code'; channel: 'email' | 'sms'; target: string };
 
 /** An address as typed, in the form it is counted under (long junk is cut, it can match no account anyway). */
 const addressKey = (address: string): string => address.trim().toLowerCase().slice(0, 256);
@@ -34,9 +32,14 @@ function keyText(key: AttemptKey): string {
 
 export function tooManyAttempts(retryMs: number): HttpError {
   const minutes = Math.max(1, Math.ceil(retryMs / 60_000));
-  return new HttpError(429, `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`, {}, {
-    'retry-after': String(Math.max(1, Math.ceil(retryMs / 1000))),
-  });
+  return new HttpError(
+    429,
+    `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    {},
+    {
+      'retry-after': String(Math.max(1, Math.ceil(retryMs / 1000))),
+    },
+  );
 }
 
 const lastSweep = new WeakMap<object, number>();
@@ -50,9 +53,7 @@ function sweep(ctx: SandboxContext, now: number): void {
 }
 
 function rowOf(ctx: SandboxContext, id: string): AttemptRow | undefined {
-  return ctx.db.prepare('SELECT failures, first_ms, locked_until_ms FROM attempts WHERE key = ?').get(id) as
-    | AttemptRow
-    | undefined;
+  return ctx.db.prepare('SELECT failures, first_ms, locked_until_ms FROM attempts WHERE key = ?').get(id) as AttemptRow | undefined;
 }
 
 function refuseWhileLocked(ctx: SandboxContext, id: string): void {

@@ -32,7 +32,9 @@ describe('database file of an earlier sandbox', () => {
     const earlier = new Database(file);
     earlier.exec(EARLIER_SCHEMA);
     earlier
-      .prepare("INSERT INTO users (email, password_hash, name, ref_code, created_at) VALUES ('a@kelvora.test', 'x', 'A', 'KVAAAAAA', '2026-01-01T00:00:00.000Z')")
+      .prepare(
+        "INSERT INTO users (email, password_hash, name, ref_code, created_at) VALUES ('a@kelvora.test', 'x', 'A', 'KVAAAAAA', '2026-01-01T00:00:00.000Z')",
+      )
       .run();
     earlier.prepare("INSERT INTO tokens (token_hash, user_id, created_at) VALUES ('h', 1, '2026-03-04T05:06:07.890Z')").run();
     earlier.close();

@@ -19,7 +19,10 @@ describe('earn', () => {
     const pool = await env.demo.get('/api/earn/pool');
     expect(pool.body.agreement_status).toBe(true);
     const kvro = (pool.body.message as Json[]).find((c) => c.symbol === 'KVRO');
-    expect(kvro).toMatchObject({ wallet_balance: expect.any(Number), earn_type: expect.arrayContaining([expect.objectContaining({ id: 1, day: 30, max: expect.any(String), available: expect.any(String) })]) });
+    expect(kvro).toMatchObject({
+      wallet_balance: expect.any(Number),
+      earn_type: expect.arrayContaining([expect.objectContaining({ id: 1, day: 30, max: expect.any(String), available: expect.any(String) })]),
+    });
   });
 
   it('needs the agreement before the first stake', async () => {

@@ -35,7 +35,11 @@ describe('KYC', () => {
 
   it.each([
     ['a missing photo', kycForm({ front: picture(1), back: picture(2) }), 'The selfie field is required.'],
-    ['a file that is not a picture', kycForm({ front: Uint8Array.from(Buffer.from('#!/bin/sh\necho hi\n')), back: picture(2), selfie: picture(3) }), 'The front failed to upload.'],
+    [
+      'a file that is not a picture',
+      kycForm({ front: Uint8Array.from(Buffer.from('#!/bin/sh\necho hi\n')), back: picture(2), selfie: picture(3) }),
+      'The front failed to upload.',
+    ],
     ['an under-age birth date', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }, { dob: '2015-01-01' }), undefined],
     ['an unknown gender', kycForm({ front: picture(1), back: picture(2), selfie: picture(3) }, { gender: 'other' }), undefined],
   ])('refuses a first submission with %s', async (_case, form, message) => {
@@ -69,7 +73,11 @@ describe('KYC', () => {
     expect(status.kyc_status).toBe('pending');
     const details = status.details as Record<string, string>;
     expect(details).toMatchObject({ name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' });
-    for (const [kind, marker] of [['front', 1], ['back', 2], ['selfie', 3]] as const) {
+    for (const [kind, marker] of [
+      ['front', 1],
+      ['back', 2],
+      ['selfie', 3],
+    ] as const) {
       expect(details[kind]).toMatch(new RegExp(`^${env.sandbox.url}/storage/kyc/[0-9a-f]{32}$`));
       const photo = await fresh.raw(details[kind] ?? '');
       expect(photo.headers.get('content-type')).toBe('image/png');

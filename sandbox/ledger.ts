@@ -34,15 +34,11 @@ export function priceOf(db: Db, symbol: string): number {
 
 /** Every user holds a wallet row for every coin (balance 0 until credited). */
 export function ensureWallets(db: Db, userId: number): void {
-  db.prepare(
-    'INSERT OR IGNORE INTO wallets (user_id, symbol, balance, frozen) SELECT ?, symbol, 0, 0 FROM coins',
-  ).run(userId);
+  db.prepare('INSERT OR IGNORE INTO wallets (user_id, symbol, balance, frozen) SELECT ?, symbol, 0, 0 FROM coins').run(userId);
 }
 
 export function balanceOf(db: Db, userId: number, symbol: string): number {
-  const row = db.prepare('SELECT balance FROM wallets WHERE user_id = ? AND symbol = ?').get(userId, symbol) as
-    | { balance: number }
-    | undefined;
+  const row = db.prepare('SELECT balance FROM wallets WHERE user_id = ? AND symbol = ?').get(userId, symbol) as { balance: number } | undefined;
   return row?.balance ?? 0;
 }
 
@@ -129,16 +125,11 @@ export function newAddress(network: string, bytes: Buffer): string {
 
 /** The user's own deposit address on a network, created on first use. */
 export function depositAddress(db: Db, userId: number, network: string): string {
-  const row = db.prepare('SELECT address FROM deposit_addresses WHERE user_id = ? AND network = ?').get(
-    userId,
-    network,
-  ) as { address: string } | undefined;
+  const row = db.prepare('SELECT address FROM deposit_addresses WHERE user_id = ? AND network = ?').get(userId, network) as { address: string } | undefined;
   if (row) return row.address;
   for (;;) {
     const address = newAddress(network, randomBytes(40));
-    const info = db
-      .prepare('INSERT OR IGNORE INTO deposit_addresses (user_id, network, address) VALUES (?, ?, ?)')
-      .run(userId, network, address);
+    const info = db.prepare('INSERT OR IGNORE INTO deposit_addresses (user_id, network, address) VALUES (?, ?, ?)').run(userId, network, address);
     if (info.changes === 1) return address;
   }
 }

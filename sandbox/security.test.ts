@@ -103,7 +103,10 @@ describe('phone number and channels', () => {
     expect(sent.status).toBe(200);
     expect(sent.body.expired_time).toEqual(expect.any(Number));
     const code = await env.anonymous.latestCode('88776655');
-    expect((await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code: code === '000000' ? '111111' : '000000' })).status).toBe(422);
+    expect(
+      (await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code: code === '000000' ? '111111' : '000000' }))
+        .status,
+    ).toBe(422);
     expect((await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code })).status).toBe(200);
     expect((await fresh.json('/api/user/update/otp', { email: false, sms: true })).status).toBe(200);
     expect((await fresh.get('/api/user/details')).body.data).toMatchObject({ phone_number: '88776655', mobile_code: '65', otp_sms: 1, otp_email: 0 });

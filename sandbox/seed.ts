@@ -53,9 +53,7 @@ const EARN_TYPES: [id: number, symbol: string, name: string, day: number, apr: s
 const DAY_MS = 86_400_000;
 
 function seedCatalogue(db: Db): void {
-  const coin = db.prepare(
-    'INSERT INTO coins (symbol, name, price, network_fee, decimals, withdraw_fee, color, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  const coin = db.prepare('INSERT INTO coins (symbol, name, price, network_fee, decimals, withdraw_fee, color, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   COINS.forEach((c, i) => coin.run(...c, i));
   const network = db.prepare('INSERT INTO networks (symbol, network, network_fee) VALUES (?, ?, ?)');
   NETWORKS.forEach((n) => network.run(...n));
@@ -93,8 +91,16 @@ function seedHistory(db: Db, userId: number, now: number): void {
     if (kind === 0 || kind === 5) {
       const [symbol, network, to] = kind === 0 ? ['KVRO', 'KVRO Chain', kvroAddress] : ['USDT', 'TRC20', usdtAddress];
       recordTransaction(db, {
-        userId, symbol, action: 'deposit', amount, createdMs, depositTxid: randomHex(32),
-        depositFromAddress: outsideAddress(random, network), depositToAddress: to, depositFee: 0, feeSymbol: symbol,
+        userId,
+        symbol,
+        action: 'deposit',
+        amount,
+        createdMs,
+        depositTxid: randomHex(32),
+        depositFromAddress: outsideAddress(random, network),
+        depositToAddress: to,
+        depositFee: 0,
+        feeSymbol: symbol,
         details: { network },
       });
     } else if (kind === 1 || kind === 6) {
@@ -102,10 +108,19 @@ function seedHistory(db: Db, userId: number, now: number): void {
       const fee = Math.round(amount * 0.001 * 10000) / 10000 + 2;
       const failed = i === 14;
       recordTransaction(db, {
-        userId, symbol, action: 'withdraw', amount, createdMs, status: failed ? 'failed' : 'success',
-        withdrawTxid: failed ? null : randomHex(32), withdrawRequestId: `WR${100000 + i}`,
-        withdrawFromAddress: from, withdrawToAddress: outsideAddress(random, network), withdrawFee: fee,
-        feeSymbol: 'KVRO', details: { network },
+        userId,
+        symbol,
+        action: 'withdraw',
+        amount,
+        createdMs,
+        status: failed ? 'failed' : 'success',
+        withdrawTxid: failed ? null : randomHex(32),
+        withdrawRequestId: `WR${100000 + i}`,
+        withdrawFromAddress: from,
+        withdrawToAddress: outsideAddress(random, network),
+        withdrawFee: fee,
+        feeSymbol: 'KVRO',
+        details: { network },
       });
       if (symbol !== 'KVRO' && !failed) {
         recordTransaction(db, { userId, symbol: 'KVRO', action: 'withdraw_fee', amount: fee, createdMs, details: { for: `WR${100000 + i}` } });
@@ -118,10 +133,21 @@ function seedHistory(db: Db, userId: number, now: number): void {
       recordTransaction(db, { userId, symbol: from, action: 'swap_to', amount, createdMs, details, feeSymbol: 'KVRO' });
       recordTransaction(db, { userId, symbol: to, action: 'swap_from', amount: toAmount, createdMs, details, feeSymbol: 'KVRO' });
     } else if (kind === 3) {
-      recordTransaction(db, { userId, symbol: 'KVRO', action: i % 16 === 3 ? 'transfer' : 'receive', amount, createdMs,
-        withdrawFromAddress: kvroAddress, withdrawToAddress: outsideAddress(random, 'BEP20'),
-        depositFromAddress: outsideAddress(random, 'BEP20'), depositToAddress: kvroAddress, withdrawFee: 0, depositFee: 0,
-        feeSymbol: 'KVRO', details: {} });
+      recordTransaction(db, {
+        userId,
+        symbol: 'KVRO',
+        action: i % 16 === 3 ? 'transfer' : 'receive',
+        amount,
+        createdMs,
+        withdrawFromAddress: kvroAddress,
+        withdrawToAddress: outsideAddress(random, 'BEP20'),
+        depositFromAddress: outsideAddress(random, 'BEP20'),
+        depositToAddress: kvroAddress,
+        withdrawFee: 0,
+        depositFee: 0,
+        feeSymbol: 'KVRO',
+        details: {},
+      });
     } else {
       recordTransaction(db, { userId, symbol: 'KVRO', action: i % 16 === 4 ? 'deposit_to_lsd' : 'withdrawal_from_lsd', amount, createdMs, details: {} });
       recordTransaction(db, { userId, symbol: 'KVRO', action: 'swap_fee', amount: Math.round(amount * 0.003 * 100) / 100, createdMs, details: {} });
@@ -173,9 +199,11 @@ export async function seed(db: Db, now = Date.now()): Promise<void> {
       phoneNumber: DEMO_ACCOUNT.phone,
       uplineId: upline.id,
     });
-    db.prepare(
-      'UPDATE users SET pin_hash = ?, google2fa_secret = ?, otp_sms = 1, otp_email = 1, agreement = 1 WHERE id = ?',
-    ).run(pinHash, DEMO_ACCOUNT.totpSecret, demo.id);
+    db.prepare('UPDATE users SET pin_hash = ?, google2fa_secret = ?, otp_sms = 1, otp_email = 1, agreement = 1 WHERE id = ?').run(
+      pinHash,
+      DEMO_ACCOUNT.totpSecret,
+      demo.id,
+    );
     for (const [email, name, passwordHash] of [
       ['alice@kelvora.test', 'Alice Tan', aliceHash],
       ['bob@kelvora.test', 'Bob Lee', bobHash],
@@ -187,7 +215,12 @@ export async function seed(db: Db, now = Date.now()): Promise<void> {
     seedHistory(db, demo.id, now);
     seedStakes(db, demo.id, now);
     const balances: [string, number][] = [
-      ['KVRO', 12500.5], ['LKVRO', 3000], ['MORVANTE', 820.75], ['MORVANTE2', 150], ['USDT', 2450.32], ['USDT(S)', 500],
+      ['KVRO', 12500.5],
+      ['LKVRO', 3000],
+      ['MORVANTE', 820.75],
+      ['MORVANTE2', 150],
+      ['USDT', 2450.32],
+      ['USDT(S)', 500],
     ];
     for (const [symbol, amount] of balances) adjustBalance(db, demo.id, symbol, amount);
     db.prepare(

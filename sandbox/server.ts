@@ -91,7 +91,10 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).headers(error.headers).send({ status: 'error', message: error.message, ...error.extra });
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send({ status: 'error', message: error.message, ...error.extra });
     }
     if (isFastifyError(error) && error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ status: 'error', message: error.message });
@@ -99,9 +102,7 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
     console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]} failed:`, error);
     return reply.code(500).send({ status: 'error', message: 'Internal sandbox error.' });
   });
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ status: 'error', message: `No route ${request.method} ${request.url.split('?')[0]}.` }),
-  );
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ status: 'error', message: `No route ${request.method} ${request.url.split('?')[0]}.` }));
 
   const info: AppInfo = { latestVersion: '1.0.0', noticeShown: true };
   const feeQuote: FeeQuoteOverride = {};

@@ -6,8 +6,7 @@ const env = setupQuietSandbox();
 
 const DAY_MS = 86_400_000;
 
-const loginFresh = (password: string = FRESH_ACCOUNT.password): Promise<SandboxClient> =>
-  env.anonymous.login(FRESH_ACCOUNT.email, password);
+const loginFresh = (password: string = FRESH_ACCOUNT.password): Promise<SandboxClient> => env.anonymous.login(FRESH_ACCOUNT.email, password);
 
 async function status(client: SandboxClient): Promise<number> {
   return (await client.get('/api/user/details')).status;
@@ -19,8 +18,7 @@ describe('sessions', () => {
   it('ends the other sessions at a password change, keeping the one that made it', async () => {
     const phone = await loginFresh();
     const laptop = await loginFresh();
-    const change = (from: string, to: string) =>
-      phone.form('/api/user/update/password', { old_password: from, password: to, password_confirmation: to });
+    const change = (from: string, to: string) => phone.form('/api/user/update/password', { old_password: from, password: to, password_confirmation: to });
 
     expect((await change(FRESH_ACCOUNT.password, 'Changed#2026')).status).toBe(200);
     expect(await status(phone)).toBe(200);

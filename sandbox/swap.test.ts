@@ -60,12 +60,13 @@ describe('swap', () => {
     expect(reply.body.message).toBe('Insufficient KVRO balance to pay the swap fee.');
   });
 
-  it.each<Record<string, string>>([{ amount: '1e3', from: 'USDT', to: 'KVRO' }, { amount: '10', from: 'USDT' }, { amount: '10', from: 'XYZ', to: 'KVRO' }])(
-    'refuses the malformed request %j with 422',
-    async (fields) => {
-      expect((await env.demo.form('/api/user/swapV2', fields)).status).toBe(422);
-    },
-  );
+  it.each<Record<string, string>>([
+    { amount: '1e3', from: 'USDT', to: 'KVRO' },
+    { amount: '10', from: 'USDT' },
+    { amount: '10', from: 'XYZ', to: 'KVRO' },
+  ])('refuses the malformed request %j with 422', async (fields) => {
+    expect((await env.demo.form('/api/user/swapV2', fields)).status).toBe(422);
+  });
 });
 
 describe('the coins helper', () => {

@@ -34,9 +34,7 @@ export function totpStep(secret: string, code: string, atMs = Date.now()): numbe
 export function acceptTotp(db: Db, userId: number, secret: string, code: string): boolean {
   const step = totpStep(secret, code);
   if (step === null) return false;
-  const taken = db
-    .prepare('UPDATE users SET totp_last_step = ? WHERE id = ? AND (totp_last_step IS NULL OR totp_last_step < ?)')
-    .run(step, userId, step);
+  const taken = db.prepare('UPDATE users SET totp_last_step = ? WHERE id = ? AND (totp_last_step IS NULL OR totp_last_step < ?)').run(step, userId, step);
   return taken.changes === 1;
 }
 

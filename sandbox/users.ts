@@ -115,9 +115,7 @@ export function requireUser(ctx: SandboxContext, request: FastifyRequest): UserR
   const token = bearerOf(request);
   const now = ctx.now();
   const session = token
-    ? (db.prepare('SELECT user_id, issued_ms FROM tokens WHERE token_hash = ?').get(sha256(token)) as
-        | { user_id: number; issued_ms: number }
-        | undefined)
+    ? (db.prepare('SELECT user_id, issued_ms FROM tokens WHERE token_hash = ?').get(sha256(token)) as { user_id: number; issued_ms: number } | undefined)
     : undefined;
   if (!token || !session) refuse(401, 'Unauthenticated.');
   if (session.issued_ms <= now - SESSION_LIFETIME_MS) {

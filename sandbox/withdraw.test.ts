@@ -67,16 +67,31 @@ describe('withdrawal', () => {
     expect((await env.demo.form('/api/coin/checkKycStatus', { amount: '100', symbol: 'USDT' })).body.message).toBe(true);
     await authorise(OUTSIDE_TRC20);
     const reply = await env.demo.form('/api/coin/withdraw', {
-      to_address: OUTSIDE_TRC20, amount: '100', symbol: 'USDT', network: 'TRC20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
+      to_address: OUTSIDE_TRC20,
+      amount: '100',
+      symbol: 'USDT',
+      network: 'TRC20',
+      code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(200);
     expect(await balance('USDT')).toBeCloseTo(usdtBefore - 100, 8);
     expect(await balance('KVRO')).toBeCloseTo(kvroBefore - 2.1, 8);
     const latest = dataList(await env.demo.get('/api/user/transactions', { page: '1' }))[0];
-    expect(latest).toMatchObject({ action: 'withdraw', symbol: 'USDT', amount: 100, withdraw_fee: 2.1, fee_symbol: 'KVRO', withdraw_to_address: OUTSIDE_TRC20 });
+    expect(latest).toMatchObject({
+      action: 'withdraw',
+      symbol: 'USDT',
+      amount: 100,
+      withdraw_fee: 2.1,
+      fee_symbol: 'KVRO',
+      withdraw_to_address: OUTSIDE_TRC20,
+    });
 
     const replay = await env.demo.form('/api/coin/withdraw', {
-      to_address: OUTSIDE_TRC20, amount: '100', symbol: 'USDT', network: 'TRC20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
+      to_address: OUTSIDE_TRC20,
+      amount: '100',
+      symbol: 'USDT',
+      network: 'TRC20',
+      code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(replay.status).toBe(403);
   });
@@ -86,7 +101,11 @@ describe('withdrawal', () => {
     await authorise(OUTSIDE_EVM);
     // The current code went into the withdrawal before; an authenticator code is accepted once only.
     const reply = await env.demo.form('/api/coin/withdraw', {
-      to_address: OUTSIDE_EVM, amount: '100', symbol: 'KVRO', network: 'BEP20', code_2fa: nextTotp(DEMO_ACCOUNT.totpSecret),
+      to_address: OUTSIDE_EVM,
+      amount: '100',
+      symbol: 'KVRO',
+      network: 'BEP20',
+      code_2fa: nextTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(200);
     expect(await balance('KVRO')).toBeCloseTo(before - 100, 8);
@@ -112,7 +131,11 @@ describe('withdrawal', () => {
 
   it('refuses without a verified PIN, and tells a user without KYC to verify', async () => {
     const reply = await env.demo.form('/api/coin/withdraw', {
-      to_address: OUTSIDE_EVM, amount: '10', symbol: 'MORVANTE', network: 'BEP20', code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
+      to_address: OUTSIDE_EVM,
+      amount: '10',
+      symbol: 'MORVANTE',
+      network: 'BEP20',
+      code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret),
     });
     expect(reply.status).toBe(403);
     const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);

@@ -35,7 +35,11 @@ export default class BrowserTestEnvironment extends TestEnvironment {
   constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
     super(config, context);
     this.folder = join(config.projectConfig.rootDir, 'artifacts', 'e2e');
-    this.fileName = context.testPath.split(/[\\/]/).pop()?.replace(/\.test\.ts$/, '') ?? 'e2e';
+    this.fileName =
+      context.testPath
+        .split(/[\\/]/)
+        .pop()
+        ?.replace(/\.test\.ts$/, '') ?? 'e2e';
   }
 
   private async capture(test: Circus.TestEntry, errors: unknown[]): Promise<void> {

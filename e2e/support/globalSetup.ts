@@ -29,7 +29,8 @@ export default async function globalSetup(): Promise<void> {
   } catch (error) {
     web.close();
     const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-    if (taken) throw new Error(`Port ${sandboxPort}, which the web build calls, was taken after the build: run "npm run e2e" again to export against a free one`);
+    if (taken)
+      throw new Error(`Port ${sandboxPort}, which the web build calls, was taken after the build: run "npm run e2e" again to export against a free one`);
     throw error;
   }
   process.env.E2E_SANDBOX_PORT = String(sandboxPort);

@@ -146,9 +146,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const user = requireUser(ctx, request);
     const password = requiredText(bodyFields(request), 'password');
     if (!(await passwordOf(user, password))) refuse(422, 'The password is incorrect.');
-    const running = db
-      .prepare("SELECT COUNT(*) AS n FROM stakes WHERE user_id = ? AND status = 'active'")
-      .get(user.id) as { n: number };
+    const running = db.prepare("SELECT COUNT(*) AS n FROM stakes WHERE user_id = ? AND status = 'active'").get(user.id) as { n: number };
     if (running.n > 0) refuse(400, 'Your account still has staking in progress.');
     db.transaction(() => {
       revokeAllTokens(db, user.id);
@@ -165,7 +163,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const upline = findUserByRefCode(db, code);
     if (!upline) refuse(422, 'The referral code is invalid.');
     if (upline.id === user.id) refuse(422, 'You cannot use your own referral code.');
-    for (let at = upline; at.upline_id !== null; ) {
+    for (let at = upline; at.upline_id !== null;) {
       if (at.upline_id === user.id) refuse(422, 'You cannot use the referral code of your own downline.');
       const next = findUserById(db, at.upline_id);
       if (!next) break;
@@ -177,9 +175,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
 
   app.get('/api/user/downlines', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const rows = db
-      .prepare('SELECT name, email, created_at FROM users WHERE upline_id = ? ORDER BY id')
-      .all(user.id) as { name: string; email: string; created_at: string }[];
+    const rows = db.prepare('SELECT name, email, created_at FROM users WHERE upline_id = ? ORDER BY id').all(user.id) as {
+      name: string;
+      email: string;
+      created_at: string;
+    }[];
     return ok(reply, 'Downlines.', { data: rows });
   });
 }

@@ -50,8 +50,7 @@ function monthHeading(ms: number): string {
 
 export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
-  const earnType = (id: number): EarnTypeRow | undefined =>
-    db.prepare('SELECT * FROM earn_types WHERE id = ?').get(id) as EarnTypeRow | undefined;
+  const earnType = (id: number): EarnTypeRow | undefined => db.prepare('SELECT * FROM earn_types WHERE id = ?').get(id) as EarnTypeRow | undefined;
 
   /** Matured stakes: reinvested ones start a new term with the earning added; the others wait to be claimed. */
   const settle = (userId: number): void => {
@@ -210,8 +209,16 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
             `INSERT INTO stakes (user_id, earn_type_id, amount, price, status, reinvest, earning, created_ms, expired_ms)
              VALUES (?, ?, ?, ?, 'active', ?, ?, ?, ?)`,
           )
-          .run(user.id, type.id, amount, String(priceOf(db, type.symbol)), reinvest ? 1 : 0, termEarning(amount, type.apr, type.day), now, now + type.day * DAY_MS)
-          .lastInsertRowid,
+          .run(
+            user.id,
+            type.id,
+            amount,
+            String(priceOf(db, type.symbol)),
+            reinvest ? 1 : 0,
+            termEarning(amount, type.apr, type.day),
+            now,
+            now + type.day * DAY_MS,
+          ).lastInsertRowid,
       );
     })();
     return ok(reply, `Staked ${amount} ${type.symbol} successfully.`, { earn_id: id });
@@ -226,8 +233,22 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
     db.transaction(() => {
       db.prepare("UPDATE stakes SET status = 'redeemed' WHERE id = ?").run(stake.id);
       adjustBalance(db, user.id, type.symbol, stake.amount + stake.earning);
-      recordTransaction(db, { userId: user.id, symbol: type.symbol, action: 'stake_refund', amount: stake.amount, createdMs: now, details: { earn_id: stake.id } });
-      recordTransaction(db, { userId: user.id, symbol: type.symbol, action: 'stake_reward', amount: stake.earning, createdMs: now, details: { earn_id: stake.id } });
+      recordTransaction(db, {
+        userId: user.id,
+        symbol: type.symbol,
+        action: 'stake_refund',
+        amount: stake.amount,
+        createdMs: now,
+        details: { earn_id: stake.id },
+      });
+      recordTransaction(db, {
+        userId: user.id,
+        symbol: type.symbol,
+        action: 'stake_reward',
+        amount: stake.earning,
+        createdMs: now,
+        details: { earn_id: stake.id },
+      });
     })();
     return ok(reply, `${stake.amount + stake.earning} ${type.symbol} returned to your wallet.`);
   });
@@ -242,7 +263,14 @@ export function registerEarnRoutes(app: FastifyInstance, ctx: SandboxContext): v
     db.transaction(() => {
       db.prepare("UPDATE stakes SET status = 'cancelled' WHERE id = ?").run(stake.id);
       adjustBalance(db, user.id, type.symbol, stake.amount + reward);
-      recordTransaction(db, { userId: user.id, symbol: type.symbol, action: 'stake_refund', amount: stake.amount, createdMs: now, details: { earn_id: stake.id } });
+      recordTransaction(db, {
+        userId: user.id,
+        symbol: type.symbol,
+        action: 'stake_refund',
+        amount: stake.amount,
+        createdMs: now,
+        details: { earn_id: stake.id },
+      });
       if (reward > 0) {
         recordTransaction(db, { userId: user.id, symbol: type.symbol, action: 'stake_reward', amount: reward, createdMs: now, details: { earn_id: stake.id } });
       }

@@ -79,8 +79,7 @@ function checkedDetails(fields: Record<string, string>, now: number): Omit<KycRo
 
 export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
-  const kycOf = (userId: number): KycRow | undefined =>
-    db.prepare('SELECT * FROM kyc WHERE user_id = ?').get(userId) as KycRow | undefined;
+  const kycOf = (userId: number): KycRow | undefined => db.prepare('SELECT * FROM kyc WHERE user_id = ?').get(userId) as KycRow | undefined;
 
   const storePhotos = (userId: number, photos: Partial<Record<PhotoKind, Buffer>>): void => {
     for (const kind of PHOTO_KINDS) {
@@ -90,7 +89,12 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       if (!mime) refuse(422, `The ${kind} failed to upload.`);
       db.prepare('DELETE FROM kyc_photos WHERE user_id = ? AND kind = ?').run(userId, kind);
       db.prepare('INSERT INTO kyc_photos (id, user_id, kind, mime, bytes, created_ms) VALUES (?, ?, ?, ?, ?, ?)').run(
-        randomHex(16), userId, kind, mime, bytes, ctx.now(),
+        randomHex(16),
+        userId,
+        kind,
+        mime,
+        bytes,
+        ctx.now(),
       );
     }
   };
@@ -124,8 +128,13 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       message: {
         kyc_status: kyc.status,
         details: {
-          name: kyc.name, ic: kyc.ic, gender: kyc.gender, dob: kyc.dob,
-          front: address('front'), back: address('back'), selfie: address('selfie'),
+          name: kyc.name,
+          ic: kyc.ic,
+          gender: kyc.gender,
+          dob: kyc.dob,
+          front: address('front'),
+          back: address('back'),
+          selfie: address('selfie'),
           reject_reason: kyc.reject_reason,
         },
       },
@@ -154,13 +163,8 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const user = requireUser(ctx, request);
     if (!/^[0-9a-f]{32}$/.test(request.params.id)) refuse(404, 'Not found.');
     const photo = db.prepare('SELECT mime, bytes FROM kyc_photos WHERE id = ? AND user_id = ?').get(request.params.id, user.id) as
-      | { mime: string; bytes: Buffer }
-      | undefined;
+      { mime: string; bytes: Buffer } | undefined;
     if (!photo) refuse(404, 'Not found.');
-    return reply
-      .type(photo.mime)
-      .header('cache-control', 'private, no-store')
-      .header('x-content-type-options', 'nosniff')
-      .send(photo.bytes);
+    return reply.type(photo.mime).header('cache-control', 'private, no-store').header('x-content-type-options', 'nosniff').send(photo.bytes);
   });
 }

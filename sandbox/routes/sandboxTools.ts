@@ -32,9 +32,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     const user = userByEmail(fields);
     const coin = requireCoin(db, requiredText(fields, 'symbol'));
     const amount = requiredAmount(fields);
-    const network = (db.prepare('SELECT network FROM networks WHERE symbol = ? LIMIT 1').get(coin.symbol) as
-      | { network: string }
-      | undefined)?.network;
+    const network = (db.prepare('SELECT network FROM networks WHERE symbol = ? LIMIT 1').get(coin.symbol) as { network: string } | undefined)?.network;
     const id = db.transaction(() => {
       adjustBalance(db, user.id, coin.symbol, amount);
       return recordTransaction(db, {
@@ -137,12 +135,18 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     const listed = ((order as string[] | undefined) ?? []).map((symbol) => requireCoin(db, symbol).symbol);
     if (new Set(listed).size !== listed.length) refuse(422, 'order names a coin twice.');
     const newPrices = Object.entries((prices as Record<string, unknown> | undefined) ?? {}).map(([symbol, price]) => {
-      if (typeof price !== 'string' || !/^(0|[1-9]\d*)(\.\d+)?$/.test(price) || Number(price) <= 0) refuse(422, `The price of ${symbol} must be a positive decimal text.`);
+      if (typeof price !== 'string' || !/^(0|[1-9]\d*)(\.\d+)?$/.test(price) || Number(price) <= 0)
+        refuse(422, `The price of ${symbol} must be a positive decimal text.`);
       return [requireCoin(db, symbol).symbol, price] as const;
     });
     db.transaction(() => {
       if (listed.length > 0) {
-        const sorted = [...listed, ...allCoins(db).map((coin) => coin.symbol).filter((symbol) => !listed.includes(symbol))];
+        const sorted = [
+          ...listed,
+          ...allCoins(db)
+            .map((coin) => coin.symbol)
+            .filter((symbol) => !listed.includes(symbol)),
+        ];
         const setSort = db.prepare('UPDATE coins SET sort = ? WHERE symbol = ?');
         sorted.forEach((symbol, index) => setSort.run(index, symbol));
       }

@@ -20,8 +20,7 @@ function authFailure(message: string): HttpError {
 export function registerSecurityRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
 
-  const pinOf = (user: UserRow, pin: string): Promise<boolean> =>
-    limitedCheck(ctx, { kind: 'pin', userId: user.id }, () => secretMatches(pin, user.pin_hash));
+  const pinOf = (user: UserRow, pin: string): Promise<boolean> => limitedCheck(ctx, { kind: 'pin', userId: user.id }, () => secretMatches(pin, user.pin_hash));
   const totpKey = (user: UserRow) => ({ kind: 'totp', userId: user.id }) as const;
 
   const sendUserSms = (user: UserRow): number => {
@@ -60,11 +59,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: SandboxContext
       matched.push(id);
     }
     for (const id of matched) markCodeUsed(ctx, id);
-    db.prepare('UPDATE withdraw_auth SET otp_ms = ? WHERE user_id = ? AND pin_ms > ?').run(
-      ctx.now(),
-      user.id,
-      ctx.now() - WITHDRAW_AUTH_MS,
-    );
+    db.prepare('UPDATE withdraw_auth SET otp_ms = ? WHERE user_id = ? AND pin_ms > ?').run(ctx.now(), user.id, ctx.now() - WITHDRAW_AUTH_MS);
     return ok(reply, 'OTP verified successfully.');
   });
 
@@ -119,9 +114,7 @@ export function registerSecurityRoutes(app: FastifyInstance, ctx: SandboxContext
       const step = totpStep(secretKey, code);
       if (!limitedCheckNow(ctx, totpKey(user), () => step !== null)) throw authFailure('Invalid verification code.');
       // The step of the binding code counts as used, so that the same code cannot unbind right after.
-      db.prepare('UPDATE users SET google2fa_secret = ?, pending_2fa_secret = NULL, totp_last_step = ? WHERE id = ?').run(
-        secretKey, step, user.id,
-      );
+      db.prepare('UPDATE users SET google2fa_secret = ?, pending_2fa_secret = NULL, totp_last_step = ? WHERE id = ?').run(secretKey, step, user.id);
       return ok(reply, 'Two-factor authentication bound.', { app_name: 'Two-factor authentication has been bound successfully.' });
     }
     if (!user.google2fa_secret) throw authFailure('Two-factor authentication is not bound.');

@@ -19,8 +19,19 @@ export const FEE_QUOTE_FIELDS = ['withdraw_fee', 'network_fee', 'price', 'kvro_p
 export type FeeQuoteOverride = Partial<Record<(typeof FEE_QUOTE_FIELDS)[number], string>>;
 
 export const TRANSACTION_ACTIONS = [
-  'deposit', 'withdraw', 'withdraw_fee', 'swap_to', 'swap_from', 'swap_fee', 'transfer', 'receive',
-  'deposit_to_lsd', 'withdrawal_from_lsd', 'stake', 'stake_refund', 'stake_reward',
+  'deposit',
+  'withdraw',
+  'withdraw_fee',
+  'swap_to',
+  'swap_from',
+  'swap_fee',
+  'transfer',
+  'receive',
+  'deposit_to_lsd',
+  'withdrawal_from_lsd',
+  'stake',
+  'stake_refund',
+  'stake_reward',
 ] as const;
 
 /** The coin's picture under the configured public address (never the request's Host header). */
@@ -104,9 +115,8 @@ export function parseDate(text: string, name: string): number {
 function walletRecord(ctx: SandboxContext, userId: number, coin: CoinRow): Record<string, unknown> {
   const { db } = ctx;
   const balance = balanceOf(db, userId, coin.symbol);
-  const frozen = (db.prepare('SELECT frozen FROM wallets WHERE user_id = ? AND symbol = ?').get(userId, coin.symbol) as
-    | { frozen: number }
-    | undefined)?.frozen ?? 0;
+  const frozen =
+    (db.prepare('SELECT frozen FROM wallets WHERE user_id = ? AND symbol = ?').get(userId, coin.symbol) as { frozen: number } | undefined)?.frozen ?? 0;
   const first = networksOf(db, coin.symbol)[0];
   return {
     symbol: coin.symbol,

@@ -47,8 +47,7 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
     const kyc = db.prepare('SELECT status FROM kyc WHERE user_id = ?').get(user.id) as { status: string } | undefined;
     if (kyc?.status !== 'approved') refuse(403, 'KYC verification is required before withdrawal.');
     const auth = db.prepare('SELECT address, pin_ms, otp_ms FROM withdraw_auth WHERE user_id = ?').get(user.id) as
-      | { address: string; pin_ms: number; otp_ms: number | null }
-      | undefined;
+      { address: string; pin_ms: number; otp_ms: number | null } | undefined;
     const fresh = ctx.now() - WITHDRAW_AUTH_MS;
     if (!auth || auth.address !== address || auth.pin_ms < fresh || auth.otp_ms === null || auth.otp_ms < fresh) {
       refuse(403, 'Please verify your trading PIN and OTP for this address first.');
@@ -74,7 +73,14 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
       adjustBalance(db, user.id, coin.symbol, -amount);
       if (!isKvro) {
         adjustBalance(db, user.id, 'KVRO', -fees.total, 'Insufficient KVRO balance to pay the fees.');
-        recordTransaction(db, { userId: user.id, symbol: 'KVRO', action: 'withdraw_fee', amount: fees.total, createdMs: now, details: { withdraw_request_id: requestId } });
+        recordTransaction(db, {
+          userId: user.id,
+          symbol: 'KVRO',
+          action: 'withdraw_fee',
+          amount: fees.total,
+          createdMs: now,
+          details: { withdraw_request_id: requestId },
+        });
       }
       recordTransaction(db, {
         userId: user.id,

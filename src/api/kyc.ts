@@ -5,13 +5,17 @@ import { send, type CallOptions } from './request';
 export type { KycPicture } from './kycPictureType';
 
 export function getUserKyc(options?: CallOptions) {
-  return send('N', {
-    name: 'getUserKyc',
-    method: 'GET',
-    path: '/api/user/kyc/getdetail',
-    headers: ['A', 'T'],
-    statusLog: 'getUserDetails statusCode: ',
-  }, options);
+  return send(
+    'N',
+    {
+      name: 'getUserKyc',
+      method: 'GET',
+      path: '/api/user/kyc/getdetail',
+      headers: ['A', 'T'],
+      statusLog: 'getUserDetails statusCode: ',
+    },
+    options,
+  );
 }
 
 type Picture = KycPicture | null | undefined;
@@ -47,26 +51,10 @@ function submission(
 }
 
 /** Text fields are always sent; a file part only for each picture given. */
-export function submitKyc(
-  name: string,
-  gender: string,
-  idNumber: string,
-  birthDate: string,
-  front?: Picture,
-  back?: Picture,
-  selfie?: Picture,
-) {
+export function submitKyc(name: string, gender: string, idNumber: string, birthDate: string, front?: Picture, back?: Picture, selfie?: Picture) {
   return submission('submitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie);
 }
 
-export function resubmitKyc(
-  name: string,
-  gender: string,
-  idNumber: string,
-  birthDate: string,
-  front?: Picture,
-  back?: Picture,
-  selfie?: Picture,
-) {
+export function resubmitKyc(name: string, gender: string, idNumber: string, birthDate: string, front?: Picture, back?: Picture, selfie?: Picture) {
   return submission('resubmitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie);
 }

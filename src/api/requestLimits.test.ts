@@ -135,7 +135,7 @@ describe('time limit and cancelling', () => {
     expect((error as TransportError).failure).toBe('timeout');
   }
 
-  it('the caller\'s signal cancels a request in flight', async () => {
+  it("the caller's signal cancels a request in flight", async () => {
     nextBackendReply = () => undefined;
     const controller = new AbortController();
     const outcome = send('R', { name: 'silent', method: 'GET', path: '/api/silent', headers: [] }, { signal: controller.signal });

@@ -10,10 +10,7 @@ import { setupRecordingBackend } from './testing/recordingBackend';
 import { startRecordingServer } from './testing/recordingServer';
 import { captureConsole } from './testing/wire';
 
-type Expected =
-  | { response: number }
-  | { value: unknown }
-  | { throws: string };
+type Expected = { response: number } | { value: unknown } | { throws: string };
 
 interface StatusCase {
   kind: string;
@@ -36,19 +33,75 @@ const cases: StatusCase[] = [
   { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 200, expected: { response: 200 }, relogin: false },
   { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 401, expected: { value: undefined }, relogin: true },
   { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 500, expected: { value: 500 }, relogin: false },
-  { kind: 'C', operation: 'getWalletBalance', call: (api) => api.getWalletBalance(), status: 503, expected: { value: 503 }, relogin: false, logLine: 'getWalletBalance: 503' },
+  {
+    kind: 'C',
+    operation: 'getWalletBalance',
+    call: (api) => api.getWalletBalance(),
+    status: 503,
+    expected: { value: 503 },
+    relogin: false,
+    logLine: 'getWalletBalance: 503',
+  },
 
   { kind: 'N', operation: 'getUserDetails', call: (api) => api.getUserDetails(), status: 200, expected: { response: 200 }, relogin: false },
   { kind: 'N', operation: 'getUserDetails', call: (api) => api.getUserDetails(), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'N', operation: 'getUserDetails', call: (api) => api.getUserDetails(), status: 500, expected: { value: undefined }, relogin: false, logLine: 'getUserDetails statusCode: 500' },
-  { kind: 'N', operation: 'getUserDownline', call: (api) => api.getUserDownline(), status: 500, expected: { value: undefined }, relogin: false, logLine: 'getUserDownlines statusCode: 500' },
-  { kind: 'N', operation: 'getUserKyc', call: (api) => api.getUserKyc(), status: 404, expected: { value: undefined }, relogin: false, logLine: 'getUserDetails statusCode: 404' },
-  { kind: 'N', operation: 'getTransactionActions', call: (api) => api.getTransactionActions(), status: 500, expected: { value: undefined }, relogin: false, logLine: 'getTransactionActions statusCode: 500' },
+  {
+    kind: 'N',
+    operation: 'getUserDetails',
+    call: (api) => api.getUserDetails(),
+    status: 500,
+    expected: { value: undefined },
+    relogin: false,
+    logLine: 'getUserDetails statusCode: 500',
+  },
+  {
+    kind: 'N',
+    operation: 'getUserDownline',
+    call: (api) => api.getUserDownline(),
+    status: 500,
+    expected: { value: undefined },
+    relogin: false,
+    logLine: 'getUserDownlines statusCode: 500',
+  },
+  {
+    kind: 'N',
+    operation: 'getUserKyc',
+    call: (api) => api.getUserKyc(),
+    status: 404,
+    expected: { value: undefined },
+    relogin: false,
+    logLine: 'getUserDetails statusCode: 404',
+  },
+  {
+    kind: 'N',
+    operation: 'getTransactionActions',
+    call: (api) => api.getTransactionActions(),
+    status: 500,
+    expected: { value: undefined },
+    relogin: false,
+    logLine: 'getTransactionActions statusCode: 500',
+  },
 
   { kind: 'X', operation: 'stake', call: (api) => api.stake('5', 1), status: 200, expected: { response: 200 }, relogin: false },
   { kind: 'X', operation: 'stake', call: (api) => api.stake('5', 1), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'X', operation: 'stake', call: (api) => api.stake('5', 1), status: 422, reply: refusal, expected: { throws: 'Insufficient balance' }, relogin: false },
-  { kind: 'X', operation: 'agreeStake', call: (api) => api.agreeStake(), status: 500, reply: { message: 'Agreement closed' }, expected: { throws: 'Agreement closed' }, relogin: false },
+  {
+    kind: 'X',
+    operation: 'stake',
+    call: (api) => api.stake('5', 1),
+    status: 422,
+    reply: refusal,
+    expected: { throws: 'Insufficient balance' },
+    relogin: false,
+  },
+  {
+    kind: 'X',
+    operation: 'agreeStake',
+    call: (api) => api.agreeStake(),
+    status: 500,
+    reply: { message: 'Agreement closed' },
+    expected: { throws: 'Agreement closed' },
+    relogin: false,
+  },
 
   { kind: 'E', operation: 'getCoins', call: (api) => api.getCoins(), status: 200, expected: { response: 200 }, relogin: false },
   { kind: 'E', operation: 'getCoins', call: (api) => api.getCoins(), status: 401, expected: { value: undefined }, relogin: true },
@@ -58,11 +111,44 @@ const cases: StatusCase[] = [
   { kind: 'L', operation: 'claimEarn', call: (api) => api.claimEarn(3), status: 401, expected: { value: undefined }, relogin: true },
   { kind: 'L', operation: 'claimEarn', call: (api) => api.claimEarn(3), status: 500, reply: refusal, expected: { response: 500 }, relogin: false },
 
-  { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 200, reply: { data: [{ id: 9, amount: '1.5' }, { id: 8 }] }, expected: { value: { id: 9, amount: '1.5' } }, relogin: false, logLine: 'latest transaction {"id":9,"amount":"1.5"}' },
-  { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 200, reply: { data: [] }, expected: { value: 'Error' }, relogin: false },
-  { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 200, reply: '<html>busy</html>', expected: { value: 'Error' }, relogin: false },
+  {
+    kind: 'S',
+    operation: 'getLastestTransaction',
+    call: (api) => api.getLastestTransaction(),
+    status: 200,
+    reply: { data: [{ id: 9, amount: '1.5' }, { id: 8 }] },
+    expected: { value: { id: 9, amount: '1.5' } },
+    relogin: false,
+    logLine: 'latest transaction {"id":9,"amount":"1.5"}',
+  },
+  {
+    kind: 'S',
+    operation: 'getLastestTransaction',
+    call: (api) => api.getLastestTransaction(),
+    status: 200,
+    reply: { data: [] },
+    expected: { value: 'Error' },
+    relogin: false,
+  },
+  {
+    kind: 'S',
+    operation: 'getLastestTransaction',
+    call: (api) => api.getLastestTransaction(),
+    status: 200,
+    reply: '<html>busy</html>',
+    expected: { value: 'Error' },
+    relogin: false,
+  },
   { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 500, expected: { value: undefined }, relogin: false, logLine: 'getLastestTransaction statusCode: 500' },
+  {
+    kind: 'S',
+    operation: 'getLastestTransaction',
+    call: (api) => api.getLastestTransaction(),
+    status: 500,
+    expected: { value: undefined },
+    relogin: false,
+    logLine: 'getLastestTransaction statusCode: 500',
+  },
 ];
 
 const server = setupRecordingBackend();

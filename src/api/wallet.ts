@@ -8,57 +8,77 @@ export function getCoins(options?: CallOptions) {
 }
 
 export function getWalletBalance(options?: CallOptions) {
-  return send('C', {
-    name: 'getWalletBalance',
-    method: 'GET',
-    path: '/api/user/wallet',
-    headers: ['A', 'T'],
-    statusLog: 'getWalletBalance: ',
-  }, options);
+  return send(
+    'C',
+    {
+      name: 'getWalletBalance',
+      method: 'GET',
+      path: '/api/user/wallet',
+      headers: ['A', 'T'],
+      statusLog: 'getWalletBalance: ',
+    },
+    options,
+  );
 }
 
 export function getCoinWalletBalance(symbol: string, options?: CallOptions) {
-  return send('C', {
-    name: 'getCoinWalletBalance',
-    method: 'GET',
-    path: '/api/user/wallet',
-    headers: ['A', 'T'],
-    query: [['symbol', symbol]],
-  }, options);
+  return send(
+    'C',
+    {
+      name: 'getCoinWalletBalance',
+      method: 'GET',
+      path: '/api/user/wallet',
+      headers: ['A', 'T'],
+      query: [['symbol', symbol]],
+    },
+    options,
+  );
 }
 
 export function getCoinNetwork(symbol: string, options?: CallOptions) {
-  return send('C', {
-    name: 'getCoinNetwork',
-    method: 'GET',
-    path: '/api/coin/support/network',
-    headers: ['T', 'A'],
-    query: [['symbol', symbol]],
-  }, options);
+  return send(
+    'C',
+    {
+      name: 'getCoinNetwork',
+      method: 'GET',
+      path: '/api/coin/support/network',
+      headers: ['T', 'A'],
+      query: [['symbol', symbol]],
+    },
+    options,
+  );
 }
 
 export function getRecentTransaction(symbol: string, options?: CallOptions) {
-  return send('N', {
-    name: 'getRecentTransaction',
-    method: 'GET',
-    path: TRANSACTIONS,
-    headers: ['T', 'A'],
-    query: [
-      ['page', '1'],
-      ['symbol', symbol],
-    ],
-  }, options);
+  return send(
+    'N',
+    {
+      name: 'getRecentTransaction',
+      method: 'GET',
+      path: TRANSACTIONS,
+      headers: ['T', 'A'],
+      query: [
+        ['page', '1'],
+        ['symbol', symbol],
+      ],
+    },
+    options,
+  );
 }
 
 /** The newest transaction of any coin, as the decoded JSON object. */
 export function getLastestTransaction(options?: CallOptions) {
-  return send('S', {
-    name: 'getLastestTransaction',
-    method: 'GET',
-    path: TRANSACTIONS,
-    headers: ['T', 'A'],
-    query: [['page', '1']],
-  }, options);
+  return send(
+    'S',
+    {
+      name: 'getLastestTransaction',
+      method: 'GET',
+      path: TRANSACTIONS,
+      headers: ['T', 'A'],
+      query: [['page', '1']],
+    },
+    options,
+  );
 }
 
 function isGiven(value: string | null | undefined): value is string {
@@ -85,31 +105,39 @@ export function getCoinAllTransaction(
 }
 
 export function getTransactionActions(options?: CallOptions) {
-  return send('N', {
-    name: 'getTransactionActions',
-    method: 'GET',
-    path: '/api/transactions/actions',
-    headers: ['T'],
-  }, options);
+  return send(
+    'N',
+    {
+      name: 'getTransactionActions',
+      method: 'GET',
+      path: '/api/transactions/actions',
+      headers: ['T'],
+    },
+    options,
+  );
 }
 
 /** The withdrawal's fee rates; values are sent exactly as the caller builds them. */
 export function getUserConfig(coin: string, locale: string, network: string, toAddress: string, options?: CallOptions) {
-  return send('R', {
-    name: 'getUserConfig',
-    method: 'POST',
-    path: '/api/user/configs',
-    headers: ['T'],
-    body: {
-      kind: 'form',
-      fields: [
-        ['to_address', toAddress],
-        ['coin', coin],
-        ['network', network],
-        ['locale', locale],
-      ],
+  return send(
+    'R',
+    {
+      name: 'getUserConfig',
+      method: 'POST',
+      path: '/api/user/configs',
+      headers: ['T'],
+      body: {
+        kind: 'form',
+        fields: [
+          ['to_address', toAddress],
+          ['coin', coin],
+          ['network', network],
+          ['locale', locale],
+        ],
+      },
     },
-  }, options);
+    options,
+  );
 }
 
 /** The identity check before a withdrawal: the amount as typed and the coin's symbol. */
@@ -129,36 +157,44 @@ export interface WithdrawalRequest {
 
 /** `message` of the reply says whether the user may withdraw. */
 export function validateKyc(request: KycCheckRequest, options?: CallOptions) {
-  return send('R', {
-    name: 'validateKyc',
-    method: 'POST',
-    path: '/api/coin/checkKycStatus',
-    headers: ['A', 'T'],
-    body: {
-      kind: 'form',
-      fields: [
-        ['amount', request.amount],
-        ['symbol', request.symbol],
-      ],
+  return send(
+    'R',
+    {
+      name: 'validateKyc',
+      method: 'POST',
+      path: '/api/coin/checkKycStatus',
+      headers: ['A', 'T'],
+      body: {
+        kind: 'form',
+        fields: [
+          ['amount', request.amount],
+          ['symbol', request.symbol],
+        ],
+      },
     },
-  }, options);
+    options,
+  );
 }
 
 export function withdraw(request: WithdrawalRequest, options?: CallOptions) {
-  return send('R', {
-    name: 'withdraw',
-    method: 'POST',
-    path: '/api/coin/withdraw',
-    headers: ['A', 'T'],
-    body: {
-      kind: 'form',
-      fields: [
-        ['to_address', request.to_address],
-        ['amount', request.amount],
-        ['symbol', request.symbol],
-        ['network', request.network],
-        ['code_2fa', request.code_2fa],
-      ],
+  return send(
+    'R',
+    {
+      name: 'withdraw',
+      method: 'POST',
+      path: '/api/coin/withdraw',
+      headers: ['A', 'T'],
+      body: {
+        kind: 'form',
+        fields: [
+          ['to_address', request.to_address],
+          ['amount', request.amount],
+          ['symbol', request.symbol],
+          ['network', request.network],
+          ['code_2fa', request.code_2fa],
+        ],
+      },
     },
-  }, options);
+    options,
+  );
 }

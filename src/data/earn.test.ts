@@ -28,7 +28,12 @@ describe('decodeEarnPool', () => {
     expect(pool).toEqual({
       agreed: true,
       coins: [
-        { symbol: 'USDT', image: 'https://img/usdt.png', walletBalance: '2450.32', products: [{ id: 3, name: 'USDT Saver 30', day: 30, max: '20000', available: '199800' }] },
+        {
+          symbol: 'USDT',
+          image: 'https://img/usdt.png',
+          walletBalance: '2450.32',
+          products: [{ id: 3, name: 'USDT Saver 30', day: 30, max: '20000', available: '199800' }],
+        },
         { symbol: 'KVRO', image: 'https://img/usdt.png', walletBalance: '0', products: [] },
       ],
     });
@@ -50,8 +55,21 @@ describe('decodeEarnPool', () => {
 
 describe('decodeEarnHistory', () => {
   const stake = {
-    symbol: 'KVRO', amount: 100, day: 30, image: 'i', name: 'n', apr: '8.5', created_at: '2024-03-01T10:20:30.000000Z', price: '0.5',
-    status: 'active', burn_percentage: '10', earning: 0.7, earn_id: 5, earn_type_id: 1, reinvest: 0, expired_at: '2024-03-31 10:20:30',
+    symbol: 'KVRO',
+    amount: 100,
+    day: 30,
+    image: 'i',
+    name: 'n',
+    apr: '8.5',
+    created_at: '2024-03-01T10:20:30.000000Z',
+    price: '0.5',
+    status: 'active',
+    burn_percentage: '10',
+    earning: 0.7,
+    earn_id: 5,
+    earn_type_id: 1,
+    reinvest: 0,
+    expired_at: '2024-03-31 10:20:30',
   };
   const details = { name: 'KVRO Flexible 30', day: 30, img: 'https://img/kvro.png', symbol: 'KVRO' };
 
@@ -62,14 +80,25 @@ describe('decodeEarnHistory', () => {
   it('takes the groups in the order of the reply text, integer-like headings included', () => {
     const text = `{"message":{"March 2024":[${JSON.stringify(stake)}],"2024":[${JSON.stringify({ ...stake, earn_id: 6 })}],"7":[]},"earn_details":${JSON.stringify(details)},"active_staking":1250}`;
     const history = decodeText(text);
-    expect(history.groups.map((g) => [g.heading, g.stakes.map((s) => s.earn_id)])).toEqual([['March 2024', [5]], ['2024', [6]], ['7', []]]);
+    expect(history.groups.map((g) => [g.heading, g.stakes.map((s) => s.earn_id)])).toEqual([
+      ['March 2024', [5]],
+      ['2024', [6]],
+      ['7', []],
+    ]);
     expect(history.details).toEqual({ name: 'KVRO Flexible 30', day: '30', img: 'https://img/kvro.png', symbol: 'KVRO' });
     expect(history.activeStaking).toBe('1250.00');
   });
 
   it.each([
     ['an empty list', '[]', []],
-    ['a list of groups, headed by their place', `[[${JSON.stringify(stake)}],[]]`, [['0', [5]], ['1', []]]],
+    [
+      'a list of groups, headed by their place',
+      `[[${JSON.stringify(stake)}],[]]`,
+      [
+        ['0', [5]],
+        ['1', []],
+      ],
+    ],
     ['an empty map', '{}', []],
   ])('reads %s as the groups', (_case, message, expected) => {
     const history = decodeText(`{"message":${message},"earn_details":${JSON.stringify(details)},"active_staking":"0.125"}`);
@@ -94,9 +123,18 @@ describe('decodeEarnHistory', () => {
 
 describe('decodeStakeState', () => {
   it.each([
-    [{ status: 'active', reinvest: 1 }, { status: 'active', reinvest: true }],
-    [{ status: 'pending', reinvest: 0 }, { status: 'pending', reinvest: false }],
-    [{ status: 'active', reinvest: '1' }, { status: 'active', reinvest: false }],
+    [
+      { status: 'active', reinvest: 1 },
+      { status: 'active', reinvest: true },
+    ],
+    [
+      { status: 'pending', reinvest: 0 },
+      { status: 'pending', reinvest: false },
+    ],
+    [
+      { status: 'active', reinvest: '1' },
+      { status: 'active', reinvest: false },
+    ],
   ])('reads %p', (first, expected) => {
     expect(decodeStakeState({ message: [first, { status: 'other' }] })).toEqual(expected);
   });

@@ -2,9 +2,15 @@ import { expiredTimeOf, replyTexts } from './security';
 
 describe('replyTexts', () => {
   it.each([
-    [{ status: 'error', message: 'Invalid trading PIN.' }, { status: 'error', message: 'Invalid trading PIN.' }],
+    [
+      { status: 'error', message: 'Invalid trading PIN.' },
+      { status: 'error', message: 'Invalid trading PIN.' },
+    ],
     [{ message: 'No status' }, { status: '', message: 'No status' }],
-    [{ status: 422, message: null }, { status: '', message: '' }],
+    [
+      { status: 422, message: null },
+      { status: '', message: '' },
+    ],
     [{}, { status: '', message: '' }],
   ])('%j → %j', (body, texts) => {
     expect(replyTexts(body)).toEqual(texts);

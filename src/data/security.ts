@@ -29,8 +29,7 @@ export type SecurityOutcome =
 
 /** What a request for a code answered; a refused SMS request may tell when the code already sent expires. */
 export type CodeRequestOutcome =
-  | Exclude<SecurityOutcome, { kind: 'refused' }>
-  | { kind: 'refused'; code: number; texts: ReplyTexts; body: JsonObject; expiredTime: number | null };
+  Exclude<SecurityOutcome, { kind: 'refused' }> | { kind: 'refused'; code: number; texts: ReplyTexts; body: JsonObject; expiredTime: number | null };
 
 function textField(body: JsonObject, key: string): string {
   const value = body[key];

@@ -98,23 +98,20 @@ export function useLatestFeeRates(): { ask: (request: FeeRequest) => Promise<Fee
     running.current = null;
   }, []);
   useEffect(() => cancel, [cancel]);
-  const ask = useCallback(
-    async (request: FeeRequest): Promise<FeeReply | null> => {
-      running.current?.abort();
-      const controller = new AbortController();
-      running.current = controller;
-      try {
-        const reply = await fetchFeeRates(request, controller.signal);
-        return controller.signal.aborted ? null : reply;
-      } catch (error) {
-        if (controller.signal.aborted || (error instanceof TransportError && error.failure === 'aborted')) return null;
-        throw error;
-      } finally {
-        if (running.current === controller) running.current = null;
-      }
-    },
-    [],
-  );
+  const ask = useCallback(async (request: FeeRequest): Promise<FeeReply | null> => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    try {
+      const reply = await fetchFeeRates(request, controller.signal);
+      return controller.signal.aborted ? null : reply;
+    } catch (error) {
+      if (controller.signal.aborted || (error instanceof TransportError && error.failure === 'aborted')) return null;
+      throw error;
+    } finally {
+      if (running.current === controller) running.current = null;
+    }
+  }, []);
   return { ask, cancel };
 }
 
@@ -138,8 +135,7 @@ export async function checkWithdrawalKyc(request: KycCheckRequest): Promise<KycC
 
 export type WithdrawOutcome =
   /** the backend took the withdrawal; its reply's `status` and `message` */
-  | { kind: 'accepted'; status: string | null; message: string | null }
-  | { kind: 'refused'; message: string | null };
+  { kind: 'accepted'; status: string | null; message: string | null } | { kind: 'refused'; message: string | null };
 
 /** Sends the withdrawal; once the backend has taken it, every balance and the coin's transactions are stale. */
 export async function sendWithdrawal(request: WithdrawalRequest): Promise<WithdrawOutcome> {

@@ -21,7 +21,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   language: 'Language',
   currency: 'Currency',
   importantNote: 'Important Note',
-  deleteAccountNotice: 'Please read the following carefully before you proceed to delete your account:\n\n i) Any remaining assets in your account will be forfeited.\n ii) Your account should not have any staking in progress.\n iii) After successful deletion of your account, you will not be able to log in to a deleted account and view previous account history\n iv) KVRO reserves the right to reject the future account requests.\n',
+  deleteAccountNotice:
+    'Please read the following carefully before you proceed to delete your account:\n\n i) Any remaining assets in your account will be forfeited.\n ii) Your account should not have any staking in progress.\n iii) After successful deletion of your account, you will not be able to log in to a deleted account and view previous account history\n iv) KVRO reserves the right to reject the future account requests.\n',
   deleteAccount: 'Delete Account',
   pleaseEnterYourPassword: 'Please Enter Your Password',
   no: 'No',
@@ -47,7 +48,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   modifyTradingPin: 'Modify Trading Pin',
   confirm: 'CONFIRM',
   currentPassword: 'Current Password',
-  passwordCantBeLessThan8Chars: 'Password can\'t be less than 8 chars',
+  passwordCantBeLessThan8Chars: "Password can't be less than 8 chars",
   newPassword: 'New Password',
   confirmNewPassword: 'Confirm New Password',
   modifyPassword: 'Modify Password',
@@ -140,7 +141,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   invalidVerificationCode: 'Invalid verification code',
   pleaseEnterYourVerificationCode: 'Please enter your verification code',
   scanToSetupYourTwoFactorAuthentication: 'Scan To Setup Your Two-factor Authentication',
-  backupKeyNotice: 'Please save this Backup Key in a secure location.\nThis key will allow you to recover your Authenticator should you lose your phone. Otherwise, resetting your Authenticator will take at least 7 days.',
+  backupKeyNotice:
+    'Please save this Backup Key in a secure location.\nThis key will allow you to recover your Authenticator should you lose your phone. Otherwise, resetting your Authenticator will take at least 7 days.',
   completedSetup: 'Completed Setup',
   unbindingTwoFactorAuthentication: 'Unbinding Two-factor Authentication',
   enterYour2faVerificationCodeToUnbind: 'Enter your 2fa verification code to unbind',

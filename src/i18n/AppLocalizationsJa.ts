@@ -21,7 +21,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   language: '言語',
   currency: '通貨',
   importantNote: '重要なお知らせ',
-  deleteAccountNotice: 'アカウントを削除する前に、以下の内容をよくお読みください：\n\n i) アカウントに残っている資産はすべて失われます。\n ii) 進行中のステーキングがないことをご確認ください。\n iii) アカウントの削除が完了すると、削除したアカウントにはログインできず、過去のアカウント履歴も閲覧できなくなります。\n iv) KVROは、今後のアカウント申請をお断りする権利を留保します。\n',
+  deleteAccountNotice:
+    'アカウントを削除する前に、以下の内容をよくお読みください：\n\n i) アカウントに残っている資産はすべて失われます。\n ii) 進行中のステーキングがないことをご確認ください。\n iii) アカウントの削除が完了すると、削除したアカウントにはログインできず、過去のアカウント履歴も閲覧できなくなります。\n iv) KVROは、今後のアカウント申請をお断りする権利を留保します。\n',
   deleteAccount: 'アカウント削除',
   pleaseEnterYourPassword: 'パスワードを入力してください',
   no: 'いいえ',
@@ -33,7 +34,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   depositAddress: '入金アドレス',
   network: 'ネットワーク',
   chooseNetwork: 'ネットワークを選択',
-  networkMismatchWarning: '入金に選択するネットワークが出金側のネットワークと一致していることを確認してください。一致しない場合、資産が失われる可能性があります。',
+  networkMismatchWarning:
+    '入金に選択するネットワークが出金側のネットワークと一致していることを確認してください。一致しない場合、資産が失われる可能性があります。',
   hashId: 'ハッシュID',
   pleaseChooseANetwork: 'ネットワークを選択してください',
   pleaseEnterAValidAddress: '有効なアドレスを入力してください',
@@ -140,7 +142,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   invalidVerificationCode: '認証コードが無効です',
   pleaseEnterYourVerificationCode: '認証コードを入力してください',
   scanToSetupYourTwoFactorAuthentication: 'スキャンして二段階認証を設定',
-  backupKeyNotice: 'このバックアップキーを安全な場所に保管してください。\nスマートフォンを紛失した場合でも、このキーで認証アプリを復元できます。キーがない場合、認証アプリのリセットには7日以上かかります。',
+  backupKeyNotice:
+    'このバックアップキーを安全な場所に保管してください。\nスマートフォンを紛失した場合でも、このキーで認証アプリを復元できます。キーがない場合、認証アプリのリセットには7日以上かかります。',
   completedSetup: '設定完了',
   unbindingTwoFactorAuthentication: '二段階認証の解除',
   enterYour2faVerificationCodeToUnbind: '解除するには二段階認証コードを入力してください',

@@ -21,7 +21,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   language: '언어',
   currency: '통화',
   importantNote: '중요 안내',
-  deleteAccountNotice: '계정을 삭제하기 전에 다음 내용을 주의 깊게 읽어 주세요:\n\n i) 계정에 남아 있는 모든 자산은 소멸됩니다.\n ii) 계정에 진행 중인 스테이킹이 없어야 합니다.\n iii) 계정 삭제가 완료되면 삭제된 계정으로 로그인하거나 이전 계정 내역을 조회할 수 없습니다.\n iv) KVRO는 향후 계정 신청을 거절할 권리를 보유합니다.\n',
+  deleteAccountNotice:
+    '계정을 삭제하기 전에 다음 내용을 주의 깊게 읽어 주세요:\n\n i) 계정에 남아 있는 모든 자산은 소멸됩니다.\n ii) 계정에 진행 중인 스테이킹이 없어야 합니다.\n iii) 계정 삭제가 완료되면 삭제된 계정으로 로그인하거나 이전 계정 내역을 조회할 수 없습니다.\n iv) KVRO는 향후 계정 신청을 거절할 권리를 보유합니다.\n',
   deleteAccount: '계정 삭제',
   pleaseEnterYourPassword: '비밀번호를 입력하세요',
   no: '아니요',
@@ -140,7 +141,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   invalidVerificationCode: '인증 코드가 올바르지 않습니다',
   pleaseEnterYourVerificationCode: '인증 코드를 입력하세요',
   scanToSetupYourTwoFactorAuthentication: '스캔하여 2단계 인증 설정',
-  backupKeyNotice: '이 백업 키를 안전한 곳에 보관하세요.\n휴대폰을 분실한 경우 이 키로 인증 앱을 복구할 수 있습니다. 그렇지 않으면 인증 앱을 재설정하는 데 최소 7일이 걸립니다.',
+  backupKeyNotice:
+    '이 백업 키를 안전한 곳에 보관하세요.\n휴대폰을 분실한 경우 이 키로 인증 앱을 복구할 수 있습니다. 그렇지 않으면 인증 앱을 재설정하는 데 최소 7일이 걸립니다.',
   completedSetup: '설정 완료',
   unbindingTwoFactorAuthentication: '2단계 인증 해제',
   enterYour2faVerificationCodeToUnbind: '해제하려면 2단계 인증 코드를 입력하세요',

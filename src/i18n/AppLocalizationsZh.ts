@@ -21,7 +21,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   language: '语言',
   currency: '货币',
   importantNote: '重要提示',
-  deleteAccountNotice: '在删除账户之前，请仔细阅读以下内容：\n\n i) 账户中剩余的所有资产将被没收。\n ii) 您的账户不得有任何进行中的质押。\n iii) 账户删除成功后，您将无法登录已删除的账户，也无法查看以往的账户记录。\n iv) KVRO 保留拒绝日后账户申请的权利。\n',
+  deleteAccountNotice:
+    '在删除账户之前，请仔细阅读以下内容：\n\n i) 账户中剩余的所有资产将被没收。\n ii) 您的账户不得有任何进行中的质押。\n iii) 账户删除成功后，您将无法登录已删除的账户，也无法查看以往的账户记录。\n iv) KVRO 保留拒绝日后账户申请的权利。\n',
   deleteAccount: '删除账户',
   pleaseEnterYourPassword: '请输入您的密码',
   no: '否',

@@ -55,9 +55,7 @@ describe('catalogue texts', () => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
     expect(Object.keys(catalogue)).toHaveLength(194);
-    const blank = Object.entries(catalogue).filter(
-      ([, text]) => typeof text !== 'string' || text.trim() === '',
-    );
+    const blank = Object.entries(catalogue).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(blank).toEqual([]);
   });
 
@@ -69,23 +67,14 @@ describe('catalogue texts', () => {
   };
 
   it.each(['ja', 'ko', 'zh'] as const)('%s translates every other entry', (language) => {
-    const untranslated = (Object.keys(AppLocalizationsEn) as (keyof AppLocalizations)[]).filter(
-      (key) => catalogues[language][key] === AppLocalizationsEn[key],
-    );
+    const untranslated = (Object.keys(AppLocalizationsEn) as (keyof AppLocalizations)[]).filter((key) => catalogues[language][key] === AppLocalizationsEn[key]);
     expect(untranslated.sort()).toEqual(englishOnPurpose[language].sort());
   });
 
-  const multiLine = [
-    'deleteAccountNotice',
-    'backupKeyNotice',
-    'unbind2faNote',
-    'tradingPinSetupRequired',
-    'twoFactorSetupRequired',
-  ] as const;
+  const multiLine = ['deleteAccountNotice', 'backupKeyNotice', 'unbind2faNote', 'tradingPinSetupRequired', 'twoFactorSetupRequired'] as const;
 
   it.each(['ja', 'ko', 'zh'] as const)('%s keeps the line breaks of the multi-line notices', (language) => {
-    const lineCounts = (catalogue: AppLocalizations) =>
-      multiLine.map((key) => catalogue[key].split('\n').length);
+    const lineCounts = (catalogue: AppLocalizations) => multiLine.map((key) => catalogue[key].split('\n').length);
     expect(lineCounts(catalogues[language])).toEqual(lineCounts(AppLocalizationsEn));
   });
 });

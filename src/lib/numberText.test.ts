@@ -95,10 +95,7 @@ describe('parseDecimalText', () => {
     expect(parseDecimalText(text)).toBe(expected);
   });
 
-  it.each(['', ' ', ' 1', '1 ', '1,5', '1,000', '0x10', '1e', '.', '-', '--1', 'NaN', 'Infinity', '1e400', '12%', '１２'])(
-    'refuses %p',
-    (text) => {
-      expect(parseDecimalText(text)).toBeNull();
-    },
-  );
+  it.each(['', ' ', ' 1', '1 ', '1,5', '1,000', '0x10', '1e', '.', '-', '--1', 'NaN', 'Infinity', '1e400', '12%', '１２'])('refuses %p', (text) => {
+    expect(parseDecimalText(text)).toBeNull();
+  });
 });

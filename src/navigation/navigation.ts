@@ -66,7 +66,11 @@ export function replace<Name extends RouteName>(name: Name, ...params: undefined
 }
 
 /** Puts the named route in place of the route with this key, wherever it is in the stack. */
-export function replaceRoute<Name extends RouteName>(routeKey: string, name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
+export function replaceRoute<Name extends RouteName>(
+  routeKey: string,
+  name: Name,
+  ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]
+): void {
   if (!navigationRef.isReady()) return;
   const target = isRegistered(name) ? name : '/comingSoon';
   navigationRef.dispatch({ ...StackActions.replace(target, target === name ? params[0] : undefined), source: routeKey });

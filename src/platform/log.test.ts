@@ -126,14 +126,33 @@ const SHAPES: [string, (name: string, value: Value) => unknown[]][] = [
   ['an object nested past the depth limit', (name, value) => [nested(MAX_DEPTH + 3, { [name]: value })]],
   [
     'a request description',
-    (name, value) => [{ name: 'op', body: { kind: 'form', fields: [['email', 'ann@example.com'], [name, String(value)]] } }],
+    (name, value) => [
+      {
+        name: 'op',
+        body: {
+          kind: 'form',
+          fields: [
+            ['email', 'ann@example.com'],
+            [name, String(value)],
+          ],
+        },
+      },
+    ],
   ],
   ['a list of pairs', (name, value) => [[[name, value]]]],
   ['a Map', (name, value) => [new Map([[name, value]])]],
   ['an address with a query', (name, value) => [`http://127.0.0.1:8787/api/x?symbol=BTC&${name}=${value}&page=1`]],
   ['a form text', (name, value) => [`email=ann%40example.com&${name}=${value}`]],
   ['a form text starting with the field', (name, value) => [`${name}=${value}&email=ann%40example.com`]],
-  ['an encoded form text', (name, value) => [new URLSearchParams([[name, String(value)], ['symbol', 'BTC']]).toString()]],
+  [
+    'an encoded form text',
+    (name, value) => [
+      new URLSearchParams([
+        [name, String(value)],
+        ['symbol', 'BTC'],
+      ]).toString(),
+    ],
+  ],
   ['a JSON text', (name, value) => [JSON.stringify({ status: 'ok', [name]: value })]],
   ['a pretty JSON text', (name, value) => [JSON.stringify({ data: { [name]: value } }, null, 2)]],
   ['JSON inside a text', (name, value) => [`reply ${JSON.stringify({ [name]: value, status: 'ok' })} done`]],
@@ -172,7 +191,16 @@ describe.each(SHAPES)('in %s', (_shape, shape) => {
 });
 
 const READABLE_SHAPES = SHAPES.filter(([shape]) =>
-  ['an object', 'a nested object', 'a request description', 'a list of pairs', 'an address with a query', 'a form text', 'a JSON text', 'an Error with JSON'].includes(shape),
+  [
+    'an object',
+    'a nested object',
+    'a request description',
+    'a list of pairs',
+    'an address with a query',
+    'a form text',
+    'a JSON text',
+    'an Error with JSON',
+  ].includes(shape),
 );
 
 describe.each(READABLE_SHAPES)('in %s', (_shape, shape) => {

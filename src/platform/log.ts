@@ -161,9 +161,7 @@ function redactText(text: string, depth: number, seen: WeakSet<object>): string 
     }
   }
   return redactJsonMembers(text)
-    .replace(NAME_VALUE, (whole, head: string, name: string) =>
-      isSecretName(decodeName(name)) ? `${head}${name}=${REDACTED}` : whole,
-    )
+    .replace(NAME_VALUE, (whole, head: string, name: string) => (isSecretName(decodeName(name)) ? `${head}${name}=${REDACTED}` : whole))
     .replace(/\b(Bearer\s+)(?!\[redacted\])[^\s"',;]+/gi, `$1${REDACTED}`)
     .replace(LABELLED, (whole, head: string, name: string, separator: string, value: string) =>
       isSecretName(name) && value !== REDACTED ? `${head}${name}${separator}${REDACTED}` : whole,

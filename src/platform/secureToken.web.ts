@@ -57,10 +57,7 @@ async function deleteEntry(name: string): Promise<void> {
 async function encryptionKey(): Promise<CryptoKey> {
   const stored = await readEntry<CryptoKey>(KEY_ENTRY);
   if (stored) return stored;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await writeEntry(KEY_ENTRY, created);
   return created;
 }
@@ -70,11 +67,7 @@ export async function readSecureToken(): Promise<string | null> {
   if (!sealed) return null;
   try {
     const key = await encryptionKey();
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-      key,
-      sealed.data,
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
     return new TextDecoder().decode(plain);
   } catch {
     // A sealed entry that no longer opens (key lost) is as good as none.

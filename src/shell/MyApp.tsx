@@ -24,15 +24,20 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <DataProvider>
-        <TextThemeProvider>
-          <View style={styles.root}>
-            <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange} documentTitle={{ formatter: () => 'Kelvora' }}>
-              <RootNavigator />
-            </NavigationContainer>
-            <SnackBarHost />
-            <StatusBar style="dark" />
-          </View>
-        </TextThemeProvider>
+          <TextThemeProvider>
+            <View style={styles.root}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={openWaitingDialogs}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ formatter: () => 'Kelvora' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <SnackBarHost />
+              <StatusBar style="dark" />
+            </View>
+          </TextThemeProvider>
         </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>

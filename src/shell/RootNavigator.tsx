@@ -46,15 +46,14 @@ const registered = Object.entries(screens) as [RouteName, ComponentType<object>]
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={galleryRequested() ? '/gallery' : '/'} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator
+      initialRouteName={galleryRequested() ? '/gallery' : '/'}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}
+    >
       {registered.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
-      <Stack.Screen
-        name="/dialog"
-        component={DialogRoute}
-        options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
-      />
+      <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

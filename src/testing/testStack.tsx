@@ -66,25 +66,25 @@ export async function renderTestStack<Name extends RouteName = '/'>(options: Tes
     <SafeAreaProvider initialMetrics={options.metrics ?? initialWindowMetrics}>
       <LocaleProvider>
         <DataProvider>
-        <TextThemeProvider>
-          <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {ordered.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as RouteName}
-                  component={real[name] as ComponentType<object>}
-                  initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
-                />
-              ))}
-              {standIns.map((name) => (
-                <Stack.Screen key={name} name={name} component={StandIn} />
-              ))}
-              <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-        </TextThemeProvider>
+          <TextThemeProvider>
+            <NavigationContainer ref={navigationRef} onReady={openWaitingDialogs} onStateChange={onNavigationStateChange}>
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                {ordered.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name as RouteName}
+                    component={real[name] as ComponentType<object>}
+                    initialParams={name === initialRoute ? (options.initialParams as object | undefined) : undefined}
+                  />
+                ))}
+                {standIns.map((name) => (
+                  <Stack.Screen key={name} name={name} component={StandIn} />
+                ))}
+                <Stack.Screen name="/dialog" component={DialogRoute} options={{ presentation: 'transparentModal' }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+          </TextThemeProvider>
         </DataProvider>
       </LocaleProvider>
     </SafeAreaProvider>,

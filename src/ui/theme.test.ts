@@ -22,7 +22,9 @@ describe('colour tokens', () => {
     ...Object.entries(primarySwatch).map(([shade, value]): [string, string] => [`primarySwatch.${shade}`, value]),
     ...Object.entries(gradients).flatMap(([name, stops]) => stops.map((value, index): [string, string] => [`gradients.${name}[${index}]`, value])),
     ...Object.entries(artColors).flatMap(([name, value]) =>
-      typeof value === 'string' ? [[`artColors.${name}`, value] as [string, string]] : value.map((stop, index): [string, string] => [`artColors.${name}[${index}]`, stop]),
+      typeof value === 'string'
+        ? [[`artColors.${name}`, value] as [string, string]]
+        : value.map((stop, index): [string, string] => [`artColors.${name}[${index}]`, stop]),
     ),
   ];
 

@@ -59,10 +59,7 @@ export function useCountdown(totalSeconds: number): Countdown {
     apply(idleCountdown(totalSeconds));
   }, [apply, stopTimer, totalSeconds]);
 
-  const setRemaining = useCallback(
-    (seconds: number) => apply({ ...state.current, remaining: Math.max(Math.trunc(seconds), 0) }),
-    [apply],
-  );
+  const setRemaining = useCallback((seconds: number) => apply({ ...state.current, remaining: Math.max(Math.trunc(seconds), 0) }), [apply]);
 
   return { remaining: shown.remaining, running: shown.running, start, reset, setRemaining };
 }

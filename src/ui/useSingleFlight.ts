@@ -8,14 +8,17 @@ import { useCallback, useRef, useState } from 'react';
 export function useSingleFlight<Args extends unknown[]>(action: (...args: Args) => Promise<unknown>): { run: (...args: Args) => void; busy: boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const run = useCallback((...args: Args) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void action(...args).finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  }, [action]);
+  const run = useCallback(
+    (...args: Args) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void action(...args).finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+    },
+    [action],
+  );
   return { run, busy };
 }

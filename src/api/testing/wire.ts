@@ -44,9 +44,7 @@ export async function captureConsole<T>(call: () => Promise<T>): Promise<Capture
   const record = (...parts: unknown[]) => {
     lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
   };
-  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
-    jest.spyOn(console, method).mockImplementation(record),
-  );
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => jest.spyOn(console, method).mockImplementation(record));
   try {
     const [outcome] = await Promise.allSettled([call()]);
     return { lines, outcome: outcome as PromiseSettledResult<T> };

@@ -21,12 +21,7 @@ export interface MenuRowProps {
 /** One entry of a menu: its label, an optional mark and a chevron. */
 export function MenuRow({ label, onPress, trailing }: MenuRowProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>

@@ -28,7 +28,14 @@ export function ProfilePage() {
   const detailsAnswered = details.isSuccess || (details.isError && failureOf(details.error).kind === 'badReply');
   const kyc = useUserKyc({ enabled: detailsAnswered });
   const shown: ProfileDetails | null = useMemo(() => (details.data ? profileDetailsOf(details.data) : null), [details.data]);
-  const state = { name: shown?.name ?? LOADING, maskedEmail: shown?.maskedEmail ?? LOADING, providerName: shown?.providerName, upline: shown?.upline, downlines: shown?.downlines, kyc: kyc.data };
+  const state = {
+    name: shown?.name ?? LOADING,
+    maskedEmail: shown?.maskedEmail ?? LOADING,
+    providerName: shown?.providerName,
+    upline: shown?.upline,
+    downlines: shown?.downlines,
+    kyc: kyc.data,
+  };
 
   const status = kycStatusOf(state.kyc);
   const badge = kycBadge(status);
@@ -39,7 +46,6 @@ export function ProfilePage() {
 
   // After a logout this screen is gone; otherwise the button works again.
   const logout = useSingleFlight(() => _logout(state.providerName, l10n));
-
 
   return (
     <DEFAULT_BACKGROUND title={l10n.profile} backBtn={false} noPadding>
@@ -77,7 +83,9 @@ export function ProfilePage() {
           <MenuRow label={l10n.deleteAccount} onPress={() => push('/deleteAccount')} />
         </MenuCard>
       </ScrollView>
-      <View style={styles.logOut}>{jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, height: 48, onPress: logout.busy ? undefined : logout.run })}</View>
+      <View style={styles.logOut}>
+        {jEBtn({ label: l10n.logOut, color: LOG_OUT_RED, radius: 0, height: 48, onPress: logout.busy ? undefined : logout.run })}
+      </View>
     </DEFAULT_BACKGROUND>
   );
 }

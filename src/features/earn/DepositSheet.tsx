@@ -66,7 +66,9 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
           <Text style={styles.balance} numberOfLines={1}>{`${coin?.walletBalance ?? ''} ${displayedSymbol(symbol)}`}</Text>
         </View>
       </ScrollView>
-      {funded ? jEBtn({ label: 'DEPOSIT', onPress: onDeposit }) : jEBtn({ label: 'INSUFFICIENT FUNDS', onPress: () => undefined, active: false, labelColor: colors.primary })}
+      {funded
+        ? jEBtn({ label: 'DEPOSIT', onPress: onDeposit })
+        : jEBtn({ label: 'INSUFFICIENT FUNDS', onPress: () => undefined, active: false, labelColor: colors.primary })}
     </EarnSheet>
   );
 }
@@ -74,7 +76,16 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
-  panel: { minHeight: PANEL_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.primary, paddingHorizontal: 18, paddingTop: 21, paddingBottom: 12, marginTop: 9 },
+  panel: {
+    minHeight: PANEL_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 18,
+    paddingTop: 21,
+    paddingBottom: 12,
+    marginTop: 9,
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.surfaceSoft },
   amount: { flex: 1, minWidth: 0, color: colors.textInverse, fontSize: 30, fontWeight: '600', paddingVertical: 6 },

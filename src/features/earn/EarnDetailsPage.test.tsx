@@ -126,7 +126,11 @@ describe('cancel and claim', () => {
     });
     expect(await screen.findByText('KVRO Earn has been cancel.')).toBeTruthy();
     await waitFor(() => expect(topOfStack()).toEqual({ name: '/earnHistory', params: { type: 1 } }));
-    expect(routeStack().map((route) => route.name).slice(-3)).toEqual(['/earnDetails', '/dialog', '/earnHistory']);
+    expect(
+      routeStack()
+        .map((route) => route.name)
+        .slice(-3),
+    ).toEqual(['/earnDetails', '/dialog', '/earnHistory']);
     expect(countSent(CANCEL, 'POST', since)).toBe(1);
     expect(lastFormSent(CANCEL)).toEqual([['earn_id', String(stake.earn_id)]]);
     expect((await stakeStateOnServer(stake)).status).toBe('cancelled');
@@ -163,7 +167,11 @@ describe('cancel and claim', () => {
     await loginAs(DEMO_ACCOUNT);
     const stake = await newStake('30', 1);
     if (shownStatus === 'pending') {
-      await addFault(sandbox.current, { path: HISTORY, jsonText: JSON.stringify({ status: 'success', message: [{ ...stake, status: 'pending', reinvest: 0 }] }), times: 1 });
+      await addFault(sandbox.current, {
+        path: HISTORY,
+        jsonText: JSON.stringify({ status: 'success', message: [{ ...stake, status: 'pending', reinvest: 0 }] }),
+        times: 1,
+      });
     }
     if (fault) await addFault(sandbox.current, fault);
     await openLoaded(stake);
@@ -172,7 +180,11 @@ describe('cancel and claim', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('ERROR')).toBeTruthy();
-    expect(routeStack().map((route) => route.name).slice(-3)).toEqual(['/earnDetails', '/dialog', '/dialog']);
+    expect(
+      routeStack()
+        .map((route) => route.name)
+        .slice(-3),
+    ).toEqual(['/earnDetails', '/dialog', '/dialog']);
     expect((await stakeStateOnServer(stake)).status).toBe('active');
   });
 });
@@ -192,11 +204,19 @@ describe('reinvest', () => {
     expect(reinvestSwitch().props.value).toBe(true);
     expect(await screen.findByText('Reinvest Status Updated')).toBeTruthy();
     expect(countSent(REINVEST, 'POST', since)).toBe(1);
-    expect(lastFormSent(REINVEST)).toEqual([['earn_id', String(stake.earn_id)], ['reinvest', '1']]);
+    expect(lastFormSent(REINVEST)).toEqual([
+      ['earn_id', String(stake.earn_id)],
+      ['reinvest', '1'],
+    ]);
     await eventually(() => expect(reinvestSwitch().props.value).toBe(true));
 
     fireEvent(reinvestSwitch(), 'valueChange', false);
-    await waitFor(() => expect(lastFormSent(REINVEST)).toEqual([['earn_id', String(stake.earn_id)], ['reinvest', '0']]));
+    await waitFor(() =>
+      expect(lastFormSent(REINVEST)).toEqual([
+        ['earn_id', String(stake.earn_id)],
+        ['reinvest', '0'],
+      ]),
+    );
     await eventually(() => expect(countSent(REINVEST, 'POST', since)).toBe(2));
     expect(reinvestSwitch().props.value).toBe(false);
   });

@@ -68,7 +68,15 @@ describe('the history', () => {
     await addFault(sandbox.current, { path: HISTORY, jsonText: text });
     await openEarnHistory(1);
     await screen.findByText('March 2024');
-    expect(shownSequence(['March 2024', '2024', '7', '1.0 KVRO', '2.0 KVRO', '3.0 KVRO', '4.0 KVRO'])).toEqual(['March 2024', '3.0 KVRO', '2024', '1.0 KVRO', '2.0 KVRO', '7', '4.0 KVRO']);
+    expect(shownSequence(['March 2024', '2024', '7', '1.0 KVRO', '2.0 KVRO', '3.0 KVRO', '4.0 KVRO'])).toEqual([
+      'March 2024',
+      '3.0 KVRO',
+      '2024',
+      '1.0 KVRO',
+      '2.0 KVRO',
+      '7',
+      '4.0 KVRO',
+    ]);
     expect(screen.getByText('10.00 KVRO')).toBeTruthy();
   });
 

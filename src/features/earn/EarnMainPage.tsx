@@ -87,7 +87,15 @@ export function EarnMainPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: 90 },
-  panel: { height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.primary, paddingHorizontal: 15, paddingVertical: 12, justifyContent: 'space-between' },
+  panel: {
+    height: 120,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    justifyContent: 'space-between',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   panelLabel: { color: colors.textInverse, fontSize: 12 },
   panelTotal: { color: colors.textInverse, fontSize: 24, fontWeight: 'bold' },
@@ -95,5 +103,17 @@ const styles = StyleSheet.create({
   panelReward: { color: colors.textInverse, fontSize: 13, fontWeight: '600', flexShrink: 1, marginLeft: 9 },
   cards: { flexGrow: 1, minHeight: 240, marginTop: 15 },
   raised: { flex: 1, transform: [{ translateY: -21 }] },
-  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: colors.shadow, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });

@@ -35,7 +35,16 @@ export function StakeCard({ stake }: { stake: earnHistory }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.surface, borderRadius: 12, padding: 15, marginBottom: 12, ...DEFAULT_BOXSHADOW },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 15,
+    marginBottom: 12,
+    ...DEFAULT_BOXSHADOW,
+  },
   pressed: { opacity: 0.85 },
   coin: { flexDirection: 'row', alignItems: 'center', gap: 9 },
   badge: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.stakeBadge, alignItems: 'center', justifyContent: 'center' },

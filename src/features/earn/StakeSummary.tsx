@@ -67,7 +67,12 @@ export function StakeFigures({ stake, currentStatus, reinvest, onReinvest }: Sta
       {currentStatus === 'active' ? (
         <View style={styles.detailRow}>
           <Text style={styles.label}>Reinvest: </Text>
-          <Switch value={reinvest} onValueChange={onReinvest} accessibilityLabel="Reinvest" trackColor={{ true: colors.accent, false: colors.switchTrackOff }} />
+          <Switch
+            value={reinvest}
+            onValueChange={onReinvest}
+            accessibilityLabel="Reinvest"
+            trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
+          />
         </View>
       ) : null}
     </View>

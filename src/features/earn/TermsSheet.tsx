@@ -49,7 +49,17 @@ export function TermsSheet({ visible, ticked, onTick, onContinue, onBack, onClos
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 9 },
-  box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 1 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    marginTop: 1,
+  },
   boxTicked: { backgroundColor: colors.primary },
   term: { flex: 1, color: colors.textStrong, fontSize: 13, lineHeight: 19 },
   button: { marginTop: 18 },

@@ -104,7 +104,11 @@ export function UiGallery() {
             <GalleryButton label="Error notice" onPress={() => push('/errorNotice', { message: 'Insufficient balance' })} />
             <GalleryButton label="Coming soon" onPress={() => push('/comingSoon')} />
             <GalleryButton label="QR scanner" onPress={() => void pushForResult('/qrScanner').then((text) => setScanned({ text }))} />
-            {scanned !== null ? <Text style={styles.note} testID="scannedText">{scanned.text === undefined ? 'Scanned nothing' : `Scanned: ${scanned.text}`}</Text> : null}
+            {scanned !== null ? (
+              <Text style={styles.note} testID="scannedText">
+                {scanned.text === undefined ? 'Scanned nothing' : `Scanned: ${scanned.text}`}
+              </Text>
+            ) : null}
           </>
         ) : null}
         {pane === 'pin' ? (
@@ -116,7 +120,10 @@ export function UiGallery() {
         ) : null}
         {pane === 'country' ? (
           <>
-            {jlrRow({ left: j_countryCodePicker({ onChange: (country) => setDialCode(country.dialCode), onStart: (country) => setDialCode(country.dialCode) }), right: <Text style={styles.note}>{`Chosen: ${dialCode}`}</Text> })}
+            {jlrRow({
+              left: j_countryCodePicker({ onChange: (country) => setDialCode(country.dialCode), onStart: (country) => setDialCode(country.dialCode) }),
+              right: <Text style={styles.note}>{`Chosen: ${dialCode}`}</Text>,
+            })}
             {addHeight(24)}
             <Back onPress={close} />
           </>

@@ -66,7 +66,12 @@ export function AppHome({ route }: Props) {
     <LinearGradient colors={[colors.landingStart, colors.landingEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.page} testID="homePage">
       <View style={styles.column}>
         {homeTabScreens().map((TabScreen, index) => (
-          <View key={index} style={[styles.tab, index !== tab && styles.hidden]} accessibilityElementsHidden={index !== tab} importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}>
+          <View
+            key={index}
+            style={[styles.tab, index !== tab && styles.hidden]}
+            accessibilityElementsHidden={index !== tab}
+            importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
+          >
             <TabScreen />
           </View>
         ))}

@@ -15,10 +15,24 @@ interface ScannerControlsProps {
 export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerControlsProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onTorch} accessibilityRole="switch" accessibilityLabel="Torch" accessibilityState={{ checked: torch }} hitSlop={8} style={styles.button}>
+      <Pressable
+        onPress={onTorch}
+        accessibilityRole="switch"
+        accessibilityLabel="Torch"
+        accessibilityState={{ checked: torch }}
+        hitSlop={8}
+        style={styles.button}
+      >
         {torch ? <FlashIcon color={colors.white} /> : <FlashIcon crossed color={colors.black} />}
       </Pressable>
-      <Pressable onPress={onFlip} accessibilityRole="switch" accessibilityLabel="Front camera" accessibilityState={{ checked: flipped }} hitSlop={8} style={styles.button}>
+      <Pressable
+        onPress={onFlip}
+        accessibilityRole="switch"
+        accessibilityLabel="Front camera"
+        accessibilityState={{ checked: flipped }}
+        hitSlop={8}
+        style={styles.button}
+      >
         <CameraSwitchIcon color={flipped ? colors.white : colors.black} />
       </Pressable>
     </View>
@@ -26,6 +40,14 @@ export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerCont
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignSelf: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12, backgroundColor: colors.scanControls },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: colors.scanControls,
+  },
   button: { padding: 9 },
 });

@@ -24,7 +24,19 @@ export interface CodeChannelRowProps {
 }
 
 /** A code row with its note, the countdown of the code sent last and its own "Send". */
-export function CodeChannelRow({ name, value, onChange, rule, showValidation, note, remaining, sending, onSend, accessibilityLabel, sendLabel }: CodeChannelRowProps) {
+export function CodeChannelRow({
+  name,
+  value,
+  onChange,
+  rule,
+  showValidation,
+  note,
+  remaining,
+  sending,
+  onSend,
+  accessibilityLabel,
+  sendLabel,
+}: CodeChannelRowProps) {
   const l10n = useL10n();
   return (
     <View style={styles.block}>

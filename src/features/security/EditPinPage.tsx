@@ -24,7 +24,14 @@ export function EditPinPage() {
 
   async function editPin(): Promise<void> {
     setSubmitted(true);
-    if (!allAccepted([[changePinRule, current], [changePinRule, pin], [changePinRule, repeat]])) return;
+    if (
+      !allAccepted([
+        [changePinRule, current],
+        [changePinRule, pin],
+        [changePinRule, repeat],
+      ])
+    )
+      return;
     if (!latch.claim()) return;
     try {
       const outcome = await updateTradingPin(pin, repeat, current);

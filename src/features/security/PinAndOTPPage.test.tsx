@@ -22,7 +22,20 @@ afterEach(async () => {
 function fakeCountdownTimers(now: number): void {
   jest.useFakeTimers({
     now,
-    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 }
 
@@ -284,7 +297,12 @@ describe('code countdowns', () => {
     await openScreen();
     const start = wholeSecondSoon();
     fakeCountdownTimers(start);
-    await addFault(sandbox.current, { path: SMS_PATH, status: 429, body: { status: 'error', message: 'Please wait.', expired_time: start / 1000 - 30 }, times: 1 });
+    await addFault(sandbox.current, {
+      path: SMS_PATH,
+      status: 429,
+      body: { status: 'error', message: 'Please wait.', expired_time: start / 1000 - 30 },
+      times: 1,
+    });
     fireEvent.press(sendSms());
     await shows('Please wait.');
     tick(1);

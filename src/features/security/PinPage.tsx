@@ -36,7 +36,13 @@ export function PinPage({ route }: Props) {
 
   const create = useSingleFlight(async () => {
     setSubmitted(true);
-    if (!allAccepted([[rule, pin], [rule, repeat]])) return;
+    if (
+      !allAccepted([
+        [rule, pin],
+        [rule, repeat],
+      ])
+    )
+      return;
     let details: UserDetails;
     try {
       details = await fetchUserDetails();

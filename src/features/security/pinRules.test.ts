@@ -41,7 +41,17 @@ describe('the change screen rule', () => {
 describe('allAccepted', () => {
   it('is false when one row is refused', () => {
     const pin = tradingPinRule(AppLocalizationsEn);
-    expect(allAccepted([[pin, '123456'], [pin, '']])).toBe(false);
-    expect(allAccepted([[pin, '123456'], [pin, '654321']])).toBe(true);
+    expect(
+      allAccepted([
+        [pin, '123456'],
+        [pin, ''],
+      ]),
+    ).toBe(false);
+    expect(
+      allAccepted([
+        [pin, '123456'],
+        [pin, '654321'],
+      ]),
+    ).toBe(true);
   });
 });

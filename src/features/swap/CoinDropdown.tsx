@@ -77,7 +77,14 @@ export function CoinDropdown({ label, symbol, symbols, images, onChoose }: CoinD
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: colors.underline },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 9,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.underline,
+  },
   focused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   face: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   loading: { flexShrink: 1 },

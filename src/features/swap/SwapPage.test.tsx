@@ -213,7 +213,7 @@ describe('the swap form', () => {
     expect(summary()).toEqual({ rate: '-', fee: '-', minimumReceived: '-' });
   });
 
-  it('takes the source with exactly the target\'s symbol on the direction control', async () => {
+  it("takes the source with exactly the target's symbol on the direction control", async () => {
     await setCoins(sandbox.current, { order: ['KVRO', 'USDT(S)', 'USDT'] });
     await loginAs(DEMO_ACCOUNT);
     const usdt = await balanceOf('USDT');
@@ -224,7 +224,13 @@ describe('the swap form', () => {
     fireEvent.press(screen.getByLabelText('Swap direction'));
     // the new source's first pair; the amount stays and is quoted for it
     await waitForPair('USDT', 'KVRO');
-    expect(shown()).toMatchObject({ balance: `Balance: ${defaultNumberText(usdt)}`, amount: '10', estimate: '20.0', minimumReceived: '19.94 KVRO', rate: '2.0' });
+    expect(shown()).toMatchObject({
+      balance: `Balance: ${defaultNumberText(usdt)}`,
+      amount: '10',
+      estimate: '20.0',
+      minimumReceived: '19.94 KVRO',
+      rate: '2.0',
+    });
   });
 
   it('goes back to the first pair of a newly chosen source and quotes the amount for it', async () => {

@@ -41,7 +41,7 @@ async function expectAlertAndReload(message: string, sentBefore: number): Promis
 }
 
 describe('swap replies', () => {
-  it('shows the backend\'s message of a 400 refusal and loads again', async () => {
+  it("shows the backend's message of a 400 refusal and loads again", async () => {
     await confirmationOf('100000000');
     const kvro = await balanceOf('KVRO');
     const before = sentRequests.length;

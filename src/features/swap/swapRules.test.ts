@@ -1,6 +1,17 @@
 import type { SwapPair } from '../../data/swap';
 import { Big } from '../../lib/decimal';
-import { estimateOf, feeAmount, feeText, findBySymbol, numberText, rateText, readsAsNumber, swapSources, truncateToDecimalPlaces, validateAmount } from './swapRules';
+import {
+  estimateOf,
+  feeAmount,
+  feeText,
+  findBySymbol,
+  numberText,
+  rateText,
+  readsAsNumber,
+  swapSources,
+  truncateToDecimalPlaces,
+  validateAmount,
+} from './swapRules';
 
 function pair(symbol: string, rate: string | null = '1', fee: string | null = '0.003', price: string | null = '1', fee_price: string | null = '0.5'): SwapPair {
   return { symbol, rate, fee, price, fee_price };
@@ -64,11 +75,13 @@ describe('number text of exact decimals', () => {
 
 describe('swapSources', () => {
   it('keeps the wallet order and leaves out locked KVRO', () => {
-    expect(swapSources([
-      { symbol: 'LKVRO', balance: 3000 },
-      { symbol: 'USDT', balance: 2.5 },
-      { symbol: 'KVRO', balance: 0 },
-    ])).toEqual([
+    expect(
+      swapSources([
+        { symbol: 'LKVRO', balance: 3000 },
+        { symbol: 'USDT', balance: 2.5 },
+        { symbol: 'KVRO', balance: 0 },
+      ]),
+    ).toEqual([
       { symbol: 'USDT', balance: 2.5 },
       { symbol: 'KVRO', balance: 0 },
     ]);

@@ -6,7 +6,16 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
-import { authenticatorCode, google2faOf, newAccount, renderTwoFactorScreen, shownBackupKey, typeCode, wrongCode, type TestAccount } from './testing/twoFactorHarness';
+import {
+  authenticatorCode,
+  google2faOf,
+  newAccount,
+  renderTwoFactorScreen,
+  shownBackupKey,
+  typeCode,
+  wrongCode,
+  type TestAccount,
+} from './testing/twoFactorHarness';
 
 const sandbox = setupTestSandbox();
 

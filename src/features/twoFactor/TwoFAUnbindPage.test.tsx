@@ -6,7 +6,16 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
-import { authenticatorCode, bindOutsideTheApp, google2faOf, newAccount, renderTwoFactorScreen, shownBackupKey, typeCode, wrongCode } from './testing/twoFactorHarness';
+import {
+  authenticatorCode,
+  bindOutsideTheApp,
+  google2faOf,
+  newAccount,
+  renderTwoFactorScreen,
+  shownBackupKey,
+  typeCode,
+  wrongCode,
+} from './testing/twoFactorHarness';
 
 const sandbox = setupTestSandbox();
 
@@ -27,7 +36,9 @@ describe('unbinding the authenticator', () => {
     const { account, secret } = await openUnbindBound();
     expect(screen.getByText('Unbinding Two-factor Authentication')).toBeTruthy();
     expect(screen.getByText('Enter your 2fa verification code to unbind')).toBeTruthy();
-    expect(screen.getByText('Note: 2fa is required for high security purpose. \nBy unbinding your 2fa, you will not be able to perform any transaction.')).toBeTruthy();
+    expect(
+      screen.getByText('Note: 2fa is required for high security purpose. \nBy unbinding your 2fa, you will not be able to perform any transaction.'),
+    ).toBeTruthy();
     expect(screen.getByText('The main purpose of unbinding 2fa is to change your Authenticator app.')).toBeTruthy();
     await loadUserDetails();
 

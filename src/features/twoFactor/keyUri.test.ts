@@ -7,7 +7,9 @@ const SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 describe('buildKeyUri', () => {
   it('writes the issuer on both sides, the ":" between issuer and account literal, the secret as it is', () => {
     expect(buildKeyUri('Kelvora', 'ann@kelvora.test', SECRET)).toBe(`otpauth://totp/Kelvora:ann%40kelvora.test?secret=${SECRET}&issuer=Kelvora`);
-    expect(buildKeyUri('Kelvora Wallet', 'Zoë: main', SECRET)).toBe(`otpauth://totp/Kelvora%20Wallet:Zo%C3%AB%3A%20main?secret=${SECRET}&issuer=Kelvora%20Wallet`);
+    expect(buildKeyUri('Kelvora Wallet', 'Zoë: main', SECRET)).toBe(
+      `otpauth://totp/Kelvora%20Wallet:Zo%C3%AB%3A%20main?secret=${SECRET}&issuer=Kelvora%20Wallet`,
+    );
   });
 
   it.each([

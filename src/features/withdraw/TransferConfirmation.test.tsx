@@ -76,7 +76,14 @@ it('sends once for a double tap and shows the new transaction', async () => {
   expect(countSent('/api/user/transactions', 'GET', before)).toBe(1);
   expect(stackNames()).toEqual(['/transferConfirmation', '/successTransfer']);
   expect(topOfStack().params).toEqual({
-    transaction: expect.objectContaining({ action: 'withdraw', symbol: 'USDT', amount: 10, withdraw_to_address: TRC20, fee_symbol: 'KVRO', withdraw_fee: 2.01 }),
+    transaction: expect.objectContaining({
+      action: 'withdraw',
+      symbol: 'USDT',
+      amount: 10,
+      withdraw_to_address: TRC20,
+      fee_symbol: 'KVRO',
+      withdraw_fee: 2.01,
+    }),
   });
   expect(queryClient.getQueryState(walletKeys.balances)?.isInvalidated).toBe(true);
   expect(queryClient.getQueryState(transactionKeys.recent('USDT'))?.isInvalidated).toBe(true);

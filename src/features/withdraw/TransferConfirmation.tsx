@@ -46,7 +46,13 @@ export function TransferConfirmation({ route }: Props) {
     setSent(true);
     let outcome: WithdrawOutcome;
     try {
-      outcome = await sendWithdrawal({ to_address: request.to_address, amount: request.amount, symbol: request.symbol, network: request.network, code_2fa: taken });
+      outcome = await sendWithdrawal({
+        to_address: request.to_address,
+        amount: request.amount,
+        symbol: request.symbol,
+        network: request.network,
+        code_2fa: taken,
+      });
     } catch (error) {
       log('Withdrawal failed', failureOf(error).kind);
       return;
@@ -115,9 +121,7 @@ export function TransferConfirmation({ route }: Props) {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        {jEBtn({ label: l10n.confirmToSend, onPress: sent ? undefined : () => send.run(code), active: !sent, radius: 12 })}
-      </View>
+      <View style={styles.bottom}>{jEBtn({ label: l10n.confirmToSend, onPress: sent ? undefined : () => send.run(code), active: !sent, radius: 12 })}</View>
     </DEFAULT_BACKGROUND>
   );
 }

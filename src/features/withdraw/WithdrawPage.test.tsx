@@ -107,94 +107,176 @@ const dash = (symbol: string): [string, string, string] => ['- KVRO', '- KVRO', 
 
 describe('fees and "CONFIRM"', () => {
   it.each<[string, FeeCase]>([
-    ['KVRO pays both fees from the amount', {
-      who: 'demo', symbol: 'KVRO', balance: 12500.5,
-      steps: [{ rates: FEES_OF_4 }, { address: EVM }, { amount: '100' }, { network: 'BEP20' }],
-      fees: ['0.1000 KVRO', '4.0000 KVRO', '95.9000 KVRO'],
-      confirm: { to_address: EVM, amount: '100', net_amount: '95.9000', symbol: 'KVRO', network: 'BEP20', fee: '4.1000' },
-    }],
-    ['another coin keeps its whole amount', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ rates: FEES_OF_4 }, { network: 'TRC20' }, { address: TRC20 }, { amount: '100' }],
-      fees: ['0.1000 KVRO', '4.0000 KVRO', '100.0000 USDT'],
-      confirm: { to_address: TRC20, amount: '100', net_amount: '100.0000', symbol: 'USDT', network: 'TRC20', fee: '4.1000' },
-    }],
-    ['a price of 0 charges no network fee', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ rates: { ...FEES_OF_4, price: '0' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
-      fees: ['0.1000 KVRO', '0.0000 KVRO', '100.0000 USDT'],
-      confirm: { to_address: TRC20, amount: '100', net_amount: '100.0000', symbol: 'USDT', network: 'TRC20', fee: '0.1000' },
-    }],
-    ['a KVRO withdrawal smaller than its fees cannot be confirmed', {
-      who: 'demo', symbol: 'KVRO', balance: 12500.5,
-      steps: [{ rates: FEES_OF_4 }, { address: EVM }, { amount: '3' }, { network: 'BEP20' }],
-      fees: ['0.0030 KVRO', '4.0000 KVRO', '-1.0030 KVRO'],
-      confirm: 'inactive',
-    }],
+    [
+      'KVRO pays both fees from the amount',
+      {
+        who: 'demo',
+        symbol: 'KVRO',
+        balance: 12500.5,
+        steps: [{ rates: FEES_OF_4 }, { address: EVM }, { amount: '100' }, { network: 'BEP20' }],
+        fees: ['0.1000 KVRO', '4.0000 KVRO', '95.9000 KVRO'],
+        confirm: { to_address: EVM, amount: '100', net_amount: '95.9000', symbol: 'KVRO', network: 'BEP20', fee: '4.1000' },
+      },
+    ],
+    [
+      'another coin keeps its whole amount',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ rates: FEES_OF_4 }, { network: 'TRC20' }, { address: TRC20 }, { amount: '100' }],
+        fees: ['0.1000 KVRO', '4.0000 KVRO', '100.0000 USDT'],
+        confirm: { to_address: TRC20, amount: '100', net_amount: '100.0000', symbol: 'USDT', network: 'TRC20', fee: '4.1000' },
+      },
+    ],
+    [
+      'a price of 0 charges no network fee',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ rates: { ...FEES_OF_4, price: '0' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
+        fees: ['0.1000 KVRO', '0.0000 KVRO', '100.0000 USDT'],
+        confirm: { to_address: TRC20, amount: '100', net_amount: '100.0000', symbol: 'USDT', network: 'TRC20', fee: '0.1000' },
+      },
+    ],
+    [
+      'a KVRO withdrawal smaller than its fees cannot be confirmed',
+      {
+        who: 'demo',
+        symbol: 'KVRO',
+        balance: 12500.5,
+        steps: [{ rates: FEES_OF_4 }, { address: EVM }, { amount: '3' }, { network: 'BEP20' }],
+        fees: ['0.0030 KVRO', '4.0000 KVRO', '-1.0030 KVRO'],
+        confirm: 'inactive',
+      },
+    ],
     // With floating point this net amount comes out as -1.1e-16 and blocks "CONFIRM".
-    ['a KVRO net amount of exactly 0 can be confirmed', {
-      who: 'demo', symbol: 'KVRO', balance: 12500.5,
-      steps: [{ rates: { withdraw_fee: '0.2', network_fee: '0.28', price: '1', kvro_price: '0.5' } }, { address: EVM }, { network: 'BEP20' }, { amount: '0.7' }],
-      fees: ['0.1400 KVRO', '0.5600 KVRO', '0.0000 KVRO'],
-      confirm: { to_address: EVM, amount: '0.7', net_amount: '0.0000', symbol: 'KVRO', network: 'BEP20', fee: '0.7000' },
-    }],
+    [
+      'a KVRO net amount of exactly 0 can be confirmed',
+      {
+        who: 'demo',
+        symbol: 'KVRO',
+        balance: 12500.5,
+        steps: [
+          { rates: { withdraw_fee: '0.2', network_fee: '0.28', price: '1', kvro_price: '0.5' } },
+          { address: EVM },
+          { network: 'BEP20' },
+          { amount: '0.7' },
+        ],
+        fees: ['0.1400 KVRO', '0.5600 KVRO', '0.0000 KVRO'],
+        confirm: { to_address: EVM, amount: '0.7', net_amount: '0.0000', symbol: 'KVRO', network: 'BEP20', fee: '0.7000' },
+      },
+    ],
     // With floating point 19.33 × 0.045 is 0.86984999…, shown as 0.8698.
-    ['a half at the fifth decimal rounds up', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ rates: { withdraw_fee: '0.045', network_fee: '0' } }, { address: TRC20 }, { amount: '19.33' }, { network: 'TRC20' }],
-      fees: ['0.8699 KVRO', '0.0000 KVRO', '19.3300 USDT'],
-      confirm: { to_address: TRC20, amount: '19.33', net_amount: '19.3300', symbol: 'USDT', network: 'TRC20', fee: '0.8699' },
-    }],
-    ['a KVRO price of 0 counts as no fees', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ rates: { kvro_price: '0' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
-      fees: dash('USDT'),
-      confirm: 'stops',
-    }],
-    ['a rate that is not a number counts as no fees', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ rates: { network_fee: 'abc' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
-      fees: dash('USDT'),
-      confirm: 'stops',
-    }],
-    ['a coin with one network has it chosen', {
-      who: 'demo', symbol: 'USDT(S)', balance: 500,
-      steps: [{ address: TRC20 }, { amount: '10' }],
-      fees: ['0.0100 KVRO', '2.0000 KVRO', '10.0000 USDT(S)'],
-      confirm: { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT(S)', network: 'TRC20', fee: '2.0100' },
-    }],
-    ['"MAX" puts the whole balance in, which passes', {
-      who: 'demo', symbol: 'USDT', balance: 3,
-      steps: [{ address: TRC20 }, { network: 'TRC20' }, 'MAX'],
-      fees: ['0.0030 KVRO', '2.0000 KVRO', '3.0000 USDT'],
-      confirm: { to_address: TRC20, amount: '3.0', net_amount: '3.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0030' },
-    }],
-    ['a coin with several networks has none chosen', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ address: TRC20 }, { amount: '100' }],
-      fees: dash('USDT'),
-      confirm: { messages: ['Please choose a network'] },
-    }],
-    ['clearing the amount shows no fees', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ address: TRC20 }, { amount: '100' }, { network: 'TRC20' }, { amount: '' }],
-      fees: dash('USDT'),
-      confirm: { messages: ['Please enter an amount'] },
-    }],
-    ['a scan after typing asks again: a fee of 4 against a KVRO balance of 3', {
-      who: 'three KVRO', symbol: 'MORVANTE', balance: 100,
-      steps: [{ rates: { network_fee: '1', kvro_price: '0.5' } }, { address: 'typed by hand' }, { amount: '1' }, { networkFee: '2.0000 KVRO' }, { rates: { network_fee: '2' } }, { scan: `ethereum:${EVM}@56` }],
-      fees: ['0.0020 KVRO', '4.0000 KVRO', '1.0000 MVTE'],
-      address: EVM,
-      confirm: 'inactive',
-    }],
-    ['a scanned text of another kind is taken whole', {
-      who: 'demo', symbol: 'USDT', balance: 2450.32,
-      steps: [{ network: 'TRC20' }, { amount: '10' }, { scan: `${TRC20}@tron` }],
-      fees: ['0.0100 KVRO', '2.0000 KVRO', '10.0000 USDT'],
-      address: `${TRC20}@tron`,
-      confirm: { to_address: `${TRC20}@tron`, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0100' },
-    }],
+    [
+      'a half at the fifth decimal rounds up',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ rates: { withdraw_fee: '0.045', network_fee: '0' } }, { address: TRC20 }, { amount: '19.33' }, { network: 'TRC20' }],
+        fees: ['0.8699 KVRO', '0.0000 KVRO', '19.3300 USDT'],
+        confirm: { to_address: TRC20, amount: '19.33', net_amount: '19.3300', symbol: 'USDT', network: 'TRC20', fee: '0.8699' },
+      },
+    ],
+    [
+      'a KVRO price of 0 counts as no fees',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ rates: { kvro_price: '0' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
+        fees: dash('USDT'),
+        confirm: 'stops',
+      },
+    ],
+    [
+      'a rate that is not a number counts as no fees',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ rates: { network_fee: 'abc' } }, { address: TRC20 }, { amount: '100' }, { network: 'TRC20' }],
+        fees: dash('USDT'),
+        confirm: 'stops',
+      },
+    ],
+    [
+      'a coin with one network has it chosen',
+      {
+        who: 'demo',
+        symbol: 'USDT(S)',
+        balance: 500,
+        steps: [{ address: TRC20 }, { amount: '10' }],
+        fees: ['0.0100 KVRO', '2.0000 KVRO', '10.0000 USDT(S)'],
+        confirm: { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT(S)', network: 'TRC20', fee: '2.0100' },
+      },
+    ],
+    [
+      '"MAX" puts the whole balance in, which passes',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 3,
+        steps: [{ address: TRC20 }, { network: 'TRC20' }, 'MAX'],
+        fees: ['0.0030 KVRO', '2.0000 KVRO', '3.0000 USDT'],
+        confirm: { to_address: TRC20, amount: '3.0', net_amount: '3.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0030' },
+      },
+    ],
+    [
+      'a coin with several networks has none chosen',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ address: TRC20 }, { amount: '100' }],
+        fees: dash('USDT'),
+        confirm: { messages: ['Please choose a network'] },
+      },
+    ],
+    [
+      'clearing the amount shows no fees',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ address: TRC20 }, { amount: '100' }, { network: 'TRC20' }, { amount: '' }],
+        fees: dash('USDT'),
+        confirm: { messages: ['Please enter an amount'] },
+      },
+    ],
+    [
+      'a scan after typing asks again: a fee of 4 against a KVRO balance of 3',
+      {
+        who: 'three KVRO',
+        symbol: 'MORVANTE',
+        balance: 100,
+        steps: [
+          { rates: { network_fee: '1', kvro_price: '0.5' } },
+          { address: 'typed by hand' },
+          { amount: '1' },
+          { networkFee: '2.0000 KVRO' },
+          { rates: { network_fee: '2' } },
+          { scan: `ethereum:${EVM}@56` },
+        ],
+        fees: ['0.0020 KVRO', '4.0000 KVRO', '1.0000 MVTE'],
+        address: EVM,
+        confirm: 'inactive',
+      },
+    ],
+    [
+      'a scanned text of another kind is taken whole',
+      {
+        who: 'demo',
+        symbol: 'USDT',
+        balance: 2450.32,
+        steps: [{ network: 'TRC20' }, { amount: '10' }, { scan: `${TRC20}@tron` }],
+        fees: ['0.0100 KVRO', '2.0000 KVRO', '10.0000 USDT'],
+        address: `${TRC20}@tron`,
+        confirm: { to_address: `${TRC20}@tron`, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0100' },
+      },
+    ],
   ])('%s', async (_name, { who, symbol, balance, steps, fees, address, confirm }) => {
     await openForm(who, symbol, balance);
     for (const step of steps) await take(step);
@@ -274,7 +356,9 @@ describe('fees and "CONFIRM"', () => {
     expect(countSent(CONFIGS, 'POST', before)).toBe(1);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(1);
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw', '/pinAndOTP']);
-    expect(topOfStack().params).toEqual({ request: { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'ERC20', fee: '10.0100' } });
+    expect(topOfStack().params).toEqual({
+      request: { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'ERC20', fee: '10.0100' },
+    });
   });
 });
 

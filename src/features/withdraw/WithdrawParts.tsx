@@ -76,7 +76,12 @@ export function FeePanel({ quote, tokenSym, onConfirm }: FeePanelProps) {
     <View style={styles.panel}>
       <FeeLine label={l10n.platformFee} value={kvro(platform)} text={platform} testID="platformFee" />
       <FeeLine label={l10n.networkFee} value={kvro(network)} text={network} testID="networkFee" />
-      <FeeLine label={l10n.receiveAmount} value={<AmountWithSymbol amount={receive} symbol={tokenSym} />} text={`${receive} ${tokenSym}`} testID="receiveAmount" />
+      <FeeLine
+        label={l10n.receiveAmount}
+        value={<AmountWithSymbol amount={receive} symbol={tokenSym} />}
+        text={`${receive} ${tokenSym}`}
+        testID="receiveAmount"
+      />
       <View style={styles.button}>{jEBtn({ label: l10n.confirm, onPress: onConfirm, active: onConfirm !== undefined, radius: 12 })}</View>
     </View>
   );
@@ -88,7 +93,15 @@ const styles = StyleSheet.create({
   heading: { flexShrink: 1 },
   value: { textAlign: 'right', flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'baseline' },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 21, paddingTop: 15, paddingBottom: 18, ...DEFAULT_BOXSHADOW },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 21,
+    paddingTop: 15,
+    paddingBottom: 18,
+    ...DEFAULT_BOXSHADOW,
+  },
   feeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
   button: { marginTop: 12 },
 });

@@ -50,13 +50,9 @@ export function quoteFees(amountText: string, rates: FeeRates, symbol: string, k
 
   const priceSign = sign(kvroPrice);
   // network > balance  ⇔  network_fee × sign > balance × kvro_price × sign
-  const networkOverBalance = chargesNetwork
-    ? sign(networkFee.minus(kvroBalance.times(kvroPrice))) * priceSign > 0
-    : kvroBalance.lt(0);
+  const networkOverBalance = chargesNetwork ? sign(networkFee.minus(kvroBalance.times(kvroPrice))) * priceSign > 0 : kvroBalance.lt(0);
   // net < 0  ⇔  ((amount − platform) × kvro_price − network_fee) × sign < 0
-  const netNegative = deducted && chargesNetwork
-    ? sign(amount.minus(platform).times(kvroPrice).minus(networkFee)) * priceSign < 0
-    : net.lt(0);
+  const netNegative = deducted && chargesNetwork ? sign(amount.minus(platform).times(kvroPrice).minus(networkFee)) * priceSign < 0 : net.lt(0);
 
   return {
     platformText: roundedText(platform, 4),

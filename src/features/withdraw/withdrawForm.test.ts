@@ -6,7 +6,12 @@ describe('checkFields', () => {
 
   it.each<[string, Partial<WithdrawFields>, number, ReturnType<typeof checkFields>]>([
     ['everything given', {}, 50, { address: null, amount: null, network: null }],
-    ['nothing given', { address: '', amount: '', network: null }, 50, { address: en.pleaseEnterAValidAddress, amount: en.pleaseEnterAnAmount, network: en.pleaseChooseANetwork }],
+    [
+      'nothing given',
+      { address: '', amount: '', network: null },
+      50,
+      { address: en.pleaseEnterAValidAddress, amount: en.pleaseEnterAnAmount, network: en.pleaseChooseANetwork },
+    ],
     ['an amount with an exponent contains a letter', { amount: '1e3' }, 5000, { address: null, amount: en.pleaseEnterAValidAmount, network: null }],
     ['an amount that is not a number', { amount: '1.2.3' }, 50, { address: null, amount: en.pleaseEnterAValidAmount, network: null }],
     ['a comma', { amount: '1,5' }, 50, { address: null, amount: en.pleaseEnterAValidAmount, network: null }],

@@ -5,7 +5,14 @@ import { artColors, colors } from '../theme';
 /** The landing picture: a phone wallet with coins floating around it. */
 export function LandingArt({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 400" preserveAspectRatio="xMidYMid meet" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 300 400"
+      preserveAspectRatio="xMidYMid meet"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Defs>
         <LinearGradient id="landingPhone" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={artColors.phone[0]} />

@@ -17,7 +17,17 @@ export interface DefaultTextFormFieldProps {
 }
 
 /** The usual form field: a themed field with a grey size-16 hint and a padding of 3. */
-export function DefaultTextFormField({ hintText, value, onChanged, inputType = 'default', isDense = true, isPassword = false, suffixIcon, validator, showValidation }: DefaultTextFormFieldProps) {
+export function DefaultTextFormField({
+  hintText,
+  value,
+  onChanged,
+  inputType = 'default',
+  isDense = true,
+  isPassword = false,
+  suffixIcon,
+  validator,
+  showValidation,
+}: DefaultTextFormFieldProps) {
   return (
     <ThemedTextField
       hint={hintText}

@@ -36,7 +36,11 @@ export function jEBtn({ onPress, label, radius = 30, color = colors.accent, acti
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.raised, { height, borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.raised,
+        { height, borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </Pressable>

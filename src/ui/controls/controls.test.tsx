@@ -52,7 +52,11 @@ describe('text selection', () => {
   it('PinBoxes on android take the theme cursor, highlight and handles', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     render(<PinBoxes onChange={jest.fn()} />);
-    expect(screen.getByLabelText('Digit 1 of 4').props).toMatchObject({ cursorColor: '#715AFF', selectionColor: 'rgba(112, 90, 255, 0.235)', selectionHandleColor: '#715AFF' });
+    expect(screen.getByLabelText('Digit 1 of 4').props).toMatchObject({
+      cursorColor: '#715AFF',
+      selectionColor: 'rgba(112, 90, 255, 0.235)',
+      selectionHandleColor: '#715AFF',
+    });
   });
 });
 
@@ -96,7 +100,11 @@ describe('jDropdown', () => {
     openAt();
     const menu = screen.getByTestId('dropdownMenu');
     expect(StyleSheet.flatten(menu.props.style)).toMatchObject({ position: 'absolute', top: 100 + 40 + 3, left: 20, width: 300 });
-    expect(within(menu).getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(['TRC20', 'ERC20', 'BEP20']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['TRC20', 'ERC20', 'BEP20']);
     // It lies in an overlay of its own, not in the flow of the form.
     expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('dropdownMenu')).toBe(menu);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);

@@ -106,7 +106,15 @@ function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, valida
         <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} accessibilityLabel={`Close ${hint}`} testID="dropdownBackdrop" />
         {anchor ? (
           <View
-            style={[styles.menu, { top: anchor.y, left: anchor.x, width: anchor.width > 0 ? anchor.width : undefined, maxHeight: Math.max(windowSize.height - anchor.y - MENU_MARGIN, 96) }]}
+            style={[
+              styles.menu,
+              {
+                top: anchor.y,
+                left: anchor.x,
+                width: anchor.width > 0 ? anchor.width : undefined,
+                maxHeight: Math.max(windowSize.height - anchor.y - MENU_MARGIN, 96),
+              },
+            ]}
             accessibilityRole="menu"
             testID="dropdownMenu"
           >

@@ -27,12 +27,7 @@ export function DialogFrame({ title, titleWeight = 'bold', children, buttons }: 
       </AppText>
       {children}
       {buttons.map((button, index) => (
-        <Pressable
-          key={index}
-          onPress={button.onPress}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}
-        >
+        <Pressable key={index} onPress={button.onPress} accessibilityRole="button" style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}>
           <AppText color="primary">{button.text}</AppText>
         </Pressable>
       ))}

@@ -7,7 +7,6 @@ import { eventually } from '../../testing/sandboxTools';
 import { j_defaultSnackBar } from '../feedback/snackBars';
 import { j_alert, j_confirmDialog, j_redirectDialog, j_selectDialog } from './dialogs';
 
-
 async function renderApp() {
   render(<MyApp />);
   await screen.findByText('I have an account');
@@ -71,7 +70,7 @@ describe('shared dialogs', () => {
     expect(screen.queryByText('Swap 1 KVRO?')).toBeNull();
   });
 
-  it('a replace from a dialog button takes the dialog\'s place, leaving the screen under it', () => {
+  it("a replace from a dialog button takes the dialog's place, leaving the screen under it", () => {
     open(() => j_redirectDialog('Going on', () => replace('/comingSoon'), 'Redirect'));
     fireEvent.press(screen.getByText('OK'));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', '/comingSoon']);
@@ -84,7 +83,7 @@ describe('shared dialogs', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('All done')).toBeTruthy();
     // The snack bar slides out; the dialog stays until the second "OK".
-await eventually(() => expect(screen.queryByText('Copied to clipboard')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Copied to clipboard')).toBeNull());
     expect(screen.getByText('All done')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('All done')).toBeNull();

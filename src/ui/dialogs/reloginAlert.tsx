@@ -38,11 +38,7 @@ export function j_reloginAlert(): void {
     openDialog({
       dismissible: false,
       render: () => (
-        <DialogFrame
-          title="Re-login Required"
-          titleWeight="normal"
-          buttons={[{ text: 'OK', onPress: () => void relogin() }]}
-        >
+        <DialogFrame title="Re-login Required" titleWeight="normal" buttons={[{ text: 'OK', onPress: () => void relogin() }]}>
           <DialogText>{'Session Expired.\nRedirecting to login page...'}</DialogText>
         </DialogFrame>
       ),

@@ -56,10 +56,7 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, atTop ? styles.top : styles.bottom]}>
-      <Animated.View
-        {...swipe.panHandlers}
-        style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap]}
-      >
+      <Animated.View {...swipe.panHandlers} style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap]}>
         <View
           accessible
           accessibilityRole="alert"

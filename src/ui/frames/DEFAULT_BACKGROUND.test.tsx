@@ -7,7 +7,6 @@ import { renderWithNavigation } from '../testing/uiHarness';
 import { DEFAULT_BACKGROUND, type DefaultBackgroundProps } from './DEFAULT_BACKGROUND';
 import { RETURN_HOME_BACKGROUND } from './otherBackgrounds';
 
-
 function First() {
   return <Text>first screen</Text>;
 }

@@ -69,7 +69,12 @@ export function DEFAULT_BACKGROUND({
             </View>
           ) : (
             <>
-              <TopBar title={title} foreground={colors.textStrong} solid onBack={backBtn ? (onBack ?? (() => goBack({ popToProfile, redirectTo }))) : undefined} />
+              <TopBar
+                title={title}
+                foreground={colors.textStrong}
+                solid
+                onBack={backBtn ? (onBack ?? (() => goBack({ popToProfile, redirectTo }))) : undefined}
+              />
               {content}
             </>
           )}

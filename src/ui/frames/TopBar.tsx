@@ -24,13 +24,7 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
   return (
     <View style={[styles.bar, solid ? styles.solid : styles.clear]}>
       {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={[styles.back, outlinedBack && styles.outlined]}
-        >
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={[styles.back, outlinedBack && styles.outlined]}>
           <BackArrow color={foreground} />
         </Pressable>
       ) : null}

@@ -5,7 +5,6 @@ import { renderWithNavigation } from '../testing/uiHarness';
 import { j_countryCodePicker } from './CountryCodePicker';
 import type { Country } from './countries';
 
-
 it('starts on Malaysia, reports it once, and reports each country chosen from the search', async () => {
   const onStart = jest.fn<void, [Country]>();
   const onChange = jest.fn<void, [Country]>();

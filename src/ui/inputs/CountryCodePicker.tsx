@@ -49,12 +49,7 @@ function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
   };
 
   return (
-    <Pressable
-      onPress={openList}
-      accessibilityRole="button"
-      accessibilityLabel={`Country code ${selected.dialCode}, ${selected.name}`}
-      style={styles.control}
-    >
+    <Pressable onPress={openList} accessibilityRole="button" accessibilityLabel={`Country code ${selected.dialCode}, ${selected.name}`} style={styles.control}>
       <Text style={styles.flag}>{selected.flag}</Text>
       <Text style={styles.dial}>{selected.dialCode}</Text>
     </Pressable>

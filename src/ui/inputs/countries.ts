@@ -18,9 +18,7 @@ export const COUNTRIES: readonly Country[] = (Object.keys(countries) as TCountry
   .map((code): Country | null => {
     const entry = countries[code];
     const phone = entry.phone[0];
-    return phone === undefined
-      ? null
-      : { code, name: entry.name, nativeName: entry.native, dialCode: `+${phone}`, flag: getEmojiFlag(code) };
+    return phone === undefined ? null : { code, name: entry.name, nativeName: entry.native, dialCode: `+${phone}`, flag: getEmojiFlag(code) };
   })
   .filter((country): country is Country => country !== null)
   .sort((a, b) => a.name.localeCompare(b.name));

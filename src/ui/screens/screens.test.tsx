@@ -5,7 +5,6 @@ import { push } from '../../navigation/navigation';
 import { routeStack } from '../../testing/testStack';
 import { renderWithNavigation } from '../testing/uiHarness';
 
-
 function First() {
   return <Text>first screen</Text>;
 }
@@ -23,7 +22,11 @@ describe('ErrorNotice', () => {
 
   it('"TRY AGAIN" opens home on its wallet tab; back returns to the screen that showed the error', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
-    expect(routeStack()).toEqual([expect.objectContaining({ name: '/' }), expect.objectContaining({ name: '/errorNotice' }), { name: '/home', params: undefined }]);
+    expect(routeStack()).toEqual([
+      expect.objectContaining({ name: '/' }),
+      expect.objectContaining({ name: '/errorNotice' }),
+      { name: '/home', params: undefined },
+    ]);
   });
 
   it('back pops to the screen that showed the error', () => {

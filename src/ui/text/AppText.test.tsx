@@ -5,7 +5,11 @@ import { AppText } from './AppText';
 describe('AppText', () => {
   it.each([
     { what: 'no variant or colour: body in strong text', props: {}, expected: { fontSize: 15, color: '#101010' } },
-    { what: 'a variant with its weight', props: { variant: 'value' as const, color: 'accent' as const }, expected: { fontSize: 15, fontWeight: '500' as const, color: '#715AFF' } },
+    {
+      what: 'a variant with its weight',
+      props: { variant: 'value' as const, color: 'accent' as const },
+      expected: { fontSize: 15, fontWeight: '500' as const, color: '#715AFF' },
+    },
     { what: 'a validation message', props: { variant: 'caption' as const, color: 'error' as const }, expected: { fontSize: 12, color: '#D32F2F' } },
   ])('$what', ({ props, expected }) => {
     render(<AppText {...props}>Text</AppText>);

@@ -47,7 +47,12 @@ export function captureHardwareBack(): () => void {
 /** The pool as the backend sends it to the logged-in user. */
 export interface ServerPool {
   status: string;
-  message: { symbol: string; image: string; wallet_balance: number | string; earn_type: { id: number; name: string; day: number; max: string; available: string }[] }[];
+  message: {
+    symbol: string;
+    image: string;
+    wallet_balance: number | string;
+    earn_type: { id: number; name: string; day: number; max: string; available: string }[];
+  }[];
   agreement_status: boolean;
 }
 

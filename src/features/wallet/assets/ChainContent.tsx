@@ -83,7 +83,13 @@ export function ChainContent() {
             <BalanceCard totalText={totalText(total, showBalances)} showBalances={showBalances} onToggleShow={() => setShowBalances((show) => !show)} />
             <View style={styles.heading}>
               <Text style={styles.headingText}>{l10n.assets}</Text>
-              <Pressable onPress={() => void _invokeRemoveCoinSheet()} accessibilityRole="button" accessibilityLabel="Choose assets to display" hitSlop={9} style={styles.plus}>
+              <Pressable
+                onPress={() => void _invokeRemoveCoinSheet()}
+                accessibilityRole="button"
+                accessibilityLabel="Choose assets to display"
+                hitSlop={9}
+                style={styles.plus}
+              >
                 <PlusIcon />
               </Pressable>
             </View>

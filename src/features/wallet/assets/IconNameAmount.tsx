@@ -36,6 +36,14 @@ export function IconNameAmount({ wallet, onClosed, balancesHidden }: IconNameAmo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, marginBottom: 9, borderRadius: 12, backgroundColor: colors.surfaceSoft },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 9,
+    borderRadius: 12,
+    backgroundColor: colors.surfaceSoft,
+  },
   pressed: { opacity: 0.8 },
 });

@@ -15,7 +15,10 @@ describe('shownWallets', () => {
   it.each([
     [[], ['KVRO', 'USDT', 'USDT(S)']],
     [['USDT'], ['KVRO', 'USDT(S)']],
-    [['usdt', 'USDT (S)'], ['KVRO', 'USDT', 'USDT(S)']],
+    [
+      ['usdt', 'USDT (S)'],
+      ['KVRO', 'USDT', 'USDT(S)'],
+    ],
     [['GONE'], ['KVRO', 'USDT', 'USDT(S)']],
     [['KVRO', 'USDT', 'USDT(S)'], []],
   ])('hidden %p leaves %p in server order', (hidden, expected) => {

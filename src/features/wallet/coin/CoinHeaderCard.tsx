@@ -21,11 +21,18 @@ interface CoinHeaderCardProps {
 /** The coin's picture, symbol, balance and dollar value on the rainbow card, with the eye toggle. */
 export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onToggleShown }: CoinHeaderCardProps) {
   const custom = isCustomUsdt(symbol);
-  const label = (size: number) => (custom ? j_customUsdts(size, colors.white, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{displayedSymbol(symbol)}</Text>);
+  const label = (size: number) =>
+    custom ? j_customUsdts(size, colors.white, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{displayedSymbol(symbol)}</Text>;
   return (
     <View style={styles.card}>
       <DiagonalCutRainbowBg angle1={3} angle2={1} bandHeight={200} left1={-36} widthFactor1={1.5} top1={12} right2={-66} top2DownBy={0} />
-      <Pressable onPress={onToggleShown} accessibilityRole="button" accessibilityLabel={shown ? 'Hide balance' : 'Show balance'} hitSlop={10} style={styles.eye}>
+      <Pressable
+        onPress={onToggleShown}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+        hitSlop={10}
+        style={styles.eye}
+      >
         <EyeIcon crossed={!shown} color={colors.textInverse} />
       </Pressable>
       <View style={styles.coin}>

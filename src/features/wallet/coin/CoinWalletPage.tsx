@@ -85,8 +85,12 @@ export function CoinWalletPage({ route }: Props) {
         )}
       </ScrollView>
       <View style={styles.bar}>
-        <View style={styles.pill}>{jEBtn({ label: l10n.send, onPress: open((loaded) => push('/withdraw', { wallet: loaded })), active: wallet !== null })}</View>
-        <View style={styles.pill}>{jEBtn({ label: l10n.receive, onPress: open((loaded) => push('/deposit', { wallet: loaded })), active: wallet !== null })}</View>
+        <View style={styles.pill}>
+          {jEBtn({ label: l10n.send, onPress: open((loaded) => push('/withdraw', { wallet: loaded })), active: wallet !== null })}
+        </View>
+        <View style={styles.pill}>
+          {jEBtn({ label: l10n.receive, onPress: open((loaded) => push('/deposit', { wallet: loaded })), active: wallet !== null })}
+        </View>
       </View>
     </DEFAULT_BACKGROUND>
   );

@@ -12,7 +12,17 @@ import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { DateRangeSheet } from './DateRangeSheet';
 import { EverythingLoaded, FadeIn, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
-import { actionChoice, EMPTY_FILTER, historyPhase, historyQuery, historyView, rangeLabel, type ActionChoice, type DayRange, type HistoryFilter } from './historyPaging';
+import {
+  actionChoice,
+  EMPTY_FILTER,
+  historyPhase,
+  historyQuery,
+  historyView,
+  rangeLabel,
+  type ActionChoice,
+  type DayRange,
+  type HistoryFilter,
+} from './historyPaging';
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/moreRecords'>;
@@ -68,10 +78,13 @@ export function MoreRecords({ route }: Props) {
     setFilter((current) => ({ ...current, ...change }));
   }, []);
 
-  const chooseRange = useCallback((range: DayRange | null) => {
-    setPickerOpen(false);
-    changeFilter({ range });
-  }, [changeFilter]);
+  const chooseRange = useCallback(
+    (range: DayRange | null) => {
+      setPickerOpen(false);
+      changeFilter({ range });
+    },
+    [changeFilter],
+  );
 
   const choices: ActionChoice[] = actions === undefined ? [] : [{ label: l10n.allActions, value: null }, ...actions.map(actionChoice)];
 
@@ -111,13 +124,7 @@ export function MoreRecords({ route }: Props) {
         scrollEventThrottle={120}
         refreshControl={pullToRefresh(false, startAgain)}
         ListEmptyComponent={
-          view === 'firstFailed' ? (
-            <PageFailed compact={false} onRetry={startAgain} />
-          ) : view === 'empty' ? (
-            <NoTransactions />
-          ) : (
-            <FirstPageLoading />
-          )
+          view === 'firstFailed' ? <PageFailed compact={false} onRetry={startAgain} /> : view === 'empty' ? <NoTransactions /> : <FirstPageLoading />
         }
         ListFooterComponent={
           view !== 'rows' ? null : phase === 'ended' ? (
@@ -138,7 +145,16 @@ const styles = StyleSheet.create({
   heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700', marginBottom: 6 },
   filters: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 9, zIndex: 2 },
   actionFilter: { flex: 1, minWidth: 0 },
-  dateButton: { flexShrink: 1, maxWidth: '50%', paddingVertical: 9, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLilac },
+  dateButton: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.borderLilac,
+  },
   dateText: { color: colors.primary, fontSize: 14 },
   list: { flex: 1 },
 });

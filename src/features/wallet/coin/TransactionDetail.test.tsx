@@ -39,7 +39,9 @@ describe('transaction detail', () => {
     expect(screen.getByText('TSHORTADDRESS')).toBeTruthy();
     expect(screen.getByText('f00dfeed...89abcdef')).toBeTruthy();
     // 2024-01-31T23:30:00Z in the device's zone.
-    expect(screen.getByText(forZone({ UTC: '31/01/2024 23:30:00', 'Asia/Kuala_Lumpur': '01/02/2024 07:30:00', 'America/New_York': '31/01/2024 18:30:00' }))).toBeTruthy();
+    expect(
+      screen.getByText(forZone({ UTC: '31/01/2024 23:30:00', 'Asia/Kuala_Lumpur': '01/02/2024 07:30:00', 'America/New_York': '31/01/2024 18:30:00' })),
+    ).toBeTruthy();
 
     // "Back to home" fills its 50-high strip at the bottom.
     const backHome = screen.getByRole('button', { name: 'Back to home' });
@@ -77,7 +79,12 @@ describe('transaction detail', () => {
 
   it('shows the two sides of a swap and no parties', async () => {
     await renderWalletScreen('/transactionDetail', {
-      transaction: { ...withdrawal, action: 'swap_to', amount: 12, details: { from_symbol: 'MORVANTE', to_symbol: 'USDT', from_amount: 12, to_amount: 14.9, fee: 0.045 } },
+      transaction: {
+        ...withdrawal,
+        action: 'swap_to',
+        amount: 12,
+        details: { from_symbol: 'MORVANTE', to_symbol: 'USDT', from_amount: 12, to_amount: 14.9, fee: 0.045 },
+      },
     });
     expect(screen.getByText('Swap from')).toBeTruthy();
     expect(screen.getByText('12.0 MVTE')).toBeTruthy();
@@ -91,7 +98,7 @@ describe('transaction detail', () => {
   it.each([
     ['/transactionDetail' as const, '/moreRecords'],
     ['/successTransfer' as const, '/home'],
-  ])('on %s the bar\'s back button leads to %s', async (route, expected) => {
+  ])("on %s the bar's back button leads to %s", async (route, expected) => {
     await renderWalletScreen('/moreRecords', { wallet: { symbol: 'KVRO', price: '1', image: '', balance: 1, balance_usd: '1' } });
     act(() => push(route, { transaction: withdrawal }));
     fireEvent.press(await screen.findByLabelText('Back'));

@@ -43,11 +43,15 @@ export function TransactionDetail({ route }: Props) {
         </View>
         <View style={styles.card}>
           {values.swap ? <SwapRows swap={values.swap} fee={`${values.fee} ${values.feeSymbol}`} /> : null}
-          {values.parties ? <TransferRows parties={values.parties} fee={`${values.fee} ${values.feeSymbol}`} net={`${values.netAmount ?? ''} ${values.symbol}`} /> : null}
+          {values.parties ? (
+            <TransferRows parties={values.parties} fee={`${values.fee} ${values.feeSymbol}`} net={`${values.netAmount ?? ''} ${values.symbol}`} />
+          ) : null}
           <DetailRow label={l10n.dateTime} value={values.dateTime} />
         </View>
       </ScrollView>
-      <View style={styles.bottom} testID="backHomeStrip">{jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12, height: BACK_HOME_HEIGHT })}</View>
+      <View style={styles.bottom} testID="backHomeStrip">
+        {jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12, height: BACK_HOME_HEIGHT })}
+      </View>
     </RETURN_HOME_BACKGROUND>
   );
 }

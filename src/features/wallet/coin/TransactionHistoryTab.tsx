@@ -26,7 +26,8 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
   const { symbol, action, status, created_at, amount } = transaction;
   const shown = displayedSymbol(symbol);
   const tappable = opensDetail(action);
-  const symbolLabel = (size: number) => (isCustomUsdt(symbol) ? j_customUsdts(size, colors.textStrong, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>);
+  const symbolLabel = (size: number) =>
+    isCustomUsdt(symbol) ? j_customUsdts(size, colors.textStrong, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>;
 
   return (
     <Pressable
@@ -37,7 +38,9 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
     >
       <View style={styles.line}>
         {symbolLabel(16)}
-        <Text style={styles.date} numberOfLines={1}>{historyDateText(created_at)}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {historyDateText(created_at)}
+        </Text>
       </View>
       <Text style={[styles.status, { color: statusColour(status) }]}>{status.toUpperCase()}</Text>
       <View style={styles.line}>

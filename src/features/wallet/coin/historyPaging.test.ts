@@ -29,7 +29,11 @@ describe('history filter texts', () => {
     const day = new Date(2024, 4, 9, 15, 30);
     expect(rangeQuery({ start: day, end: day })).toEqual({ startDate: '2024-05-09 00:00:00', endDate: '2024-05-09 23:59:59' });
     expect(rangeQuery(null)).toEqual({ startDate: null, endDate: null });
-    expect(historyQuery({ action: 'withdraw', range: { start: day, end: day } })).toEqual({ action: 'withdraw', startDate: '2024-05-09 00:00:00', endDate: '2024-05-09 23:59:59' });
+    expect(historyQuery({ action: 'withdraw', range: { start: day, end: day } })).toEqual({
+      action: 'withdraw',
+      startDate: '2024-05-09 00:00:00',
+      endDate: '2024-05-09 23:59:59',
+    });
   });
 
   it.each([

@@ -7,13 +7,33 @@ const base: Partial<Transaction> = { symbol: 'KVRO', status: 'success', created_
 
 describe('transaction detail values', () => {
   it.each<[string, Partial<Transaction>, { mainAmount: string; netAmount: string | null; fee: string }]>([
-    ['a KVRO withdrawal takes its fee from the amount', { action: 'withdraw', withdraw_fee: 1 }, { mainAmount: '9.000000', netAmount: '9.000000', fee: '1.0000' }],
-    ['another coin keeps the whole amount', { action: 'withdraw', symbol: 'USDT', withdraw_fee: 1 }, { mainAmount: '10.000000', netAmount: '10.000000', fee: '1.0000' }],
+    [
+      'a KVRO withdrawal takes its fee from the amount',
+      { action: 'withdraw', withdraw_fee: 1 },
+      { mainAmount: '9.000000', netAmount: '9.000000', fee: '1.0000' },
+    ],
+    [
+      'another coin keeps the whole amount',
+      { action: 'withdraw', symbol: 'USDT', withdraw_fee: 1 },
+      { mainAmount: '10.000000', netAmount: '10.000000', fee: '1.0000' },
+    ],
     ['a deposit without a fee', { action: 'deposit', deposit_fee: undefined }, { mainAmount: '10.000000', netAmount: '10.000000', fee: '0.0000' }],
     ['a transfer with a null fee', { action: 'TRANSFER', withdraw_fee: null }, { mainAmount: '10.000000', netAmount: '10.000000', fee: '0.0000' }],
-    ['a receive reads the deposit fee', { action: 'receive', deposit_fee: 0.25, withdraw_fee: 5 }, { mainAmount: '9.750000', netAmount: '9.750000', fee: '0.2500' }],
-    ['a SWAP_TO shows the amount, not a net amount', { action: 'swap_to', amount: 0.1, details: { fee: 0.00015 } }, { mainAmount: '0.100000', netAmount: null, fee: '0.0002' }],
-    ['a SWAP_FROM shows its amount as the net amount', { action: 'swap_from', amount: 2.5, details: { fee: 1 } }, { mainAmount: '2.500000', netAmount: '2.500000', fee: '1.0000' }],
+    [
+      'a receive reads the deposit fee',
+      { action: 'receive', deposit_fee: 0.25, withdraw_fee: 5 },
+      { mainAmount: '9.750000', netAmount: '9.750000', fee: '0.2500' },
+    ],
+    [
+      'a SWAP_TO shows the amount, not a net amount',
+      { action: 'swap_to', amount: 0.1, details: { fee: 0.00015 } },
+      { mainAmount: '0.100000', netAmount: null, fee: '0.0002' },
+    ],
+    [
+      'a SWAP_FROM shows its amount as the net amount',
+      { action: 'swap_from', amount: 2.5, details: { fee: 1 } },
+      { mainAmount: '2.500000', netAmount: '2.500000', fee: '1.0000' },
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(transactionDetailValues({ ...base, ...fields })).toMatchObject(expected);
   });
@@ -30,10 +50,22 @@ describe('transaction detail values', () => {
   });
 
   it.each<[string, Partial<Transaction>, { sender: string | null; receiver: string | null; hash: string | null }]>([
-    ['a deposit reads the deposit side', { action: 'deposit', deposit_from_address: 'from', deposit_to_address: 'to', deposit_txid: 'hash', withdraw_txid: 'other' }, { sender: 'from', receiver: 'to', hash: 'hash' }],
-    ['a withdrawal reads the withdrawal side', { action: 'withdraw', withdraw_from_address: 'mine', withdraw_to_address: 'theirs', withdraw_txid: 'tx', deposit_txid: 'other' }, { sender: 'mine', receiver: 'theirs', hash: 'tx' }],
+    [
+      'a deposit reads the deposit side',
+      { action: 'deposit', deposit_from_address: 'from', deposit_to_address: 'to', deposit_txid: 'hash', withdraw_txid: 'other' },
+      { sender: 'from', receiver: 'to', hash: 'hash' },
+    ],
+    [
+      'a withdrawal reads the withdrawal side',
+      { action: 'withdraw', withdraw_from_address: 'mine', withdraw_to_address: 'theirs', withdraw_txid: 'tx', deposit_txid: 'other' },
+      { sender: 'mine', receiver: 'theirs', hash: 'tx' },
+    ],
     ['an empty hash and missing addresses are absent', { action: 'withdraw', withdraw_txid: '' }, { sender: null, receiver: null, hash: null }],
-    ['a blank address is absent', { action: 'deposit', deposit_from_address: '   ', deposit_to_address: 'to', deposit_txid: null }, { sender: null, receiver: 'to', hash: null }],
+    [
+      'a blank address is absent',
+      { action: 'deposit', deposit_from_address: '   ', deposit_to_address: 'to', deposit_txid: null },
+      { sender: null, receiver: 'to', hash: null },
+    ],
   ])('%s', (_case, fields, parties) => {
     expect(transactionDetailValues({ ...base, ...fields }).parties).toEqual(parties);
   });
@@ -48,8 +80,16 @@ describe('transaction detail values', () => {
   });
 
   it('shows displayed symbols and survives a nearly empty argument', () => {
-    expect(transactionDetailValues({ ...base, action: 'deposit', symbol: 'MORVANTE2', fee_symbol: 'MORVANTE' })).toMatchObject({ symbol: 'MVT', feeSymbol: 'MVTE' });
-    expect(transactionDetailValues({})).toMatchObject({ mainAmount: '0.000000', fee: '0.0000', dateTime: '---', parties: { sender: null, receiver: null, hash: null } });
+    expect(transactionDetailValues({ ...base, action: 'deposit', symbol: 'MORVANTE2', fee_symbol: 'MORVANTE' })).toMatchObject({
+      symbol: 'MVT',
+      feeSymbol: 'MVTE',
+    });
+    expect(transactionDetailValues({})).toMatchObject({
+      mainAmount: '0.000000',
+      fee: '0.0000',
+      dateTime: '---',
+      parties: { sender: null, receiver: null, hash: null },
+    });
   });
 
   it('converts a date-time with a zone to the device zone', () => {

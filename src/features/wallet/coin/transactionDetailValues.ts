@@ -69,7 +69,9 @@ function sideOf(action: string, transaction: Partial<Transaction>): Side {
   if (action === 'WITHDRAW' || action === 'TRANSFER') return 'withdraw';
   // Any other movement reads the withdrawal fields when it has them, else the deposit fields.
   const { withdraw_from_address, withdraw_to_address, withdraw_txid, withdraw_fee } = transaction;
-  return [withdraw_from_address, withdraw_to_address, withdraw_txid, withdraw_fee].some((value) => value !== null && value !== undefined) ? 'withdraw' : 'deposit';
+  return [withdraw_from_address, withdraw_to_address, withdraw_txid, withdraw_fee].some((value) => value !== null && value !== undefined)
+    ? 'withdraw'
+    : 'deposit';
 }
 
 export function transactionDetailValues(transaction: Partial<Transaction>): TransactionDetailValues {

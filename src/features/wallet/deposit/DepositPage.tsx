@@ -48,8 +48,24 @@ export function DepositPage({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.scan}>{l10n.scanToReceive}</Text>
-          <View style={[styles.qr, { width: side, height: side }]} testID="depositQr" accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}>
-            {address === null ? <Loading /> : <QRCode value={address} size={side} quietZone={quietZoneFor(side)} ecl="L" color={colors.qrInk} backgroundColor="transparent" testID="depositQrCode" />}
+          <View
+            style={[styles.qr, { width: side, height: side }]}
+            testID="depositQr"
+            accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}
+          >
+            {address === null ? (
+              <Loading />
+            ) : (
+              <QRCode
+                value={address}
+                size={side}
+                quietZone={quietZoneFor(side)}
+                ecl="L"
+                color={colors.qrInk}
+                backgroundColor="transparent"
+                testID="depositQrCode"
+              />
+            )}
           </View>
           <Text style={styles.fullAddress} selectable testID="depositAddress">
             {address ?? LOADING}
@@ -97,7 +113,15 @@ const styles = StyleSheet.create({
   scan: { color: colors.textStrong, fontSize: 17, fontWeight: '700', marginBottom: 6 },
   qr: { alignItems: 'center', justifyContent: 'center' },
   fullAddress: { color: colors.textStrong, fontSize: 12, textAlign: 'center', marginTop: 6, marginBottom: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 9, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderLight },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingVertical: 9,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderLight,
+  },
   rowText: { flexShrink: 1, gap: 2 },
   label: { color: colors.textMuted, fontSize: 13 },
   value: { color: colors.textStrong, fontSize: 15, fontWeight: '500' },

@@ -28,7 +28,13 @@ export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheet
           <Text style={styles.warning}>{l10n.networkMismatchWarning}</Text>
           <ScrollView style={styles.list}>
             {names.map((name, index) => (
-              <Pressable key={`${index}-${name}`} onPress={() => onChoose(index)} accessibilityRole="button" testID="networkOption" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+              <Pressable
+                key={`${index}-${name}`}
+                onPress={() => onChoose(index)}
+                accessibilityRole="button"
+                testID="networkOption"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
                 <Text style={styles.name}>{name}</Text>
               </Pressable>
             ))}
@@ -42,7 +48,17 @@ export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheet
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.overlaySheet, justifyContent: 'flex-end', alignItems: 'center' },
   outside: { flex: 1, alignSelf: 'stretch' },
-  sheet: { width: '100%', maxWidth: PAGE_MAX_WIDTH, maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 21, paddingTop: 15, paddingBottom: 24 },
+  sheet: {
+    width: '100%',
+    maxWidth: PAGE_MAX_WIDTH,
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 21,
+    paddingTop: 15,
+    paddingBottom: 24,
+  },
   header: { height: 36, justifyContent: 'center' },
   close: { position: 'absolute', left: 0, padding: 6, zIndex: 1 },
   title: { textAlign: 'center', color: colors.textStrong, fontSize: 16, fontWeight: '700' },

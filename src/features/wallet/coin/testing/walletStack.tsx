@@ -5,7 +5,10 @@ import { depositScreens } from '../../deposit/depositScreens';
 import { coinScreens } from '../coinScreens';
 
 /** Opens `name` with `params` as the only route and waits until navigation is ready. */
-export function renderWalletScreen<Name extends keyof typeof coinScreens | keyof typeof depositScreens>(name: Name, params: RootStackParamList[Name]): Promise<void> {
+export function renderWalletScreen<Name extends keyof typeof coinScreens | keyof typeof depositScreens>(
+  name: Name,
+  params: RootStackParamList[Name],
+): Promise<void> {
   return renderTestStack({ screens: { ...coinScreens, ...depositScreens }, initialRoute: name, initialParams: params, standIns: ['/home', '/withdraw'] });
 }
 
