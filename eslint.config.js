@@ -80,6 +80,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Device stores, the clipboard, links and the camera are reached only through src/platform,
+    // where the web differs and where secrets are handled in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
+            (name) => ({
+              name,
+              message: 'Use the facility of src/platform instead.',
+            }),
+          ),
+        },
+      ],
+    },
+  },
+  {
     // The sandbox, the tests' helpers and scripts are development tools that print to the console.
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-console': 'off' },
