@@ -3,7 +3,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Loading } from '../../ui/feedback/Loading';
 import { colors } from '../../ui/theme';
-import { setupLoadingHeight, setupQrSide, setupQuietZone } from './setupQrLayout';
+import { quietZoneFor } from '../../ui/qrQuietZone';
+import { setupLoadingHeight, setupQrSide } from './setupQrLayout';
 
 /** The key URI as a QR code, or the loading indicator in its place while it is not there. */
 export function SetupQrCode({ keyUri }: { keyUri: string | null }) {
@@ -18,7 +19,7 @@ export function SetupQrCode({ keyUri }: { keyUri: string | null }) {
   const side = setupQrSide(width);
   return (
     <View style={[styles.box, { width: side, height: side }]} testID="setupQr" accessibilityLabel="Authenticator QR code">
-      <QRCode value={keyUri} size={side} quietZone={setupQuietZone(side)} ecl="L" color={colors.qrInk} backgroundColor={colors.white} testID="setupQrCode" />
+      <QRCode value={keyUri} size={side} quietZone={quietZoneFor(side)} ecl="L" color={colors.qrInk} backgroundColor={colors.white} testID="setupQrCode" />
     </View>
   );
 }

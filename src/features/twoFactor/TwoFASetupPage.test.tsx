@@ -9,7 +9,7 @@ import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { renderTestStack, routeStack, topOfStack } from '../../testing/testStack';
-import { setupQuietZone } from './setupQrLayout';
+import { quietZoneFor } from '../../ui/qrQuietZone';
 import { newAccount, renderTwoFactorScreen, shownBackupKey } from './testing/twoFactorHarness';
 import { twoFactorScreens } from './twoFactorScreens';
 
@@ -48,7 +48,7 @@ describe('two-factor setup', () => {
     expect(parsed).toMatchObject({ issuer: 'Kelvora', label: account.email });
     expect(parsed.secret.base32).toBe(issued);
     expect(value).toBe(`otpauth://totp/Kelvora:${encodeURIComponent(account.email)}?secret=${issued}&issuer=Kelvora`);
-    expect(quietZone).toBe(setupQuietZone(size));
+    expect(quietZone).toBe(quietZoneFor(size));
     expect((quietZone * size) / (size + 2 * quietZone)).toBeCloseTo(21);
 
     fireEvent.press(screen.getByRole('button', { name: 'Copy backup key' }));

@@ -6,7 +6,7 @@ import { API } from '../../../api/API';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../../testing/sandboxTools';
 import { renderWalletScreen, walletArgument } from '../coin/testing/walletStack';
-import { quietZoneFor } from './depositNetworks';
+import { quietZoneFor } from '../../../ui/qrQuietZone';
 
 const sandbox = setupTestSandbox();
 

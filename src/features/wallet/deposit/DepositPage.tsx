@@ -14,7 +14,8 @@ import { ULTRA_RAINBOW_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
 import { ellipsis } from '../../../lib/ellipsis';
 import { ChangeIcon } from '../../../ui/icons/ChangeIcon';
 import { CopyIcon } from '../../../ui/icons/CopyIcon';
-import { qrSide, quietZoneFor } from './depositNetworks';
+import { quietZoneFor } from '../../../ui/qrQuietZone';
+import { qrSide } from './depositNetworks';
 import { NetworkSheet } from './NetworkSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/deposit'>;
