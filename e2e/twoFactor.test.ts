@@ -12,7 +12,7 @@ import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { e2eSandboxUrl } from './support/ports';
+import { getJson, registerAccount } from './support/backend';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -35,49 +35,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await context.close();
 });
-
-type Body = Record<string, unknown>;
-
-async function postForm(path: string, fields: Record<string, string>, token?: string): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: new URLSearchParams(fields),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
-
-async function getJson(path: string, token?: string): Promise<Body> {
-  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
-    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  return (await response.json()) as Body;
-}
-
-/**
- * A new account with a phone number and no authenticator, registered outside
- * the browser so that the seeded users stay as the other roads expect them.
- * Its address has a "+", which the key URI must carry encoded (the login
- * form takes ASCII addresses only).
- */
-async function registerAccount(): Promise<{ email: string; password: string; token: string }> {
-  const stamp = String(Date.now());
-  const email = `zoe+${stamp}@kelvora.test`;
-  const password = 'Kelvora#2026';
-  expect((await postForm('/api/send/email/otp', { email })).status).toBe(200);
-  const outbox = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(email)}`)).data as { code: string }[];
-  const registered = await postForm('/api/user/register', {
-    email,
-    password,
-    password_confirmation: password,
-    name: 'Zoë Two-Factor',
-    mobile_code: '60',
-    phone_number: `1${stamp.slice(-9)}`,
-    code_email: outbox[0]?.code ?? '',
-  });
-  expect(registered.status).toBe(200);
-  return { email, password, token: registered.body.token as string };
-}
 
 function decodeQr(png: Buffer): string | null {
   const image = PNG.sync.read(png);

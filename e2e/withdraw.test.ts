@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { e2eSandboxUrl } from './support/ports';
+import { getJson, loginToken } from './support/backend';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -37,32 +37,12 @@ afterEach(async () => {
   await context.close();
 });
 
-type Body = Record<string, unknown>;
-
 interface Withdrawal {
   id: number;
   action: string;
   amount: number;
   status: string;
   withdraw_to_address: string | null;
-}
-
-/** A session of the demo user outside the browser, to read what the sandbox recorded. */
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${e2eSandboxUrl()}/api/user/login`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { token: string }).token;
-}
-
-async function getJson(path: string, token?: string): Promise<Body> {
-  const response = await fetch(`${e2eSandboxUrl()}${path}`, {
-    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Body;
 }
 
 /** The demo user's USDT withdrawals, newest first (the first page), and how many there are in all. */
@@ -177,7 +157,7 @@ async function authorize(token: string): Promise<void> {
 
 describe('withdrawal in the browser', () => {
   it('sends USDT through the form, the PIN and codes and the authenticator, and shows it at the top of the coin’s history', async () => {
-    const token = await demoToken();
+    const token = await loginToken(DEMO_ACCOUNT);
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
@@ -210,7 +190,7 @@ describe('withdrawal in the browser', () => {
   });
 
   it('records one withdrawal when "CONFIRM TO SEND" is tapped twice at once', async () => {
-    const token = await demoToken();
+    const token = await loginToken(DEMO_ACCOUNT);
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
