@@ -2,7 +2,7 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { getCoinAllTransaction, getRecentTransaction, getTransactionActions } from '../api/wallet';
-import { Transaction } from '../models/transaction';
+import { Transaction, type TransactionKey } from '../models/transaction';
 import { decodeWith, isJsonObject, readReply } from './backendCall';
 import { queryClient } from './queryClient';
 
@@ -19,6 +19,7 @@ export const transactionKeys = {
   recent: (symbol: string) => ['transactions', symbol, 'recent'] as const,
   history: (symbol: string, query: HistoryQuery) => ['transactions', symbol, 'history', query] as const,
   actions: ['transactionActions'] as const,
+  found: (key: TransactionKey) => ['transactions', key.symbol, 'found', key] as const,
 };
 
 export interface HistoryPage {
@@ -72,6 +73,38 @@ export async function fetchTransactionActions(signal?: AbortSignal): Promise<str
     if (!Array.isArray(data) || !data.every((item): item is string => typeof item === 'string')) throw new Error('data is not a list of texts');
     return data;
   });
+}
+
+/** How many history pages are looked through for a transaction before it counts as gone. */
+const FIND_PAGE_LIMIT = 10;
+
+function matches(transaction: Transaction, key: TransactionKey): boolean {
+  return (
+    transaction.symbol === key.symbol && transaction.created_at === key.created_at && transaction.action === key.action && transaction.amount === key.amount
+  );
+}
+
+/**
+ * A transaction found again by its key: among the recent ones first, then in
+ * the unfiltered history, newest pages first; null when it is not there.
+ */
+export async function findTransaction(key: TransactionKey, signal?: AbortSignal): Promise<Transaction | null> {
+  const recent = await fetchRecentTransactions(key.symbol, signal);
+  const inRecent = recent.find((transaction) => matches(transaction, key));
+  if (inRecent) return inRecent;
+  const unfiltered: HistoryQuery = { action: null, startDate: null, endDate: null };
+  let page: number | undefined = 1;
+  for (let looked = 0; page !== undefined && looked < FIND_PAGE_LIMIT; looked++) {
+    const answer = await fetchHistoryPage(key.symbol, unfiltered, page, signal);
+    const found = answer.items.find((transaction) => matches(transaction, key));
+    if (found) return found;
+    page = nextHistoryPage(answer);
+  }
+  return null;
+}
+
+export function useFoundTransaction(key: TransactionKey) {
+  return useQuery({ queryKey: transactionKeys.found(key), queryFn: ({ signal }) => findTransaction(key, signal) });
 }
 
 export function useRecentTransactions(symbol: string) {

@@ -230,4 +230,5 @@ export interface AppLocalizations {
   readonly failureSessionExpired: string;
   /** "Refresh": the web build's stand-in for pulling a list down */
   readonly refresh: string;
+  readonly transactionNotFound: string;
 }

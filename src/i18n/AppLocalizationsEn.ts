@@ -198,4 +198,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   failureRefused: 'The request could not be completed. Please try again later.',
   failureSessionExpired: 'Your session has expired. Please log in again.',
   refresh: 'Refresh',
+  transactionNotFound: "This transaction is no longer in the coin's history.",
 };

@@ -199,4 +199,5 @@ export const AppLocalizationsJa: AppLocalizations = {
   failureRefused: 'リクエストを完了できませんでした。しばらくしてからもう一度お試しください。',
   failureSessionExpired: 'セッションの有効期限が切れました。もう一度ログインしてください。',
   refresh: '更新',
+  transactionNotFound: 'この取引は履歴に見つかりませんでした。',
 };

@@ -198,4 +198,5 @@ export const AppLocalizationsKo: AppLocalizations = {
   failureRefused: '요청을 완료할 수 없습니다. 잠시 후 다시 시도하세요.',
   failureSessionExpired: '세션이 만료되었습니다. 다시 로그인하세요.',
   refresh: '새로 고침',
+  transactionNotFound: '이 거래를 내역에서 찾을 수 없습니다.',
 };

@@ -197,4 +197,5 @@ export const AppLocalizationsZh: AppLocalizations = {
   failureRefused: '请求无法完成。请稍后重试。',
   failureSessionExpired: '会话已过期。请重新登录。',
   refresh: '刷新',
+  transactionNotFound: '在记录中找不到这笔交易。',
 };

@@ -30,3 +30,11 @@ export const Transaction = defineRecord(
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name
 export type Transaction = ReturnType<typeof Transaction.fromJson>;
+
+/** What tells a transaction apart in its coin's history, where it has no id of its own. */
+export interface TransactionKey {
+  symbol: string;
+  created_at: string;
+  action: string;
+  amount: number;
+}

@@ -2,7 +2,7 @@
  * The route table: every named route and the argument its screen reads.
  * Records travel as plain data so that a route argument survives the web build.
  */
-import type { Transaction } from '../models/transaction';
+import type { Transaction, TransactionKey } from '../models/transaction';
 import type { Wallet } from '../models/wallet';
 import type { earnHistory } from '../models/earnHistory';
 
@@ -40,21 +40,30 @@ export interface BackToHome {
 /** The identity-verification screen's argument: the verification record, or a back-to-home request. */
 export type KycArgument = Readonly<Record<string, unknown>> & BackToHome;
 
+/**
+ * A wallet screen's argument: the wallet record, or only its symbol when the
+ * web build was reloaded on the screen's address; the record is then fetched again.
+ */
+export type WalletArgument = { wallet: Wallet } | { symbol: string };
+
+/** The detail's argument: the transaction record, or (after a reload of the web build) the key it is found again by. */
+export type TransactionArgument = { transaction: Partial<Transaction> } | { transactionKey: TransactionKey };
+
 export type RootStackParamList = {
   '/': undefined;
   '/signUp': undefined;
   '/otp': undefined;
   '/logIn': undefined;
   '/home': { tab?: number } | undefined;
-  '/coinWallet': { wallet: Wallet };
-  '/deposit': { wallet: Wallet };
-  '/withdraw': { wallet: Wallet };
+  '/coinWallet': WalletArgument;
+  '/deposit': WalletArgument;
+  '/withdraw': WalletArgument;
   '/swap': undefined;
-  '/transactionDetail': { transaction: Partial<Transaction> };
+  '/transactionDetail': TransactionArgument;
   '/transferConfirmation': { request: WithdrawalDraft };
   '/successTransfer': { transaction: Partial<Transaction> };
   '/qrScanner': undefined;
-  '/moreRecords': { wallet: Wallet };
+  '/moreRecords': WalletArgument;
   '/errorNotice': { message: string };
   '/comingSoon': undefined;
   '/pinAndOTP': { request: WithdrawalDraft };

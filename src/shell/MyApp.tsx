@@ -12,10 +12,13 @@ import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
-import { RootNavigator } from './RootNavigator';
+import { registeredRouteNames, RootNavigator } from './RootNavigator';
+import { webLinking } from './webLinking';
 
 // A 401 anywhere opens the re-login dialog.
 setUnauthorizedHandler(j_reloginAlert);
+
+const linking = webLinking(registeredRouteNames);
 
 /** The root of the app: the locale holder and the theme's text set around the navigation stack and the snack bar host. */
 export function MyApp() {
@@ -28,6 +31,7 @@ export function MyApp() {
             <View style={styles.root}>
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
                 onReady={openWaitingDialogs}
                 onStateChange={onNavigationStateChange}
                 documentTitle={{ formatter: () => 'Kelvora' }}

@@ -43,6 +43,9 @@ const screens: ScreenMap = {
 
 const registered = Object.entries(screens) as [RouteName, ComponentType<object>][];
 
+/** The routes that have a screen, dialogs included. */
+export const registeredRouteNames: readonly string[] = [...registered.map(([name]) => name), '/dialog'];
+
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
   return (

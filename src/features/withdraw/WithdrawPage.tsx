@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { decimalOf } from '../../lib/decimal';
 import { defaultNumberText } from '../../lib/numberText';
 import { displayedSymbol } from '../../lib/symbolText';
 import { push, pushForResult } from '../../navigation/navigation';
-import type { RootStackParamList, WithdrawalDraft } from '../../navigation/routes';
+import type { WithdrawalDraft } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jDropdown } from '../../ui/controls/jDropdown';
@@ -24,8 +23,9 @@ import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
 import { FEE_SYMBOL } from './withdrawFees';
 import { checkFields, hasErrors, NO_ERRORS, scannedAddress, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
+import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/withdraw'>;
+type Props = WalletScreenProps<'/withdraw'>;
 
 const KYC_REQUIRED = 'Verification of KYC required \n Redirecting to KYC Page...';
 

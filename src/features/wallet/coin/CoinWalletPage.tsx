@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { useRecentTransactions } from '../../../data/transactions';
 import { useCoinWallet } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import type { Wallet } from '../../../models/wallet';
@@ -17,8 +15,9 @@ import { defaultNumberText } from '../../../lib/numberText';
 import { CoinHeaderCard } from './CoinHeaderCard';
 import { NoTransactions } from './HistoryStates';
 import { TransactionHistoryTab } from './TransactionHistoryTab';
+import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/coinWallet'>;
+type Props = WalletScreenProps<'/coinWallet'>;
 
 /** One coin: its balance with the eye toggle, "Send" and "Receive", and its most recent movements. */
 export function CoinWalletPage({ route }: Props) {

@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { restartHistory, useTransactionActions, useTransactionHistory } from '../../../data/transactions';
 import { useL10n } from '../../../i18n/LocaleProvider';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
@@ -24,8 +22,9 @@ import {
   type HistoryFilter,
 } from './historyPaging';
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
+import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/moreRecords'>;
+type Props = WalletScreenProps<'/moreRecords'>;
 
 const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   <FadeIn>

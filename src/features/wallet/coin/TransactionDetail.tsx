@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { jEBtn } from '../../../ui/controls/buttons';
@@ -17,8 +15,9 @@ import { isCustomUsdt } from '../../../lib/symbolText';
 import { MISSING, transactionDetailValues, type SwapSides, type TransferParties } from './transactionDetailValues';
 import { TransferArt } from '../../../ui/art/TransferArt';
 import { CopyIcon } from '../../../ui/icons/CopyIcon';
+import type { TransactionScreenProps } from '../../../ui/screens/reloadedArguments';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/transactionDetail' | '/successTransfer'>;
+type Props = TransactionScreenProps<'/transactionDetail' | '/successTransfer'>;
 
 /** One transaction in full; after a withdrawal ("/successTransfer") the bar's back button leads home. */
 export function TransactionDetail({ route }: Props) {

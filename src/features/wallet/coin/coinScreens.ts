@@ -1,11 +1,12 @@
+import { withTransactionArgument, withWalletArgument } from '../../../ui/screens/reloadedArguments';
 import type { ScreenMap } from '../../../navigation/screenMap';
 import { CoinWalletPage } from './CoinWalletPage';
 import { MoreRecords } from './MoreRecords';
 import { TransactionDetail } from './TransactionDetail';
 
 export const coinScreens: ScreenMap = {
-  '/coinWallet': CoinWalletPage,
-  '/moreRecords': MoreRecords,
-  '/transactionDetail': TransactionDetail,
+  '/coinWallet': withWalletArgument(CoinWalletPage),
+  '/moreRecords': withWalletArgument(MoreRecords),
+  '/transactionDetail': withTransactionArgument<'/transactionDetail'>(TransactionDetail),
   '/successTransfer': TransactionDetail,
 };

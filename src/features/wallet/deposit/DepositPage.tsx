@@ -1,11 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useCoinNetworks } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { copy } from '../../../ui/feedback/copy';
@@ -17,8 +15,9 @@ import { CopyIcon } from '../../../ui/icons/CopyIcon';
 import { quietZoneFor } from '../../../ui/qrQuietZone';
 import { qrSide } from './depositNetworks';
 import { NetworkSheet } from './NetworkSheet';
+import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/deposit'>;
+type Props = WalletScreenProps<'/deposit'>;
 
 const LOADING = 'Loading...';
 

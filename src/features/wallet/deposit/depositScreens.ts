@@ -1,6 +1,7 @@
+import { withWalletArgument } from '../../../ui/screens/reloadedArguments';
 import type { ScreenMap } from '../../../navigation/screenMap';
 import { DepositPage } from './DepositPage';
 
 export const depositScreens: ScreenMap = {
-  '/deposit': DepositPage,
+  '/deposit': withWalletArgument(DepositPage),
 };

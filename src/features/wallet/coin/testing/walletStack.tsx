@@ -1,4 +1,5 @@
 /** The coin and deposit screens' test stack: one of them opened with its argument, stand-ins for the routes they open elsewhere. */
+import type { Wallet } from '../../../../models/wallet';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { renderTestStack } from '../../../../testing/testStack';
 import { depositScreens } from '../../deposit/depositScreens';
@@ -13,6 +14,6 @@ export function renderWalletScreen<Name extends keyof typeof coinScreens | keyof
 }
 
 /** A wallet argument as the wallet tab hands it over. */
-export function walletArgument(symbol: string, balance = 1): RootStackParamList['/coinWallet']['wallet'] {
+export function walletArgument(symbol: string, balance = 1): Wallet {
   return { symbol, price: '1', image: '', balance, balance_usd: '1.00' };
 }
