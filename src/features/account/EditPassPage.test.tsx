@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from '../../api/testing/wire';
 import { push } from '../../navigation/navigation';
 import { readToken } from '../../platform/storage';
 import { setupTestSandbox, topRoute } from '../../testing/appHarness';
@@ -113,6 +114,19 @@ describe('password change', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(topRoute()).toBe('/editPass');
     expect(screen.getByLabelText('New Password').props.value).toBe(NEW_PASSWORD);
+  });
+
+  it('writes none of the three passwords to the log, whatever the answer', async () => {
+    const account = await openEditPass();
+    const { lines } = await captureConsole(async () => {
+      typeFields('Wrong2026x', 'Nimbus2026', 'Nimbus2028');
+      confirm();
+      await screen.findByText('The current password is incorrect.');
+      typeFields(account.password, NEW_PASSWORD, NEW_PASSWORD);
+      confirm();
+      await screen.findByText('Password changed successfully');
+    });
+    expect(lines.filter((line) => ['Wrong2026x', 'Nimbus2026', 'Nimbus2028', account.password, NEW_PASSWORD].some((secret) => line.includes(secret)))).toEqual([]);
   });
 
   it('sends one change for two taps in the same moment', async () => {
