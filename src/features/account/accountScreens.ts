@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 import { CurrencyPage } from './CurrencyPage';
+import { DeleteAccountPage } from './DeleteAccountPage';
+import { EditNamePage } from './EditNamePage';
+import { EditPassPage } from './EditPassPage';
 import { LanguagePage } from './LanguagePage';
 import { SettingPage } from './SettingPage';
 
@@ -7,4 +10,7 @@ export const accountScreens: ScreenMap = {
   '/setting': SettingPage,
   '/language': LanguagePage,
   '/currency': CurrencyPage,
+  '/editName': EditNamePage,
+  '/editPass': EditPassPage,
+  '/deleteAccount': DeleteAccountPage,
 };

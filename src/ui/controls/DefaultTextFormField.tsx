@@ -14,6 +14,8 @@ export interface DefaultTextFormFieldProps {
   suffixIcon?: ReactNode;
   validator?: (text: string) => string | null;
   showValidation?: boolean;
+  /** the field's name for assistive technology; the hint unless given */
+  accessibilityLabel?: string;
 }
 
 /** The usual form field: a themed field with a grey size-16 hint and a padding of 3. */
@@ -27,6 +29,7 @@ export function DefaultTextFormField({
   suffixIcon,
   validator,
   showValidation,
+  accessibilityLabel,
 }: DefaultTextFormFieldProps) {
   return (
     <ThemedTextField
@@ -41,6 +44,7 @@ export function DefaultTextFormField({
       validator={validator}
       showValidation={showValidation}
       contentPadding={3}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -19,7 +19,7 @@ function HomeOnProfile() {
 export function renderAccountApp(): Promise<void> {
   return renderTestStack({
     screens: { '/': LandingPage, '/home': HomeOnProfile, ...accountScreens },
-    standIns: ['/kyc', '/assets', '/affiliate', '/downlines', '/inviteFriend', '/helpline', '/deleteAccount', '/phoneSetup', '/editName', '/security'],
+    standIns: ['/kyc', '/assets', '/affiliate', '/downlines', '/inviteFriend', '/helpline', '/phoneSetup', '/security'],
   });
 }
 
