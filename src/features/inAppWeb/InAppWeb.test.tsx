@@ -101,6 +101,11 @@ describe('in-app web', () => {
     await open('/browser');
     expect(webView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     const lookAlike = `${portal.replace(/^(https?:\/\/[^/:]+)/, '$1.evil.test')}/Account/Login/`;
+    // Withdrawn as soon as the look-alike is asked for, before it loads.
+    act(() => {
+      expect(webView().onShouldStartLoadWithRequest({ url: lookAlike, isTopFrame: true })).toBe(true);
+    });
+    expect(webView().mediaCapturePermissionGrantType).toBe('deny');
     act(() => webView().onNavigationStateChange({ url: lookAlike }));
     expect(webView().mediaCapturePermissionGrantType).toBe('deny');
     act(() => webView().onNavigationStateChange({ url: `${portal}/travel` }));

@@ -35,13 +35,20 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
 
   const endRefresh = useCallback(() => setRefreshing(false), []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest): boolean => {
-    const decision = navigationDecision(request.url);
-    if (decision === 'webView') return true;
-    if (decision === 'system') handToSystem(request.url);
-    else log('Navigation refused', schemeOf(request.url) ?? 'no scheme');
-    return false;
-  }, []);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      const decision = navigationDecision(request.url);
+      if (decision === 'webView') {
+        // Leaving the portal withdraws the grant before the next page can ask; it returns once a portal page is shown.
+        if (request.isTopFrame && !isPortalOrigin(request.url, portalBase)) setOnPortal(false);
+        return true;
+      }
+      if (decision === 'system') handToSystem(request.url);
+      else log('Navigation refused', schemeOf(request.url) ?? 'no scheme');
+      return false;
+    },
+    [portalBase],
+  );
 
   // A page asking for a new window: the same decision, and a web page opens in the system browser.
   const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {

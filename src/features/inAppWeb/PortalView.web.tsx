@@ -2,6 +2,7 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebRefreshButton } from '../../ui/controls/refresh';
+import { colors } from '../../ui/theme';
 import { ProgressBar } from './ProgressBar';
 import { isPortalOrigin, navigationDecision, originOf } from './webRules';
 import type { PortalViewProps } from './PortalView';
@@ -79,7 +80,8 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
   );
 }
 
-const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+// A page that paints no background of its own is shown on white, as a browser would.
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.white };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
