@@ -78,7 +78,13 @@ describe('in-app web', () => {
 
   it('keeps web pages, hands other schemes to the system and refuses scripts, data and files', async () => {
     await open('/browser');
-    const decide = (url: string) => webView().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    const decide = (url: string): boolean => {
+      let allowed = false;
+      act(() => {
+        allowed = webView().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      });
+      return allowed;
+    };
     expect(decide(`${portal}/travel`)).toBe(true);
     expect(decide('https://other.example.org/')).toBe(true);
     expect(decide('tg://resolve?domain=morvantecs')).toBe(false);
