@@ -76,7 +76,7 @@ describe('in-app web', () => {
     expect(webView().originWhitelist).toEqual(['*']);
   });
 
-  it('keeps web pages, hands other schemes to the system and refuses scripts, data and files', async () => {
+  it("keeps the portal's pages, hands other sites and schemes to the system and refuses scripts, data and files", async () => {
     await open('/browser');
     const decide = (url: string): boolean => {
       let allowed = false;
@@ -86,13 +86,14 @@ describe('in-app web', () => {
       return allowed;
     };
     expect(decide(`${portal}/travel`)).toBe(true);
-    expect(decide('https://other.example.org/')).toBe(true);
     expect(decide('tg://resolve?domain=morvantecs')).toBe(false);
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tg://resolve?domain=morvantecs'));
+    expect(decide('https://other.example.org/')).toBe(false);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://other.example.org/'));
     for (const refused of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts']) expect(decide(refused)).toBe(false);
     await act(async () => undefined);
-    expect(canOpenURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(canOpenURL).toHaveBeenCalledTimes(2);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('stays on the page when no app takes the address', async () => {
@@ -107,15 +108,24 @@ describe('in-app web', () => {
     await open('/browser');
     expect(webView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     const lookAlike = `${portal.replace(/^(https?:\/\/[^/:]+)/, '$1.evil.test')}/Account/Login/`;
-    // Withdrawn as soon as the look-alike is asked for, before it loads.
-    act(() => {
-      expect(webView().onShouldStartLoadWithRequest({ url: lookAlike, isTopFrame: true })).toBe(true);
-    });
-    expect(webView().mediaCapturePermissionGrantType).toBe('deny');
-    act(() => webView().onNavigationStateChange({ url: lookAlike }));
+    const decide = (url: string) => {
+      let allowed = false;
+      act(() => {
+        allowed = webView().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      });
+      return allowed;
+    };
+    // A look-alike never loads here: it goes to the system's browser.
+    expect(decide(lookAlike)).toBe(false);
+    expect(webView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    // A page that is not the portal's is denied before it loads, and the grant returns with a portal page.
+    expect(decide('about:blank')).toBe(true);
     expect(webView().mediaCapturePermissionGrantType).toBe('deny');
     act(() => webView().onNavigationStateChange({ url: `${portal}/travel` }));
     expect(webView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    // However another page was reached (a redirect), it is denied once it is shown.
+    act(() => webView().onNavigationStateChange({ url: lookAlike }));
+    expect(webView().mediaCapturePermissionGrantType).toBe('deny');
   });
 
   it('shows the progress bar while the page loads', async () => {

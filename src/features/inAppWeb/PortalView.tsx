@@ -37,9 +37,9 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
-      const decision = navigationDecision(request.url);
+      const decision = navigationDecision(request.url, portalBase, request.isTopFrame);
       if (decision === 'webView') {
-        // Leaving the portal withdraws the grant before the next page can ask; it returns once a portal page is shown.
+        // A page that is not the portal's (about:blank, a blob) withdraws the grant before it can ask.
         if (request.isTopFrame && !isPortalOrigin(request.url, portalBase)) setOnPortal(false);
         return true;
       }
@@ -50,12 +50,15 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
     [portalBase],
   );
 
-  // A page asking for a new window: the same decision, and a web page opens in the system browser.
-  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    const target = event.nativeEvent.targetUrl;
-    if (navigationDecision(target) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
-    else handToSystem(target);
-  }, []);
+  // A page asking for a new window: the web view has none, so whatever may be opened goes to the system.
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const target = event.nativeEvent.targetUrl;
+      if (navigationDecision(target, portalBase) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
+      else handToSystem(target);
+    },
+    [portalBase],
+  );
 
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {
