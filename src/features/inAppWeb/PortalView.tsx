@@ -81,7 +81,8 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
         testID="portalScroll"
         style={styles.fill}
         contentContainerStyle={styles.fill}
-        refreshControl={atTop ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} /> : undefined}
+        // The pull works only at the top of the page, so scrolling the page up never reloads it.
+        refreshControl={<RefreshControl enabled={atTop} refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
       >
         <WebView
           ref={webView}
