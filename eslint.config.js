@@ -88,12 +88,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
-            (name) => ({
-              name,
-              message: 'Use the facility of src/platform instead.',
-            }),
-          ),
+          paths: [
+            ...['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
+              (name) => ({
+                name,
+                message: 'Use the facility of src/platform instead.',
+              }),
+            ),
+            { name: 'react-native', importNames: ['Linking'], message: 'Open addresses through src/platform/links instead.' },
+          ],
         },
       ],
     },

@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAppInfoRoutes, type AppInfo } from './routes/appInfo';
 import { registerEarnRoutes } from './routes/earn';
 import { registerKycRoutes } from './routes/kyc';
+import { registerPortalRoutes } from './routes/portal';
 import { registerSandboxRoutes } from './routes/sandboxTools';
 import { registerSecurityRoutes } from './routes/security';
 import { registerSwapRoutes } from './routes/swap';
@@ -115,6 +116,7 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
   registerKycRoutes(app, ctx);
   registerAppInfoRoutes(app, ctx, info);
   registerSandboxRoutes(app, ctx, faults, info, feeQuote);
+  registerPortalRoutes(app);
   return app;
 }
 

@@ -26,7 +26,8 @@ describe('navigation service', () => {
 
   it('opens "/comingSoon" for a route that has no screen yet', async () => {
     await renderApp();
-    act(() => push('/holiday'));
+    // A name the table lacks, so the fallback is tried whichever screens have been built.
+    act(() => push('/notBuiltYet' as RouteName));
     await waitFor(() => expect(routeNames()).toEqual(['/', '/comingSoon']));
   });
 

@@ -6,7 +6,9 @@ import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
 import { earnScreens } from '../features/earn/earnScreens';
+import { helplineScreens } from '../features/helpline/helplineScreens';
 import { homeScreens } from '../features/home/homeScreens';
+import { inAppWebScreens } from '../features/inAppWeb/inAppWebScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
 import { scannerScreens } from '../features/scanner/scannerScreens';
 import { securityScreens } from '../features/security/securityScreens';
@@ -37,6 +39,8 @@ const screens: ScreenMap = {
   ...securityScreens,
   ...withdrawScreens,
   ...swapScreens,
+  ...helplineScreens,
+  ...inAppWebScreens,
   ...sharedScreens,
   ...galleryScreens,
 };

@@ -61,3 +61,22 @@ export function closeDialogRoute(dialogId: string): void {
     navigationRef.dispatch(StackActions.pop());
   }
 }
+
+/**
+ * Closes the dialog with this id wherever it is in the stack, leaving any
+ * route opened over it where it is (a dialog that closes itself on a timer).
+ * A dialog still waiting for navigation never opens.
+ */
+export function removeDialogRoute(dialogId: string): void {
+  if (!navigationRef.isReady()) {
+    forgetDialog(dialogId);
+    return;
+  }
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((entry) => entry.name === '/dialog' && (entry.params as { dialogId?: string } | undefined)?.dialogId === dialogId);
+  if (!state || !route) {
+    forgetDialog(dialogId);
+    return;
+  }
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}

@@ -1,0 +1,6 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { HelplinePage } from './HelplinePage';
+
+export const helplineScreens: ScreenMap = {
+  '/helpline': HelplinePage,
+};
