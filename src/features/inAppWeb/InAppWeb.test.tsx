@@ -76,7 +76,7 @@ describe('in-app web', () => {
     expect(webView().originWhitelist).toEqual(['*']);
   });
 
-  it("keeps the portal's pages, hands other sites and schemes to the system and refuses scripts, data and files", async () => {
+  it('keeps web pages of any site, hands other schemes to the system and refuses scripts, data and files', async () => {
     await open('/browser');
     const decide = (url: string): boolean => {
       let allowed = false;
@@ -88,12 +88,11 @@ describe('in-app web', () => {
     expect(decide(`${portal}/travel`)).toBe(true);
     expect(decide('tg://resolve?domain=morvantecs')).toBe(false);
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tg://resolve?domain=morvantecs'));
-    expect(decide('https://other.example.org/')).toBe(false);
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://other.example.org/'));
+    expect(decide('https://other.example.org/')).toBe(true);
     for (const refused of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts']) expect(decide(refused)).toBe(false);
     await act(async () => undefined);
-    expect(canOpenURL).toHaveBeenCalledTimes(2);
-    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(canOpenURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the page when no app takes the address', async () => {
@@ -115,8 +114,10 @@ describe('in-app web', () => {
       });
       return allowed;
     };
-    // A look-alike never loads here: it goes to the system's browser.
-    expect(decide(lookAlike)).toBe(false);
+    // A look-alike loads, but is denied before it can ask.
+    expect(decide(lookAlike)).toBe(true);
+    expect(webView().mediaCapturePermissionGrantType).toBe('deny');
+    act(() => webView().onNavigationStateChange({ url: `${portal}/Account/Login/` }));
     expect(webView().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     // A page that is not the portal's is denied before it loads, and the grant returns with a portal page.
     expect(decide('about:blank')).toBe(true);

@@ -37,7 +37,7 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
-      const decision = navigationDecision(request.url, portalBase, request.isTopFrame);
+      const decision = navigationDecision(request.url);
       if (decision === 'webView') {
         // A page that is not the portal's (about:blank, a blob) withdraws the grant before it can ask.
         if (request.isTopFrame && !isPortalOrigin(request.url, portalBase)) setOnPortal(false);
@@ -51,14 +51,11 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
   );
 
   // A page asking for a new window: the web view has none, so whatever may be opened goes to the system.
-  const onOpenWindow = useCallback(
-    (event: WebViewOpenWindowEvent) => {
-      const target = event.nativeEvent.targetUrl;
-      if (navigationDecision(target, portalBase) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
-      else handToSystem(target);
-    },
-    [portalBase],
-  );
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    const target = event.nativeEvent.targetUrl;
+    if (navigationDecision(target) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
+    else handToSystem(target);
+  }, []);
 
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {

@@ -53,7 +53,7 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
     setProgress(STARTED);
     setGeneration((count) => count + 1);
   }, []);
-  const loadable = navigationDecision(address, portalBase) === 'webView' && originOf(address) !== null;
+  const loadable = navigationDecision(address) === 'webView' && originOf(address) !== null;
 
   return (
     <View style={styles.fill}>

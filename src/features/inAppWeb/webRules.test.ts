@@ -84,10 +84,10 @@ describe('navigationDecision', () => {
   it.each<[string, string, NavigationDecision]>([
     ['a portal page', 'https://portal.example.com/travel', 'webView'],
     ['a portal page in other letter case', 'HTTPS://Portal.Example.com/Account/Login/', 'webView'],
-    ['another https host', 'https://other.example.org/pay', 'system'],
-    ['a look-alike host', 'https://portal.example.com.evil.test/login', 'system'],
-    ['the portal in a user name', 'https://portal.example.com@evil.test/', 'system'],
-    ['the portal over plain http', 'http://portal.example.com/travel', 'system'],
+    ['another https host', 'https://other.example.org/pay', 'webView'],
+    ['a look-alike host', 'https://portal.example.com.evil.test/login', 'webView'],
+    ['the portal in a user name', 'https://portal.example.com@evil.test/', 'webView'],
+    ['the portal over plain http', 'http://portal.example.com/travel', 'webView'],
     ['an empty frame', 'about:blank', 'webView'],
     ['a blob the page made', 'blob:https://portal.example.com/3f2a', 'webView'],
     ['the Telegram app link', 'tg://resolve?domain=morvantecs', 'system'],
@@ -105,20 +105,6 @@ describe('navigationDecision', () => {
     ['no scheme at all', '//evil.test/x', 'refused'],
     ['nothing', '', 'refused'],
   ])('%s', (_case, address, expected) => {
-    expect(navigationDecision(address, PORTAL)).toBe(expected);
-  });
-
-  it.each<[string, string, NavigationDecision]>([
-    ['another host in a frame of the page', 'https://maps.example.org/embed', 'webView'],
-    ['a script in a frame', 'javascript:alert(1)', 'refused'],
-    ['a data frame', 'data:text/html,<b>x</b>', 'refused'],
-    ['a messenger link from a frame', 'tg://resolve?domain=morvantecs', 'system'],
-  ])('inside a frame of the page: %s', (_case, address, expected) => {
-    expect(navigationDecision(address, PORTAL, false)).toBe(expected);
-  });
-
-  it('keeps a portal on a non-default port by its port', () => {
-    expect(navigationDecision('http://127.0.0.1:8787/sandbox/portal/travel', 'http://127.0.0.1:8787/sandbox/portal')).toBe('webView');
-    expect(navigationDecision('http://127.0.0.1:9999/sandbox/portal/travel', 'http://127.0.0.1:8787/sandbox/portal')).toBe('system');
+    expect(navigationDecision(address)).toBe(expected);
   });
 });

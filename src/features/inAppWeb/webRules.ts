@@ -75,26 +75,20 @@ export function isPortalOrigin(address: string, portalBase: string): boolean {
 /** Where a navigation goes: on in the web view, to the system (browser, messenger, phone, mail), or nowhere. */
 export type NavigationDecision = 'webView' | 'system' | 'refused';
 
-/** Schemes of web pages: the portal's stay in the web view. */
-const WEB_SCHEMES = new Set(['http', 'https']);
-/** Schemes the web view shows itself wherever they come from. */
-const LOCAL_SCHEMES = new Set(['about', 'chrome', 'blob']);
+/** Schemes the web view shows itself: web pages of any site, and the browser's own. */
+const WEB_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'chrome', 'blob']);
 /** Schemes that run code or reach local content: a portal page never takes the web view there. */
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
 
 /**
- * The decision for one navigation of the web view. The portal's own pages
- * stay in it, and so does whatever a page shows in a frame of its own; a page
- * of any other site opens in the system's browser (the web view shows no
- * address, so another site would pass for the app, and it would get the
- * camera the app holds). Script, data and file addresses are refused; every
- * other scheme (a messenger's app link, "tel:", "mailto:", "intent:") is
- * offered to the system, and the web view stays on its page.
+ * The decision for one navigation of the web view. Web pages stay in it,
+ * whichever site they are on (the camera and microphone are still granted to
+ * the portal's own origin only). Script, data and file addresses are
+ * refused; every other scheme (a messenger's app link, "tel:", "mailto:",
+ * "intent:") is offered to the system, and the web view stays on its page.
  */
-export function navigationDecision(address: string, portalBase: string, isTopFrame = true): NavigationDecision {
+export function navigationDecision(address: string): NavigationDecision {
   const scheme = schemeOf(address);
   if (scheme === null || REFUSED_SCHEMES.has(scheme)) return 'refused';
-  if (LOCAL_SCHEMES.has(scheme)) return 'webView';
-  if (!WEB_SCHEMES.has(scheme)) return 'system';
-  return !isTopFrame || isPortalOrigin(address, portalBase) ? 'webView' : 'system';
+  return WEB_VIEW_SCHEMES.has(scheme) ? 'webView' : 'system';
 }
