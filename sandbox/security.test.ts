@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { setupQuietSandbox } from './testClient';
+import { SandboxClient, setupQuietSandbox } from './testClient';
 import { currentTotp } from './totp';
 
 const env = setupQuietSandbox();
@@ -110,6 +110,28 @@ describe('phone number and channels', () => {
     expect((await fresh.form('/api/user/update/phone_number', { mobile_code: '65', phone_number: '88776655', code })).status).toBe(200);
     expect((await fresh.json('/api/user/update/otp', { email: false, sms: true })).status).toBe(200);
     expect((await fresh.get('/api/user/details')).body.data).toMatchObject({ phone_number: '88776655', mobile_code: '65', otp_sms: 1, otp_email: 0 });
+  });
+
+  it('removes a phone number on request, as if the account had been made without one, and frees the number', async () => {
+    const email = 'phoneless@kelvora.test';
+    await env.anonymous.form('/api/send/email/otp', { email });
+    const registered = await env.anonymous.form('/api/user/register', {
+      email,
+      password: 'Kelvora#2026',
+      password_confirmation: 'Kelvora#2026',
+      name: 'Phoneless',
+      mobile_code: '60',
+      phone_number: '177001122',
+      code_email: await env.anonymous.latestCode(email),
+    });
+    expect(registered.status).toBe(200);
+    const user = new SandboxClient(env.anonymous.url, registered.body.token as string);
+    expect((await user.json('/api/user/update/otp', { email: true, sms: true })).status).toBe(200);
+
+    expect((await env.anonymous.json('/sandbox/remove-phone', { email })).status).toBe(200);
+    expect((await user.get('/api/user/details')).body.data).toMatchObject({ phone_number: null, mobile_code: null, otp_sms: 0, otp_email: 1 });
+    expect((await env.anonymous.form('/api/check/email_phone', { phone_number: '177001122' })).status).toBe(200);
+    expect((await env.anonymous.json('/sandbox/remove-phone', { email: 'nobody@kelvora.test' })).status).toBe(404);
   });
 
   it.each([{ email: 'yes', sms: false }, { email: true }, {}])('refuses the preference body %j', async (body) => {

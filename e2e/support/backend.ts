@@ -46,12 +46,17 @@ export function uniqueStamp(): string {
   return `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 }
 
+export interface RegisterOptions {
+  /** the account has no phone number afterwards, as one made without it (registration itself needs one) */
+  withoutPhone?: boolean;
+}
+
 /**
  * A new account with a phone number, no PIN and no authenticator, registered
  * outside the browser so that the seeded users stay as the other roads
  * expect them. `emailPrefix` may carry a "+" to test its encoding.
  */
-export async function registerAccount(emailPrefix = 'zoe+', name = 'Zoë Kelvora'): Promise<Account> {
+export async function registerAccount(emailPrefix = 'zoe+', name = 'Zoë Kelvora', options: RegisterOptions = {}): Promise<Account> {
   const stamp = uniqueStamp();
   const email = `${emailPrefix}${stamp}@kelvora.test`;
   const password = 'Kelvora#2026';
@@ -68,5 +73,9 @@ export async function registerAccount(emailPrefix = 'zoe+', name = 'Zoë Kelvora
     code_email: code,
   });
   if (registered.status !== 200) throw new Error(`registering ${email} answered ${registered.status}`);
+  if (options.withoutPhone) {
+    const removed = await postForm('/sandbox/remove-phone', { email });
+    if (removed.status !== 200) throw new Error(`removing the phone of ${email} answered ${removed.status}`);
+  }
   return { email, password, token: registered.body.token as string };
 }

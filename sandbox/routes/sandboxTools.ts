@@ -95,6 +95,13 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     return ok(reply, 'Sessions expired.', { revoked });
   });
 
+  // Registration always takes a phone number; this makes an account as if it had been made without one.
+  app.post('/sandbox/remove-phone', async (request, reply) => {
+    const user = userByEmail(bodyFields(request));
+    db.prepare('UPDATE users SET mobile_code = NULL, phone_number = NULL, otp_sms = 0 WHERE id = ?').run(user.id);
+    return ok(reply, 'Phone number removed.');
+  });
+
   app.post('/sandbox/clock', async (request, reply) => {
     const advanceMs = bodyFields(request).advanceMs;
     if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0) {

@@ -6,8 +6,9 @@
  * hands back an outcome rather than throwing on a refusal. Transport failures
  * and replies that are not a JSON object are thrown as a `DataError`.
  */
+import { checkPhone, sendSmsOtpNo, updateOtpPreferrence, updatePhoneNumber } from '../api/account';
 import { sendEmailOtp, sendSmsOtp, updatePin, verifyOtp, verifyPin } from '../api/security';
-import { checkPin } from '../api/screenRequests';
+import { checkPin, getSecurityDetails } from '../api/screenRequests';
 import type { CallOptions, KindResults } from '../api/request';
 import { log } from '../platform/log';
 import { decodeWith, isJsonObject, readAnyReply, type JsonObject } from './backendCall';
@@ -92,7 +93,7 @@ export function verifyCodes(emailCode: string, smsCode: string): Promise<Securit
   return readOutcome('verifyOtp', (options) => verifyOtp(emailCode, smsCode, options), { statusLog: 'verifySmsEmailOtp' });
 }
 
-async function requestCode(operation: 'sendSmsOtp' | 'sendEmailOtp', call: (options: CallOptions) => Promise<KindResults['R']>): Promise<CodeRequestOutcome> {
+async function requestCode(operation: 'sendSmsOtp' | 'sendSmsOtpNo' | 'sendEmailOtp', call: (options: CallOptions) => Promise<KindResults['R']>): Promise<CodeRequestOutcome> {
   const outcome = await readOutcome(operation, call, { statusLog: operation });
   if (outcome.kind !== 'refused') return outcome;
   return { ...outcome, expiredTime: expiredTimeOf(outcome.body) };
@@ -104,4 +105,52 @@ export function requestSmsCode(): Promise<CodeRequestOutcome> {
 
 export function requestEmailCode(): Promise<CodeRequestOutcome> {
   return requestCode('sendEmailOtp', (options) => sendEmailOtp(options));
+}
+
+/** The SMS code for a phone number being bound; `dialCode` without the "+". */
+export function requestPhoneCode(dialCode: string, phoneNumber: string): Promise<CodeRequestOutcome> {
+  return requestCode('sendSmsOtpNo', (options) => sendSmsOtpNo(dialCode, phoneNumber, options));
+}
+
+/** Whether the backend lets the account use this phone number. */
+export function checkPhoneNumber(phoneNumber: string): Promise<SecurityOutcome> {
+  return readOutcome('checkPhone', (options) => checkPhone(phoneNumber, options), { statusLog: 'checkPhone' });
+}
+
+/** Binds the phone number with the SMS code sent to it; an accepted binding reloads the user's record. */
+export async function bindPhoneNumber(dialCode: string, code: string, phoneNumber: string): Promise<SecurityOutcome> {
+  const outcome = await readOutcome('updatePhoneNumber', (options) => updatePhoneNumber(dialCode, code, phoneNumber, options), {
+    statusLog: 'updatePhoneNumber',
+  });
+  if (outcome.kind === 'accepted') void invalidateUser();
+  return outcome;
+}
+
+/** Both code channels at once, as the preferences screen's switches stand. */
+export async function updateCodeChannels(email: boolean, sms: boolean): Promise<SecurityOutcome> {
+  const outcome = await readOutcome('updateOtpPreferrence', (options) => updateOtpPreferrence(email, sms, options), {
+    statusLog: 'updateOtpPreferrence',
+  });
+  if (outcome.kind === 'accepted') void invalidateUser();
+  return outcome;
+}
+
+/** What the security menu's own read of the user's details answered. */
+export type SecurityDetailsOutcome =
+  /** `pin` is the reply's `data.pin` as sent (undefined when the reply has none) */
+  | { kind: 'accepted'; pin: unknown }
+  | { kind: 'unauthorized' }
+  /** any other status, whatever the body */
+  | { kind: 'refused'; code: number };
+
+/** The security menu's own read of the user's details, for whether a trading PIN is set. */
+export async function readSecurityDetails(): Promise<SecurityDetailsOutcome> {
+  const reply = await readAnyReply('getSecurityDetails', (options) => getSecurityDetails(options));
+  if (reply.status === 401) return { kind: 'unauthorized' };
+  if (reply.status !== 200) return { kind: 'refused', code: reply.status };
+  const data = decodeWith('getSecurityDetails', () => {
+    if (!isJsonObject(reply.body) || !isJsonObject(reply.body.data)) throw new Error('the reply holds no data object');
+    return reply.body.data;
+  });
+  return { kind: 'accepted', pin: data.pin };
 }

@@ -7,9 +7,19 @@ export interface SentRequest {
   path: string;
   /** a form body's fields, in the order sent (other bodies are not kept) */
   form?: [string, string][];
+  /** a JSON body, parsed (other bodies are not kept) */
+  json?: unknown;
 }
 
 export const sentRequests: SentRequest[] = [];
+
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 export function recordRequest(input: unknown, init?: { method?: string; body?: unknown }): void {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown }).url ?? '');
@@ -20,7 +30,8 @@ export function recordRequest(input: unknown, init?: { method?: string; body?: u
     // not an absolute address: kept as it is
   }
   const form = init?.body instanceof URLSearchParams ? [...init.body.entries()] : undefined;
-  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, ...(form ? { form } : {}) });
+  const json = typeof init?.body === 'string' ? parsedJson(init.body) : undefined;
+  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, ...(form ? { form } : {}), ...(json !== undefined ? { json } : {}) });
 }
 
 /** The form fields of the last request to `path`, or undefined when none was sent. */
@@ -39,4 +50,12 @@ export function sentForms(path: string, since = 0): (Record<string, string> | un
     .slice(since)
     .filter((request) => request.path === path)
     .map((request) => (request.form ? Object.fromEntries(request.form) : undefined));
+}
+
+/** The JSON bodies of every request to `path` since `since` requests had been sent. */
+export function sentJson(path: string, since = 0): unknown[] {
+  return sentRequests
+    .slice(since)
+    .filter((request) => request.path === path)
+    .map((request) => request.json);
 }

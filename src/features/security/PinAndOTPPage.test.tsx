@@ -5,6 +5,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from './testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
@@ -17,53 +18,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await clearFaults(sandbox.current);
 });
-
-/** Only the one-second timers and the clock are faked; replies and the screen's other timers run in real time. */
-function fakeCountdownTimers(now: number): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-}
-
-/** A moment on a whole second, a little after now. */
-function wholeSecondSoon(): number {
-  return Math.ceil(Date.now() / 1000) * 1000 + 1000;
-}
-
-/**
- * Waits for a text while the fake timers run: the library's own waiting polls
- * with setInterval, and the clock stands still, so this counts its tries.
- */
-async function until(holds: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; !holds(); tries++) {
-    if (tries >= 100) throw new Error(`${what}: not so after 5 s`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
-function shows(text: string): Promise<void> {
-  return until(() => screen.queryAllByText(text).length > 0, `"${text}" shown`);
-}
-
-function tick(seconds: number): void {
-  act(() => {
-    jest.advanceTimersByTime(seconds * 1000);
-  });
-}
 
 async function authorizingAccount(channels: { sms: boolean; email: boolean }): Promise<TestAccount> {
   return newAccount(sandbox.current, { pin: PIN, channels });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { failureOf } from '../../data/failure';
-import { requestEmailCode, requestSmsCode } from '../../data/security';
+import { requestEmailCode, requestSmsCode, type CodeRequestOutcome } from '../../data/security';
 import { secondsUntil } from '../../lib/countdown';
 import { log } from '../../platform/log';
 import { j_alert } from '../../ui/dialogs/dialogs';
@@ -21,8 +21,10 @@ const SEND_LOG: Record<CodeChannel, string> = { sms: 'Resend sms otp', email: 'R
  * The countdown starts within the tap (so a second tap sends nothing) and runs
  * while the code is on its way; when the request never reached the backend it
  * is stopped again, so that "Send" is not locked with no code sent.
+ * `request` replaces the channel's usual request (the phone binding sends its
+ * code to the number being bound).
  */
-export function useCodeChannel(channel: CodeChannel) {
+export function useCodeChannel(channel: CodeChannel, request?: () => Promise<CodeRequestOutcome>) {
   const countdown = useCountdown(CODE_SECONDS[channel]);
   const { start, reset, setRemaining } = countdown;
 
@@ -30,7 +32,7 @@ export function useCodeChannel(channel: CodeChannel) {
     if (!start()) return;
     log(SEND_LOG[channel]);
     try {
-      const outcome = channel === 'sms' ? await requestSmsCode() : await requestEmailCode();
+      const outcome = request ? await request() : channel === 'sms' ? await requestSmsCode() : await requestEmailCode();
       if (outcome.kind === 'unauthorized') {
         j_reloginAlert();
       } else if (outcome.kind === 'accepted') {
@@ -45,7 +47,7 @@ export function useCodeChannel(channel: CodeChannel) {
       const failure = failureOf(error).kind;
       if (failure === 'network' || failure === 'timeout') reset();
     }
-  }, [channel, reset, setRemaining, start]);
+  }, [channel, request, reset, setRemaining, start]);
 
   return { remaining: countdown.remaining, sending: countdown.running, send };
 }

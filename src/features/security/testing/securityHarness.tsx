@@ -16,9 +16,9 @@ import { renderTestStack } from '../../../testing/testStack';
 import { securityScreens } from '../securityScreens';
 
 /** The routes the security screens open that other work fills in. */
-const STAND_INS = ['/home', '/twoFASetup', '/transferConfirmation', '/security'] as const;
+const STAND_INS = ['/home', '/twoFASetup', '/twoFAUnbind', '/transferConfirmation', '/security', '/editPass'] as const;
 
-type SecurityRoute = '/pin' | '/editPin' | '/checkPin' | '/pinAndOTP';
+type SecurityRoute = '/pin' | '/editPin' | '/checkPin' | '/pinAndOTP' | '/security' | '/phoneSetup' | '/phoneSetupOtp' | '/manageOtp';
 
 /** Renders the stack with `name` as its first route. */
 export function renderSecurityScreen<Name extends SecurityRoute>(name: Name, params?: RootStackParamList[Name]): Promise<void> {
@@ -29,6 +29,17 @@ export function renderSecurityScreen<Name extends SecurityRoute>(name: Name, par
 export async function openOverMenu(name: '/pin' | '/editPin' | '/checkPin', params?: BackToHome): Promise<void> {
   await renderTestStack({ screens: securityScreens, initialRoute: '/security', standIns: STAND_INS });
   act(() => (name === '/pin' ? push(name, params) : push(name)));
+}
+
+/** Opens a screen of the security menu over home's stand-in, as the settings open it. */
+export async function openOverHome<Name extends '/security' | '/phoneSetup' | '/phoneSetupOtp' | '/manageOtp'>(
+  name: Name,
+  ...params: undefined extends RootStackParamList[Name] ? [RootStackParamList[Name]?] : [RootStackParamList[Name]]
+): Promise<void> {
+  await renderTestStack({ screens: securityScreens, initialRoute: '/home', standIns: STAND_INS });
+  act(() => {
+    (push as (route: Name, argument?: RootStackParamList[Name]) => void)(name, params[0]);
+  });
 }
 
 /** The authorization screen opened over a stand-in, as the withdraw form opens it. */
@@ -86,15 +97,17 @@ export interface NewAccountOptions {
   authenticator?: boolean;
   /** the one-time-code channels switched on */
   channels?: { sms: boolean; email: boolean };
+  /** false: the account has no phone number, as one made without it */
+  phone?: boolean;
 }
 
 export interface TestAccount {
   email: string;
-  /** the national number, as the outbox keeps SMS codes */
+  /** the national number, as the outbox keeps SMS codes (the number registered with, when the account has none now) */
   phone: string;
 }
 
-/** Registers a new account (no PIN, no authenticator, code channels off) and stores its token as a login would. */
+/** Registers a new account (a phone number, no PIN, no authenticator, code channels off) and stores its token as a login would. */
 export async function newAccount(sandbox: TestSandbox, options: NewAccountOptions = {}): Promise<TestAccount> {
   accounts += 1;
   const email = `pin-user-${accounts}-${Date.now()}@kelvora.test`;
@@ -125,6 +138,14 @@ export async function newAccount(sandbox: TestSandbox, options: NewAccountOption
     const { code: totp } = (await sandboxJson(sandbox, `/sandbox/totp?email=${encodeURIComponent(email)}`)) as { code: string };
     const bound = await api.bind2FA(totp, secret);
     if (bound.status !== 200) throw new Error('the authenticator was refused');
+  }
+  if (options.phone === false) {
+    const response = await fetch(`${sandbox.url}/sandbox/remove-phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    if (!response.ok) throw new Error(`removing the phone answered ${response.status}`);
   }
   if (options.channels) {
     const reply = await api.updateOtpPreferrence(options.channels.email, options.channels.sms);

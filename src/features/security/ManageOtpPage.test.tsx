@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API } from '../../api/API';
+import { setupTestSandbox } from '../../testing/appHarness';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { countSent, sentJson, sentRequests } from '../../testing/sentRequests';
+import { topOfStack } from '../../testing/testStack';
+import { newAccount, openOverHome, type NewAccountOptions } from './testing/securityHarness';
+
+const sandbox = setupTestSandbox();
+const PREFERENCES = '/api/user/update/otp';
+
+afterEach(() => clearFaults(sandbox.current));
+
+async function openPreferences(options: NewAccountOptions = {}): Promise<void> {
+  await newAccount(sandbox.current, options);
+  await openOverHome('/manageOtp');
+  expect(await screen.findByLabelText('SMS OTP')).toBeTruthy();
+}
+
+type SwitchName = 'SMS OTP' | 'Email OTP';
+const switchOf = (name: SwitchName) => screen.getByLabelText(name, { includeHiddenElements: true });
+const isOn = (name: SwitchName): boolean => switchOf(name).props.value as boolean;
+const turn = (name: SwitchName, on: boolean) => fireEvent(switchOf(name), 'valueChange', on);
+
+/** What the backend holds now. */
+async function backendChannels(): Promise<{ sms: boolean; email: boolean }> {
+  const body = (await (await new API().getUserDetails())?.json()) as { data: { otp_sms: number; otp_email: number } };
+  return { sms: body.data.otp_sms !== 0, email: body.data.otp_email !== 0 };
+}
+
+function shownChannels(): { sms: boolean; email: boolean } {
+  return { sms: isOn('SMS OTP'), email: isOn('Email OTP') };
+}
+
+/** Lets every queued request go out and be answered. */
+async function settled(requests: number, since: number): Promise<void> {
+  await waitFor(() => expect(countSent(PREFERENCES, 'POST', since)).toBe(requests), { timeout: 4000 });
+  // the last reply, and the screen's answer to it
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+describe('code preferences', () => {
+  it.each([
+    [{ sms: true, email: true }],
+    [{ sms: true, email: false }],
+    [{ sms: false, email: true }],
+    [{ sms: false, email: false }],
+  ])('starts with the switches as the backend holds them: %j', async (channels) => {
+    await openPreferences({ channels });
+    expect(shownChannels()).toEqual(channels);
+  });
+
+  it('keeps showing the loading indicator when the details are refused', async () => {
+    await newAccount(sandbox.current);
+    await addFault(sandbox.current, { path: '/api/user/details', method: 'GET', status: 500 });
+    await openOverHome('/manageOtp');
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByLabelText('SMS OTP')).toBeNull();
+  });
+
+  it('sends both positions as JSON booleans and shows the reply in a snack bar', async () => {
+    await openPreferences();
+    const before = sentRequests.length;
+    turn('Email OTP', true);
+    expect(isOn('Email OTP')).toBe(true);
+    expect(await screen.findByText('OTP preference updated successfully.')).toBeTruthy();
+    expect(screen.getByText('SUCCESS')).toBeTruthy();
+    turn('Email OTP', false);
+    await settled(2, before);
+    expect(sentJson(PREFERENCES, before)).toEqual([
+      { email: true, sms: false },
+      { email: false, sms: false },
+    ]);
+    expect(await backendChannels()).toEqual({ sms: false, email: false });
+  });
+
+  it('without a phone number answers SMS on with the NOTICE, leaves the switch off and sends nothing', async () => {
+    await openPreferences({ phone: false, channels: { sms: false, email: true } });
+    const before = sentRequests.length;
+    turn('SMS OTP', true);
+    expect(await screen.findByText('Enabling SMS OTP requires your phone number.')).toBeTruthy();
+    expect(screen.getByText('NOTICE')).toBeTruthy();
+    expect(isOn('SMS OTP')).toBe(false);
+    expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(topOfStack().name).toBe('/phoneSetup'));
+  });
+
+  it('turns SMS off without the NOTICE', async () => {
+    await openPreferences({ channels: { sms: true, email: false } });
+    const before = sentRequests.length;
+    turn('SMS OTP', false);
+    await settled(1, before);
+    expect(screen.queryByText('NOTICE')).toBeNull();
+    expect(sentJson(PREFERENCES, before)).toEqual([{ email: false, sms: false }]);
+    expect(await backendChannels()).toEqual({ sms: false, email: false });
+  });
+
+  it.each([
+    ['a refusal', { status: 422, body: { status: 'error', message: 'Preferences are locked.' } }, 'Preferences are locked.'],
+    ['a server failure', { status: 500, body: { status: 'error', message: 'Server error.' } }, 'Server error.'],
+  ])('returns a switch to the backend\'s position after %s, and says why', async (_case, fault, message) => {
+    await openPreferences();
+    await addFault(sandbox.current, { path: PREFERENCES, times: 1, ...fault });
+    turn('Email OTP', true);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    await waitFor(() => expect(isOn('Email OTP')).toBe(false));
+    expect(await backendChannels()).toEqual({ sms: false, email: false });
+  });
+
+  it("after a reply it cannot read, shows the position the backend reports", async () => {
+    await openPreferences();
+    await addFault(sandbox.current, { path: PREFERENCES, notJson: true, times: 1 });
+    turn('Email OTP', true);
+    await waitFor(() => expect(isOn('Email OTP')).toBe(false));
+    expect(await backendChannels()).toEqual({ sms: false, email: false });
+  });
+
+  it('sends quick turns one at a time, so that the backend ends as the switches show', async () => {
+    await openPreferences();
+    await addFault(sandbox.current, { path: PREFERENCES, delayMs: 120 });
+    const before = sentRequests.length;
+    act(() => {
+      turn('Email OTP', true);
+      turn('SMS OTP', true);
+      turn('Email OTP', false);
+      turn('Email OTP', true);
+    });
+    expect(shownChannels()).toEqual({ sms: true, email: true });
+    // The first request is on its way; the others wait for its answer.
+    await waitFor(() => expect(countSent(PREFERENCES, 'POST', before)).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(countSent(PREFERENCES, 'POST', before)).toBe(1);
+    await settled(4, before);
+    expect(sentJson(PREFERENCES, before)).toEqual([
+      { email: true, sms: false },
+      { email: true, sms: true },
+      { email: false, sms: true },
+      { email: true, sms: true },
+    ]);
+    expect(shownChannels()).toEqual({ sms: true, email: true });
+    expect(await backendChannels()).toEqual(shownChannels());
+  });
+
+  it('ends consistent when one of the quick turns is refused', async () => {
+    await openPreferences();
+    await addFault(sandbox.current, { path: PREFERENCES, delayMs: 120, status: 500, body: { status: 'error', message: 'Busy.' }, times: 1 });
+    const before = sentRequests.length;
+    act(() => {
+      turn('Email OTP', true);
+      turn('SMS OTP', true);
+    });
+    await settled(2, before);
+    // The refused e-mail turn is undone; the SMS turn went with the e-mail channel as the backend holds it.
+    expect(sentJson(PREFERENCES, before)).toEqual([
+      { email: true, sms: false },
+      { email: false, sms: true },
+    ]);
+    expect(shownChannels()).toEqual({ sms: true, email: false });
+    expect(await backendChannels()).toEqual(shownChannels());
+  });
+});

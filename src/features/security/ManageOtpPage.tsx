@@ -1,0 +1,49 @@
+import { ScrollView, Switch } from 'react-native';
+
+import { useUserDetails } from '../../data/user';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { push } from '../../navigation/navigation';
+import { j_redirectDialog } from '../../ui/dialogs/dialogs';
+import { Loading } from '../../ui/feedback/Loading';
+import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { colors } from '../../ui/theme';
+import { SecurityCard, SecurityControlRow } from './SecurityMenu';
+import { isSetUp } from './securityRules';
+import { useChannelSwitches } from './useChannelSwitches';
+
+const TRACK = { true: colors.accent, false: colors.switchTrackOff };
+
+/** Switches the SMS and e-mail code channels on and off. */
+export function ManageOtpPage() {
+  const l10n = useL10n();
+  // Read once on opening; a phone bound meanwhile is seen the next time the screen opens.
+  const user = useUserDetails().data?.user;
+  const { shown, turn } = useChannelSwitches(user);
+
+  function smsOtpOnChanged(on: boolean): void {
+    if (on && !isSetUp(user?.phone_number)) {
+      j_redirectDialog('Enabling SMS OTP requires your phone number.', () => push('/phoneSetup'), 'NOTICE', 'OK', true);
+      return;
+    }
+    turn('sms', on);
+  }
+
+  return (
+    <DEFAULT_BACKGROUND title={l10n.manageOtp}>
+      {shown === undefined ? (
+        <Loading />
+      ) : (
+        <ScrollView>
+          <SecurityCard>
+            <SecurityControlRow label={l10n.smsOtp}>
+              <Switch value={shown.sms} onValueChange={smsOtpOnChanged} accessibilityLabel={l10n.smsOtp} trackColor={TRACK} />
+            </SecurityControlRow>
+            <SecurityControlRow label={l10n.emailOtp}>
+              <Switch value={shown.email} onValueChange={(on) => turn('email', on)} accessibilityLabel={l10n.emailOtp} trackColor={TRACK} />
+            </SecurityControlRow>
+          </SecurityCard>
+        </ScrollView>
+      )}
+    </DEFAULT_BACKGROUND>
+  );
+}

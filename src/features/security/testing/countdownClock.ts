@@ -1,0 +1,53 @@
+/**
+ * Fake one-second timers for the code screens' countdowns: only the interval
+ * timers and the clock are faked; replies and the screens' other timers run
+ * in real time.
+ */
+import { act, screen } from '@testing-library/react-native';
+
+export function fakeCountdownTimers(now: number): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+
+/** A moment on a whole second, a little after now. */
+export function wholeSecondSoon(): number {
+  return Math.ceil(Date.now() / 1000) * 1000 + 1000;
+}
+
+/**
+ * Waits for a condition while the fake timers run: the library's own waiting
+ * polls with setInterval, and the clock stands still, so this counts its tries.
+ */
+export async function until(holds: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; !holds(); tries++) {
+    if (tries >= 100) throw new Error(`${what}: not so after 5 s`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+export function shows(text: string): Promise<void> {
+  return until(() => screen.queryAllByText(text).length > 0, `"${text}" shown`);
+}
+
+/** Moves the faked timers on by whole seconds. */
+export function tick(seconds: number): void {
+  act(() => {
+    jest.advanceTimersByTime(seconds * 1000);
+  });
+}
