@@ -40,6 +40,18 @@ export interface BackToHome {
 /** The identity-verification screen's argument: the verification record, or a back-to-home request. */
 export type KycArgument = Readonly<Record<string, unknown>> & BackToHome;
 
+/** What the verification form hands to the photo step; the previous photos and reason only for a rejected record. */
+export interface KycDraft {
+  name: string;
+  ic: string;
+  /** "yyyy-MM-dd" */
+  dob: string;
+  gender: 'male' | 'female';
+  kycStatus: string | null;
+  previousPhotos: { front: string | null; back: string | null; selfie: string | null } | null;
+  rejectReason: string | null;
+}
+
 export type RootStackParamList = {
   '/': undefined;
   '/signUp': undefined;
@@ -91,7 +103,7 @@ export type RootStackParamList = {
   '/browser': undefined;
   '/holiday': undefined;
   '/kyc': KycArgument | undefined;
-  '/kycPhoto': undefined;
+  '/kycPhoto': { draft: KycDraft } | undefined;
   /** Development builds only: every shared piece on one screen, to look at. */
   '/gallery': undefined;
   /** Shared dialogs: transparent-modal routes over the screen that opened them. */

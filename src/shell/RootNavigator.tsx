@@ -7,6 +7,7 @@ import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
 import { earnScreens } from '../features/earn/earnScreens';
 import { homeScreens } from '../features/home/homeScreens';
+import { kycScreens } from '../features/kyc/kycScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
 import { scannerScreens } from '../features/scanner/scannerScreens';
 import { securityScreens } from '../features/security/securityScreens';
@@ -36,6 +37,7 @@ const screens: ScreenMap = {
   ...scannerScreens,
   ...securityScreens,
   ...withdrawScreens,
+  ...kycScreens,
   ...swapScreens,
   ...sharedScreens,
   ...galleryScreens,
