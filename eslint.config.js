@@ -88,12 +88,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker', 'expo-image-manipulator'].map(
-            (name) => ({
-              name,
-              message: 'Use the facility of src/platform instead.',
-            }),
-          ),
+          paths: [
+            '@react-native-async-storage/async-storage',
+            'expo-secure-store',
+            'expo-clipboard',
+            'expo-linking',
+            'expo-camera',
+            'expo-image-picker',
+            'expo-image-manipulator',
+          ].map((name) => ({
+            name,
+            message: 'Use the facility of src/platform instead.',
+          })),
         },
       ],
     },

@@ -74,10 +74,24 @@ export function KycForm({ record }: { record: KycRecord }) {
       {rejected ? <RejectedReason reason={record.rejectReason} /> : null}
       <View style={kycCardStyle}>
         <Text style={styles.label}>Full Name</Text>
-        <DefaultTextFormField hintText="Please enter your full name" value={name} onChanged={setName} inputType="default" validator={required} showValidation={validated} />
+        <DefaultTextFormField
+          hintText="Please enter your full name"
+          value={name}
+          onChanged={setName}
+          inputType="default"
+          validator={required}
+          showValidation={validated}
+        />
         {addHeight(12)}
         <Text style={styles.label}>Identification Card Number</Text>
-        <DefaultTextFormField hintText="Please enter your IC number" value={ic} onChanged={setIc} inputType="default" validator={required} showValidation={validated} />
+        <DefaultTextFormField
+          hintText="Please enter your IC number"
+          value={ic}
+          onChanged={setIc}
+          inputType="default"
+          validator={required}
+          showValidation={validated}
+        />
         {addHeight(12)}
         <Text style={styles.label}>Gender</Text>
         <View style={styles.radios} accessibilityRole="radiogroup">
