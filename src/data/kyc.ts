@@ -64,7 +64,9 @@ export async function sendKyc(submission: KycSubmission, resubmission: boolean):
   const operation = resubmission ? 'resubmitKyc' : 'submitKyc';
   const send = resubmission ? resubmitKyc : submitKyc;
   const { front, back, selfie } = submission.photos;
-  const reply = await readAnyReply(operation, () => send(submission.name, submission.gender, submission.ic, submission.dob, front, back, selfie));
+  const reply = await readAnyReply(operation, (options) =>
+    send(submission.name, submission.gender, submission.ic, submission.dob, front, back, selfie, options),
+  );
   if (reply.status !== 200) return { kind: 'refused', status: reply.status, message: replyMessage(reply.body) };
   await invalidateUser();
   return { kind: 'sent' };
