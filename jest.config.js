@@ -29,6 +29,7 @@ const zoneDependent = [
   '<rootDir>/src/features/wallet/coin/TransactionDetail.test.tsx',
   '<rootDir>/src/features/wallet/coin/MoreRecords.test.tsx',
   '<rootDir>/src/features/kyc/kycRules.test.ts',
+  '<rootDir>/src/features/kyc/KycForm.test.tsx',
 ];
 
 const zones = ['Asia/Kuala_Lumpur', 'America/New_York'];

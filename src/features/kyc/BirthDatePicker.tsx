@@ -4,7 +4,7 @@ import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui
 
 import { useL10n } from '../../i18n/LocaleProvider';
 import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
-import { middayOf, pickerLimits } from './kycRules';
+import { pickerLimits } from './kycRules';
 
 interface BirthDatePickerProps {
   visible: boolean;
@@ -22,11 +22,21 @@ function toDay(value: DateType): Date | null {
 }
 
 /**
- * The birth-date picker: 1 January 1920 through today. The picker is handed
- * days at midday (a day handed at midnight can come back as its neighbour
- * where the engine writes midnight as 24:00), and its answer is read as the
- * device's calendar day.
+ * The picker works in UTC and is handed each of the device's calendar days as
+ * the same day at midday UTC; its answer's UTC day is read back as the
+ * device's day. Left in the device's zone it moves a picked day through a
+ * local-time text, and away from UTC (where the engine writes midnight as
+ * 24:00) the day picked came back as the next one.
  */
+function asPickerDay(day: Date): Date {
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12));
+}
+
+function fromPickerDay(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
+}
+
+/** The birth-date picker: 1 January 1920 through today; "Done" keeps the day picked, "Cancel" leaves it as it was. */
 export function BirthDatePicker({ visible, start, onPick, onDismiss }: BirthDatePickerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
@@ -39,17 +49,21 @@ function Calendar({ start, onPick, onDismiss }: Omit<BirthDatePickerProps, 'visi
   const l10n = useL10n();
   const defaults = useDefaultStyles();
   const [day, setDay] = useState<Date>(start);
-  const { first, last } = pickerLimits(new Date());
+  const [limits] = useState(() => {
+    const { first, last } = pickerLimits(new Date());
+    return { first: asPickerDay(first), last: asPickerDay(last) };
+  });
   return (
     <View style={styles.panel} testID="birthDatePicker">
       <DateTimePicker
         mode="single"
-        date={day}
-        minDate={first}
-        maxDate={last}
+        timeZone="UTC"
+        date={asPickerDay(day)}
+        minDate={limits.first}
+        maxDate={limits.last}
         onChange={({ date }) => {
           const picked = toDay(date);
-          if (picked !== null) setDay(middayOf(picked));
+          if (picked !== null) setDay(fromPickerDay(picked));
         }}
         styles={{
           ...defaults,
