@@ -106,6 +106,24 @@ it('a new user submits KYC through the screens; the sandbox stores the three cho
   await page.getByText('KYC submitted', { exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).waitFor();
 
+  // The review card draws the stored photos, which the sandbox gives to their owner's token only. The
+  // screens under home stay in the page, hidden: only what is visible counts.
+  await page.getByText('Pending', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'KYC', exact: true }).filter({ visible: true }).click();
+  await page.getByText('KYC Pending', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('K1990RD', { exact: true }).filter({ visible: true }).waitFor();
+  for (const [heading] of SLOTS) {
+    const photo = page.getByTestId(`previous photo ${heading}`).filter({ visible: true }).locator('img');
+    await photo.waitFor({ state: 'attached' });
+    expect(await photo.getAttribute('src')).toMatch(/^blob:/);
+    const width = await photo.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return image.naturalWidth;
+    });
+    expect(width).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: 'artifacts/roads/kyc-pending.png' });
+
   const uploads = (await getJson(`/sandbox/kyc-uploads?email=${encodeURIComponent(account.email)}`)).data as Upload[];
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toEqual({
