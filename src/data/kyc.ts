@@ -68,6 +68,7 @@ export async function sendKyc(submission: KycSubmission, resubmission: boolean):
     send(submission.name, submission.gender, submission.ic, submission.dob, front, back, selfie, options),
   );
   if (reply.status !== 200) return { kind: 'refused', status: reply.status, message: replyMessage(reply.body) };
-  await invalidateUser();
+  // The badge and the record reload in the background; the screen moves on at once.
+  void invalidateUser();
   return { kind: 'sent' };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
 
 import { setupTestSandbox } from '../../testing/appHarness';
@@ -171,7 +171,7 @@ describe('the birth-date picker', () => {
   it('with a birth date that does not begin with a year, NEXT does nothing until a day is chosen', async () => {
     await openRejected({ dob: 'abcd-01-01', ic: '' });
     next();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
     expect(screen.queryByText(AGE_LINE)).toBeNull();
     expect(topOfStack().name).toBe('/kyc');

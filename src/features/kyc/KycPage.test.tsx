@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../navigation/navigation';
 import type { KycArgument } from '../../navigation/routes';
@@ -60,7 +60,7 @@ describe('title and body', () => {
     await addFault(sandbox.current, { path: KYC_RECORD_PATH, status: 500 });
     await renderKyc({ kyc_status: 'pending' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(showsForm() || showsPending()).toBe(false);
   });
@@ -109,9 +109,9 @@ describe('back control', () => {
     await newKycUser(sandbox.current);
     await renderKyc();
     await screen.findByText('NEXT');
-    push('/home');
+    act(() => push('/home'));
     await waitFor(() => expect(topOfStack().name).toBe('/home'));
-    push('/kyc', { kyc_status: 'rejected' });
+    act(() => push('/kyc', { kyc_status: 'rejected' }));
     await screen.findByText('Resubmit KYC');
     await screen.findAllByText('NEXT');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
