@@ -130,6 +130,20 @@ describe('first submission', () => {
     expect(countSent(SUBMIT_PATH, 'POST', before)).toBe(1);
   });
 
+  it('opens the gallery once for a double tap on "Choose Image"', async () => {
+    await newKycUser(sandbox.current);
+    await renderPhotoStep(FIRST_DRAFT);
+    fakeGallery.willPick(FRONT, BACK);
+    const choose = screen.getByRole('button', { name: `Choose Image: ${HEADINGS.front}` });
+    act(() => {
+      fireEvent.press(choose);
+      fireEvent.press(choose);
+    });
+    await screen.findByTestId(`chosen photo ${HEADINGS.front}`);
+    expect(fakeGallery.openings()).toBe(1);
+    expect(screen.getByTestId(`chosen photo ${HEADINGS.front}`).props.source).toMatchObject({ uri: FRONT.uri });
+  });
+
   it('keeps a slot as it was when the gallery is cancelled, and a second choice replaces the first', async () => {
     await newKycUser(sandbox.current);
     await renderPhotoStep(FIRST_DRAFT);
