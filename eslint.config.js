@@ -80,7 +80,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Device stores, the clipboard, links and the camera are reached only through src/platform,
+    // Device stores, the clipboard, links, the camera and the gallery are reached only through src/platform,
     // where the web differs and where secrets are handled in one place.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
@@ -89,12 +89,18 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
-              (name) => ({
-                name,
-                message: 'Use the facility of src/platform instead.',
-              }),
-            ),
+            ...[
+              '@react-native-async-storage/async-storage',
+              'expo-secure-store',
+              'expo-clipboard',
+              'expo-linking',
+              'expo-camera',
+              'expo-image-picker',
+              'expo-image-manipulator',
+            ].map((name) => ({
+              name,
+              message: 'Use the facility of src/platform instead.',
+            })),
             { name: 'react-native', importNames: ['Linking'], message: 'Open addresses through src/platform/links instead.' },
           ],
         },

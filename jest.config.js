@@ -21,13 +21,15 @@ const app = {
   ],
 };
 
-/** Tests of dates shown or sent in the device's zone: history ranges and rows, the transaction detail. */
+/** Tests of dates shown or sent in the device's zone: history ranges and rows, the transaction detail, the birth date of identity verification. */
 const zoneDependent = [
   '<rootDir>/src/testing/timeZone.test.ts',
   '<rootDir>/src/features/wallet/coin/historyPaging.test.ts',
   '<rootDir>/src/features/wallet/coin/transactionDetailValues.test.ts',
   '<rootDir>/src/features/wallet/coin/TransactionDetail.test.tsx',
   '<rootDir>/src/features/wallet/coin/MoreRecords.test.tsx',
+  '<rootDir>/src/features/kyc/kycRules.test.ts',
+  '<rootDir>/src/features/kyc/KycForm.test.tsx',
 ];
 
 const zones = ['Asia/Kuala_Lumpur', 'America/New_York'];

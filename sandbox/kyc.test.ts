@@ -116,6 +116,28 @@ describe('KYC', () => {
     expect((await fresh.raw(before.selfie ?? '')).status).toBe(404);
   });
 
+  it('reports the parts of the stored submissions with the file names sent, newest first, refused ones left out', async () => {
+    const response = await fetch(`${env.sandbox.url}/sandbox/kyc-uploads?email=${encodeURIComponent(FRESH_ACCOUNT.email)}`);
+    expect(response.status).toBe(200);
+    const { data } = (await response.json()) as { data: Json[] };
+    const size = picture(1).length;
+    expect(data).toEqual([
+      {
+        operation: 'resubmitKyc',
+        fields: { name: 'Fresh U. User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' },
+        files: [{ field: 'selfie', filename: '../../../../tmp/selfie.jpg', size, mime: 'image/png' }],
+      },
+      {
+        operation: 'submitKyc',
+        fields: { name: 'Fresh User', gender: 'female', ic: 'S1234567D', dob: '1995-04-30' },
+        files: (['front', 'back', 'selfie'] as const).map((field) => ({ field, filename: `../../../../tmp/${field}.jpg`, size, mime: 'image/png' })),
+      },
+    ]);
+    const demo = await fetch(`${env.sandbox.url}/sandbox/kyc-uploads?email=${encodeURIComponent('demo@kelvora.test')}`);
+    expect(((await demo.json()) as { data: unknown[] }).data).toEqual([]);
+    expect((await fetch(`${env.sandbox.url}/sandbox/kyc-uploads?email=nobody@kelvora.test`)).status).toBe(404);
+  });
+
   it('refuses a submission that is not multipart', async () => {
     const reply = await fresh.form('/api/user/kyc/resubmitKyc', { name: 'x' });
     expect(reply.status).toBeGreaterThanOrEqual(400);

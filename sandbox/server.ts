@@ -79,7 +79,8 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
     maxAge: CORS_MAX_AGE_SECONDS,
   });
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 3, fields: 20, fieldSize: 4096 } });
+  // File names are kept whole (no directory stripped) so that tests see exactly what a client sent; they are never used for storage.
+  await app.register(multipart, { preservePath: true, limits: { fileSize: MAX_UPLOAD_BYTES, files: 3, fields: 20, fieldSize: 4096 } });
 
   const faults = new FaultTable();
   faults.install(app);

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { HttpError, ok, refuse } from '../http';
+import { HttpError, ok, optionalText, queryFields, refuse } from '../http';
 import { randomHex } from '../secrets';
-import { requireUser } from '../users';
+import { findUserByEmail, requireUser } from '../users';
 import { parseDate } from './wallet';
 
 export const PHOTO_KINDS = ['front', 'back', 'selfie'] as const;
@@ -32,6 +32,15 @@ export function imageMime(bytes: Buffer): string | undefined {
 interface KycSubmission {
   fields: Record<string, string>;
   photos: Partial<Record<PhotoKind, Buffer>>;
+  /** every file part as it came: its field, the client's file name (kept for inspection only), its size */
+  files: { field: string; filename: string; size: number }[];
+}
+
+/** A stored submission as `GET /sandbox/kyc-uploads` reports it. */
+export interface KycUpload {
+  operation: 'submitKyc' | 'resubmitKyc';
+  fields: Record<string, string>;
+  files: { field: string; filename: string; size: number; mime: string | null }[];
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -43,10 +52,12 @@ async function readSubmission(request: FastifyRequest): Promise<KycSubmission> {
   if (!request.isMultipart()) refuse(415, 'The request must be multipart form data.');
   const fields: Record<string, string> = {};
   const photos: Partial<Record<PhotoKind, Buffer>> = {};
+  const files: KycSubmission['files'] = [];
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
+        files.push({ field: part.fieldname, filename: part.filename, size: bytes.length });
         if ((PHOTO_KINDS as readonly string[]).includes(part.fieldname)) photos[part.fieldname as PhotoKind] = bytes;
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value;
@@ -59,7 +70,7 @@ async function readSubmission(request: FastifyRequest): Promise<KycSubmission> {
     if (error instanceof HttpError || (status !== undefined && status >= 400 && status < 500)) throw error;
     refuse(400, 'The upload is not valid multipart form data.');
   }
-  return { fields, photos };
+  return { fields, photos, files };
 }
 
 function checkedDetails(fields: Record<string, string>, now: number): Omit<KycRow, 'status' | 'reject_reason'> {
@@ -79,6 +90,8 @@ function checkedDetails(fields: Record<string, string>, now: number): Omit<KycRo
 
 export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
+  // What each user's stored submissions carried, newest first: only for tests, never on disk.
+  const uploads = new Map<number, KycUpload[]>();
   const kycOf = (userId: number): KycRow | undefined => db.prepare('SELECT * FROM kyc WHERE user_id = ?').get(userId) as KycRow | undefined;
 
   const storePhotos = (userId: number, photos: Partial<Record<PhotoKind, Buffer>>): void => {
@@ -100,6 +113,7 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   };
 
   const save = (userId: number, submission: KycSubmission, fresh: boolean): void => {
+    const operation = fresh ? 'submitKyc' : 'resubmitKyc';
     const details = checkedDetails(submission.fields, ctx.now());
     if (fresh) {
       for (const kind of PHOTO_KINDS) if (!submission.photos[kind]) refuse(422, `The ${kind} field is required.`);
@@ -112,6 +126,11 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
            dob = excluded.dob, reject_reason = NULL, updated_ms = excluded.updated_ms`,
       ).run(userId, details.name, details.ic, details.gender, details.dob, ctx.now());
     })();
+    const files = submission.files.map((file) => {
+      const bytes = (PHOTO_KINDS as readonly string[]).includes(file.field) ? submission.photos[file.field as PhotoKind] : undefined;
+      return { ...file, mime: bytes ? (imageMime(bytes) ?? null) : null };
+    });
+    uploads.set(userId, [{ operation, fields: { ...submission.fields }, files }, ...(uploads.get(userId) ?? [])]);
   };
 
   app.get('/api/user/kyc/getdetail', async (request, reply) => {
@@ -156,6 +175,14 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (kycOf(user.id)?.status !== 'rejected') refuse(400, 'Only a rejected KYC can be resubmitted.');
     save(user.id, await readSubmission(request), false);
     return ok(reply, 'KYC resubmitted.');
+  });
+
+  // Sandbox only: the parts of a user's stored submissions, newest first, with the file names the client sent.
+  app.get('/sandbox/kyc-uploads', async (request, reply) => {
+    const email = optionalText(queryFields(request), 'email');
+    const user = email === undefined ? undefined : findUserByEmail(db, email);
+    if (!user) refuse(404, "We can't find a user with that email address.");
+    return reply.send({ data: uploads.get(user.id) ?? [] });
   });
 
   // Identity documents: only for their owner's token; another user's photo is "not found" like a missing one.

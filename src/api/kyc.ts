@@ -26,35 +26,58 @@ function submission(
   front: Picture,
   back: Picture,
   selfie: Picture,
+  options?: CallOptions,
 ) {
-  return send('L', {
-    name,
-    method: 'POST',
-    path: `/api/user/kyc/${name}`,
-    headers: ['T', 'A'],
-    body: {
-      kind: 'multipart',
-      fields: [
-        ['name', fields.name],
-        ['gender', fields.gender],
-        ['ic', fields.ic],
-        ['dob', fields.dob],
-      ],
-      files: [
-        ['front', front],
-        ['back', back],
-        ['selfie', selfie],
-      ],
+  return send(
+    'L',
+    {
+      name,
+      method: 'POST',
+      path: `/api/user/kyc/${name}`,
+      headers: ['T', 'A'],
+      body: {
+        kind: 'multipart',
+        fields: [
+          ['name', fields.name],
+          ['gender', fields.gender],
+          ['ic', fields.ic],
+          ['dob', fields.dob],
+        ],
+        files: [
+          ['front', front],
+          ['back', back],
+          ['selfie', selfie],
+        ],
+      },
+      logReply: true,
     },
-    logReply: true,
-  });
+    options,
+  );
 }
 
 /** Text fields are always sent; a file part only for each picture given. */
-export function submitKyc(name: string, gender: string, idNumber: string, birthDate: string, front?: Picture, back?: Picture, selfie?: Picture) {
-  return submission('submitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie);
+export function submitKyc(
+  name: string,
+  gender: string,
+  idNumber: string,
+  birthDate: string,
+  front?: Picture,
+  back?: Picture,
+  selfie?: Picture,
+  options?: CallOptions,
+) {
+  return submission('submitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie, options);
 }
 
-export function resubmitKyc(name: string, gender: string, idNumber: string, birthDate: string, front?: Picture, back?: Picture, selfie?: Picture) {
-  return submission('resubmitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie);
+export function resubmitKyc(
+  name: string,
+  gender: string,
+  idNumber: string,
+  birthDate: string,
+  front?: Picture,
+  back?: Picture,
+  selfie?: Picture,
+  options?: CallOptions,
+) {
+  return submission('resubmitKyc', { name, gender, ic: idNumber, dob: birthDate }, front, back, selfie, options);
 }

@@ -49,6 +49,18 @@ export type WalletArgument = { wallet: Wallet } | { symbol: string };
 /** The detail's argument: the transaction record, or (after a reload of the web build) the key it is found again by. */
 export type TransactionArgument = { transaction: Partial<Transaction> } | { transactionKey: TransactionKey };
 
+/** What the verification form hands to the photo step; the previous photos and reason only for a rejected record. */
+export interface KycDraft {
+  name: string;
+  ic: string;
+  /** "yyyy-MM-dd" */
+  dob: string;
+  gender: 'male' | 'female';
+  kycStatus: string | null;
+  previousPhotos: { front: string | null; back: string | null; selfie: string | null } | null;
+  rejectReason: string | null;
+}
+
 export type RootStackParamList = {
   '/': undefined;
   '/signUp': undefined;
@@ -100,7 +112,7 @@ export type RootStackParamList = {
   '/browser': undefined;
   '/holiday': undefined;
   '/kyc': KycArgument | undefined;
-  '/kycPhoto': undefined;
+  '/kycPhoto': { draft: KycDraft } | undefined;
   /** Development builds only: every shared piece on one screen, to look at. */
   '/gallery': undefined;
   /** Shared dialogs: transparent-modal routes over the screen that opened them. */

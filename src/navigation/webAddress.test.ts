@@ -17,6 +17,8 @@ const ROUTES = [
   '/setting',
   '/earnHistory',
   '/dialog',
+  '/kyc',
+  '/kycPhoto',
 ];
 
 const wallet = { symbol: 'USDT', price: '1', image: 'https://img.test/usdt.png', balance: 12.5, balance_usd: '12.50' };
@@ -77,6 +79,7 @@ describe('the stack an address opens', () => {
     ],
     ['an authenticator binding reopens its set-up', '/binding2fa?secret=JBSWY3DPEHPK3PXP', { index: 1, routes: [home, { name: '/twoFASetup' }] }],
     ['a confirmation without its draft opens home', '/transferConfirmation', { routes: [{ name: '/home' }] }],
+    ['the photo step without its form reopens the form', '/kycPhoto', { index: 1, routes: [home, { name: '/kyc' }] }],
     ['the earn history keeps its type', '/earnHistory?type=2', { index: 1, routes: [home, { name: '/earnHistory', params: { type: 2 } }] }],
   ])('%s', (_case, path, expected) => {
     const state = stateOfAddress(path, ROUTES);

@@ -101,6 +101,7 @@ const CODECS: { [Name in RouteName]?: ArgumentCodec } = {
   '/earnHistory': wholeNumber('type', false),
   '/earnDetails': leftOut('/earnMain'),
   '/kyc': leftOut('/kyc'),
+  '/kycPhoto': leftOut('/kyc'),
   '/security': leftOut('/security'),
 };
 

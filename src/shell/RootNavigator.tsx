@@ -9,6 +9,7 @@ import { earnScreens } from '../features/earn/earnScreens';
 import { helplineScreens } from '../features/helpline/helplineScreens';
 import { homeScreens } from '../features/home/homeScreens';
 import { inAppWebScreens } from '../features/inAppWeb/inAppWebScreens';
+import { kycScreens } from '../features/kyc/kycScreens';
 import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
 import { scannerScreens } from '../features/scanner/scannerScreens';
 import { securityScreens } from '../features/security/securityScreens';
@@ -38,6 +39,7 @@ const screens: ScreenMap = {
   ...scannerScreens,
   ...securityScreens,
   ...withdrawScreens,
+  ...kycScreens,
   ...swapScreens,
   ...helplineScreens,
   ...inAppWebScreens,

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+
+import { useL10n } from '../../i18n/LocaleProvider';
+import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
+import { pickerLimits } from './kycRules';
+
+interface BirthDatePickerProps {
+  visible: boolean;
+  /** the day it opens on, inside the limits */
+  start: Date;
+  onPick: (day: Date) => void;
+  onDismiss: () => void;
+}
+
+function toDay(value: DateType): Date | null {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
+  return value.toDate();
+}
+
+/**
+ * The picker works in UTC and is handed each of the device's calendar days as
+ * the same day at midday UTC; its answer's UTC day is read back as the
+ * device's day. Left in the device's zone it moves a picked day through a
+ * local-time text, and away from UTC (where the engine writes midnight as
+ * 24:00) the day picked came back as the next one.
+ */
+function asPickerDay(day: Date): Date {
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12));
+}
+
+function fromPickerDay(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
+}
+
+/** The birth-date picker: 1 January 1920 through today; "Done" keeps the day picked, "Cancel" leaves it as it was. */
+export function BirthDatePicker({ visible, start, onPick, onDismiss }: BirthDatePickerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.scrim}>{visible ? <Calendar start={start} onPick={onPick} onDismiss={onDismiss} /> : null}</View>
+    </Modal>
+  );
+}
+
+function Calendar({ start, onPick, onDismiss }: Omit<BirthDatePickerProps, 'visible'>) {
+  const l10n = useL10n();
+  const defaults = useDefaultStyles();
+  const [day, setDay] = useState<Date>(start);
+  const [limits] = useState(() => {
+    const { first, last } = pickerLimits(new Date());
+    return { first: asPickerDay(first), last: asPickerDay(last) };
+  });
+  return (
+    <View style={styles.panel} testID="birthDatePicker">
+      <DateTimePicker
+        mode="single"
+        timeZone="UTC"
+        date={asPickerDay(day)}
+        minDate={limits.first}
+        maxDate={limits.last}
+        onChange={({ date }) => {
+          const picked = toDay(date);
+          if (picked !== null) setDay(fromPickerDay(picked));
+        }}
+        styles={{
+          ...defaults,
+          today: { borderColor: colors.accent, borderWidth: 1 },
+          selected: { backgroundColor: colors.accent },
+          selected_label: { color: colors.white },
+        }}
+      />
+      <View style={styles.buttons}>
+        <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>{l10n.cancel}</Text>
+        </Pressable>
+        <Pressable onPress={() => onPick(day)} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>{l10n.done}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.overlaySheet, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  panel: { width: '100%', maxWidth: PAGE_MAX_WIDTH, backgroundColor: colors.white, borderRadius: 12, padding: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+});
