@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../features/account/accountScreens';
+import { affiliateScreens } from '../features/affiliate/affiliateScreens';
 import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
@@ -36,6 +37,7 @@ const screens: ScreenMap = {
   ...scannerScreens,
   ...securityScreens,
   ...withdrawScreens,
+  ...affiliateScreens,
   ...swapScreens,
   ...sharedScreens,
   ...galleryScreens,
