@@ -34,9 +34,9 @@ function watchFrames(): () => number {
     return id;
   });
   jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id !== 'number') return;
-    pending.delete(id);
-    cancel(id);
+    // Under the test environment a frame's id is whatever its timer returns.
+    pending.delete(id as number);
+    cancel(id as number);
   });
   return () => pending.size;
 }
