@@ -4,7 +4,9 @@
  * on home; a second user enters the first user's referral code as affiliate,
  * and the first user's downline screen lists the second.
  */
+import jsQR from 'jsqr';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
 import { getJson, outbox, registerAccount, uniqueStamp } from './support/backend';
@@ -40,6 +42,11 @@ async function registrationCode(email: string): Promise<string> {
   throw new Error(`no registration code for ${email}`);
 }
 
+function decodeQr(png: Buffer): string | null {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
+}
+
 async function ownReferralCode(token: string): Promise<string> {
   return ((await getJson('/api/user/details', token)).data as { ref_code: string }).ref_code;
 }
@@ -61,11 +68,13 @@ describe('registration in the browser', () => {
     await page.getByText('NEXT', { exact: true }).click();
     await page.getByText('User Agreement must be agreed.').waitFor();
     await page.getByRole('checkbox', { name: 'I have read and agree' }).click();
+    await page.screenshot({ path: 'artifacts/roads/sign-up-form.png' });
     await page.getByText('NEXT', { exact: true }).click();
 
     await page.getByText('OTP Number').waitFor();
     await page.getByText(email, { exact: true }).waitFor();
     const code = await registrationCode(email);
+    await page.screenshot({ path: 'artifacts/roads/registration-code.png' });
     await page.getByRole('textbox', { name: 'Email code' }).fill(code);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
@@ -99,9 +108,9 @@ describe('registration in the browser', () => {
     await accepted.getByRole('heading', { name: 'SUCCESS' }).waitFor();
     await accepted.getByRole('button', { name: 'OK', exact: true }).click();
 
-    // "OK" opens home; its profile now names the upline and offers no "Affiliate" row.
-    await waitForHome(page, 'Wallet');
-    await page.getByRole('tab', { name: 'Profile' }).last().click();
+    // "OK" opens a new home over the referral screen; its profile names the upline and offers no "Affiliate" row.
+    await page.getByRole('tab', { name: 'Wallet', includeHidden: true }).nth(1).waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText(`Affiliate: ${code}`, { exact: true }).last().waitFor();
     expect(await page.getByRole('button', { name: 'Affiliate', exact: true }).count()).toBe(0);
     expect(((await getJson('/api/user/details', second.token)).data as { upline: string }).upline).toBe(code);
@@ -119,5 +128,15 @@ describe('registration in the browser', () => {
     await card.getByText(second.email, { exact: true }).waitFor();
     expect(await card.count()).toBe(1);
     await page.screenshot({ path: 'artifacts/roads/downlines.png' });
+
+    // The invitation shows the same code, and its QR code reads back to it.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Invite Friend', exact: true }).click();
+    await page.getByTestId('referralCode').filter({ hasText: code }).waitFor();
+    const qr = page.getByTestId('inviteQr');
+    await qr.locator('svg').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'artifacts/roads/invite-friend.png' });
+    expect(decodeQr(await qr.screenshot())).toBe(code);
   });
 });
