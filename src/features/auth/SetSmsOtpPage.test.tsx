@@ -6,7 +6,7 @@ import type { RegistrationDraft } from '../../navigation/routes';
 import { readPreference, readToken } from '../../platform/storage';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
-import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
+import { countSent, lastFormSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { newPerson, outboxCodes, renderCodeStep } from './testing/registrationHarness';
@@ -108,17 +108,16 @@ describe('registration code step', () => {
     await waitFor(() => expect(topOfStack().name).toBe('/home'));
     expect(topOfStack().params).toEqual({ tab: 0 });
     expect(routeStack()).toHaveLength(1);
-    expect(sentForms(REGISTER_PATH, before)).toEqual([
-      {
-        email: draft.email,
-        password: draft.password,
-        password_confirmation: draft.passwordConfirmation,
-        name: draft.name,
-        mobile_code: '60',
-        phone_number: draft.phoneNumber,
-        code_email: code,
-        referral,
-      },
+    expect(countSent(REGISTER_PATH, 'POST', before)).toBe(1);
+    expect(lastFormSent(REGISTER_PATH)).toEqual([
+      ['email', draft.email],
+      ['password', draft.password],
+      ['password_confirmation', draft.passwordConfirmation],
+      ['name', draft.name],
+      ['mobile_code', '60'],
+      ['phone_number', draft.phoneNumber],
+      ['code_email', code],
+      ['referral', referral],
     ]);
     const token = await readToken();
     expect(token).toEqual(expect.any(String));

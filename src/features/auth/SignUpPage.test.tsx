@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 
+import { config } from '../../../config';
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
+import * as logModule from '../../platform/log';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
@@ -18,6 +21,7 @@ const AGREEMENT = 'User Agreement must be agreed.';
 
 beforeEach(() => fakeCamera.reset());
 afterEach(async () => {
+  jest.restoreAllMocks();
   hideSnackBar();
   await clearFaults(sandbox.current);
 });
@@ -155,6 +159,26 @@ describe('sign-up hand-over', () => {
     expect(countSent(CHECK, 'POST', before)).toBe(1);
     expect(routeStack().map((route) => route.name)).toEqual(['/signUp', '/setSmsOtp']);
     expect(await outboxCodes(sandbox.current, texts.email)).toHaveLength(1);
+  });
+});
+
+describe('user agreement', () => {
+  it.each([
+    ['opens the document outside the app', true],
+    ['only writes to the log when the document cannot be opened', false],
+  ])('%s', async (_case, openable) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(openable);
+    const lines = jest.spyOn(logModule, 'log');
+    await renderSignUp();
+    fireEvent.press(screen.getByRole('link', { name: 'User Agreement' }));
+    if (openable) {
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(config.userAgreement));
+    } else {
+      await waitFor(() => expect(lines).toHaveBeenCalledWith(`Could not launch ${config.userAgreement}`));
+      expect(openURL).not.toHaveBeenCalled();
+    }
+    expect(topOfStack().name).toBe('/signUp');
   });
 });
 
