@@ -103,6 +103,7 @@ describe('registration in the browser', () => {
     await page.getByRole('button', { name: 'Affiliate', exact: true }).click();
     await page.getByText('Add Your Affiliate').waitFor();
     await page.getByRole('textbox', { name: 'Enter Referral Code Here' }).fill(code);
+    await page.screenshot({ path: 'artifacts/roads/affiliate.png' });
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const accepted = page.getByRole('alert').filter({ hasText: 'Affiliate added successfully.' });
     await accepted.getByRole('heading', { name: 'SUCCESS' }).waitFor();
