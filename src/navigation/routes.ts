@@ -32,6 +32,18 @@ export interface PhoneDraft {
   complete_phone_number: string;
 }
 
+/** What the sign-up form hands to its e-mail code step: the texts as typed, the dial code without "+". */
+export interface RegistrationDraft {
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  name: string;
+  mobileCode: string;
+  phoneNumber: string;
+  /** '' when none was entered */
+  referral: string;
+}
+
 /** Screens that may be opened from a flow that should end at home rather than go back. */
 export interface BackToHome {
   backToHome?: boolean;
@@ -65,6 +77,8 @@ export type RootStackParamList = {
   '/': undefined;
   '/signUp': undefined;
   '/otp': undefined;
+  /** The registration's e-mail code step, opened only by the sign-up form. */
+  '/setSmsOtp': { registration: RegistrationDraft };
   '/logIn': undefined;
   '/home': { tab?: number } | undefined;
   '/coinWallet': WalletArgument;

@@ -19,6 +19,7 @@ const ROUTES = [
   '/dialog',
   '/kyc',
   '/kycPhoto',
+  '/setSmsOtp',
 ];
 
 const wallet = { symbol: 'USDT', price: '1', image: 'https://img.test/usdt.png', balance: 12.5, balance_usd: '12.50' };
@@ -41,6 +42,11 @@ describe('the address of what is on screen', () => {
     ],
     ['an authenticator key never', stack({ name: '/binding2fa', params: { secret: 'JBSWY3DPEHPK3PXP' } }), '/binding2fa'],
     ['a withdrawal draft never', stack({ name: '/transferConfirmation', params: { request: { to_address: 'TAbc', amount: '5' } } }), '/transferConfirmation'],
+    [
+      'a registration in progress never (its password)',
+      stack({ name: '/signUp' }, { name: '/setSmsOtp', params: { registration: { email: 'a@b.test', password: 'Secret#123' } } }),
+      '/setSmsOtp',
+    ],
     ['a dialog: the screen under it', stack({ name: '/home' }, { name: '/setting' }, { name: '/dialog', params: { dialogId: '7' } }), '/setting'],
     ['a route above the focused one is not shown', { index: 0, routes: [{ name: '/home' }, { name: '/setting' }] } as PartialState<NavigationState>, '/home'],
   ])('%s', (_case, state, address) => {
@@ -80,6 +86,7 @@ describe('the stack an address opens', () => {
     ['an authenticator binding reopens its set-up', '/binding2fa?secret=JBSWY3DPEHPK3PXP', { index: 1, routes: [home, { name: '/twoFASetup' }] }],
     ['a confirmation without its draft opens home', '/transferConfirmation', { routes: [{ name: '/home' }] }],
     ['the photo step without its form reopens the form', '/kycPhoto', { index: 1, routes: [home, { name: '/kyc' }] }],
+    ['the registration code step reopens the form alone', '/setSmsOtp', { routes: [{ name: '/signUp' }] }],
     ['the earn history keeps its type', '/earnHistory?type=2', { index: 1, routes: [home, { name: '/earnHistory', params: { type: 2 } }] }],
   ])('%s', (_case, path, expected) => {
     const state = stateOfAddress(path, ROUTES);

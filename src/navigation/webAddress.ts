@@ -102,6 +102,7 @@ const CODECS: { [Name in RouteName]?: ArgumentCodec } = {
   '/earnDetails': leftOut('/earnMain'),
   '/kyc': leftOut('/kyc'),
   '/kycPhoto': leftOut('/kyc'),
+  '/setSmsOtp': leftOut('/signUp'),
   '/security': leftOut('/security'),
 };
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../features/account/accountScreens';
+import { affiliateScreens } from '../features/affiliate/affiliateScreens';
 import { authScreens } from '../features/auth/authScreens';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { galleryScreens } from '../features/gallery/galleryScreens';
@@ -40,6 +41,7 @@ const screens: ScreenMap = {
   ...securityScreens,
   ...withdrawScreens,
   ...kycScreens,
+  ...affiliateScreens,
   ...swapScreens,
   ...helplineScreens,
   ...inAppWebScreens,

@@ -5,7 +5,7 @@
  * and digits are admitted. In the first class "+-/" is a range (plus, comma,
  * hyphen, dot, slash).
  */
-const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 export function validateEmail(value: string): string | null {
   if (value.length === 0) return 'Email cannot be empty.';

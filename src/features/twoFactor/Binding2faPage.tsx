@@ -14,7 +14,7 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { validateTwoFACode } from './codeRule';
 import { CodeEntry } from './CodeEntry';
-import { OneTimePasswordArt } from './OneTimePasswordArt';
+import { OneTimePasswordArt } from '../../ui/art/OneTimePasswordArt';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/binding2fa'>;
 

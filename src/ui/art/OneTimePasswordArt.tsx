@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { artColors, colors } from '../../ui/theme';
+import { artColors, colors } from '../theme';
 
 /** The one-time-password picture: a phone showing a masked code beside a shield. */
 export function OneTimePasswordArt({ size = 150 }: { size?: number }) {
