@@ -49,14 +49,11 @@ async function openCodePreferences(): Promise<void> {
   await page.getByRole('switch', { name: 'Email OTP' }).waitFor();
 }
 
-/** Loads the page again; the stored token should lead straight to home, else the road logs in again. */
-async function reloadToHome(account: Account): Promise<void> {
+/** Loads the page again: the address keeps the code preferences on screen, read afresh from the backend. */
+async function reloadCodePreferences(): Promise<void> {
   await page.reload();
-  const landing = page.getByText('I have an account');
-  const home = page.getByRole('tab', { name: 'Profile', includeHidden: true });
-  await landing.or(home).first().waitFor();
-  if (await landing.isVisible()) await logIn(account);
-  await waitForHome(page);
+  expect(new URL(page.url()).pathname).toBe('/manageOtp');
+  await page.getByRole('switch', { name: 'Email OTP' }).waitFor();
 }
 
 async function channels(account: Account): Promise<{ otp_email: number; otp_sms: number; phone_number: string | null }> {
@@ -97,8 +94,7 @@ describe('security in the browser', () => {
     expect(await email.isChecked()).toBe(true);
     expect((await channels(account)).otp_email).toBe(1);
 
-    await reloadToHome(account);
-    await openCodePreferences();
+    await reloadCodePreferences();
     expect(await page.getByRole('switch', { name: 'Email OTP' }).isChecked()).toBe(true);
     await page.screenshot({ path: 'artifacts/roads/code-preferences.png' });
 
@@ -106,8 +102,7 @@ describe('security in the browser', () => {
     await page.getByText('OTP preference updated successfully.').waitFor();
     expect((await channels(account)).otp_email).toBe(0);
 
-    await reloadToHome(account);
-    await openCodePreferences();
+    await reloadCodePreferences();
     expect(await page.getByRole('switch', { name: 'Email OTP' }).isChecked()).toBe(false);
     expect(await page.getByRole('switch', { name: 'SMS OTP' }).isChecked()).toBe(false);
   });
