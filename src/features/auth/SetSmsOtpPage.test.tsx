@@ -10,6 +10,7 @@ import { countSent, lastFormSent, sentForms, sentRequests } from '../../testing/
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { newPerson, outboxCodes, renderCodeStep } from './testing/registrationHarness';
+import { fakeCountdownTimers, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 
 const sandbox = setupTestSandbox();
 
@@ -34,45 +35,6 @@ function draftFor(overrides: Partial<RegistrationDraft> = {}): RegistrationDraft
     referral: '',
     ...overrides,
   };
-}
-
-/** Only the one-second timers and the clock are faked; replies and the screen's other timers run in real time. */
-function fakeCountdownTimers(now: number): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-}
-
-function wholeSecondSoon(): number {
-  return Math.ceil(Date.now() / 1000) * 1000 + 1000;
-}
-
-/** Waits while the fake timers run: the library's own waiting polls with setInterval, which stands still. */
-async function until(holds: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; !holds(); tries++) {
-    if (tries >= 100) throw new Error(`${what}: not so after 5 s`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
-function tick(seconds: number): void {
-  act(() => {
-    jest.advanceTimersByTime(seconds * 1000);
-  });
 }
 
 const countdown = () => screen.getByTestId('registrationCountdown', { includeHiddenElements: true });
@@ -222,7 +184,11 @@ describe('registration code countdown', () => {
   });
 
   it.each([
-    ['a refusal without expired_time', { status: 422, body: { status: 'error', message: 'The email has already been taken.' } }, 'The email has already been taken.'],
+    [
+      'a refusal without expired_time',
+      { status: 422, body: { status: 'error', message: 'The email has already been taken.' } },
+      'The email has already been taken.',
+    ],
     ['a connection that drops', { drop: true }, null],
     ['a refusal that is not JSON', { status: 500, notJson: true }, null],
   ])('enables "Send" again after %s, since no code is on its way', async (_case, fault, message) => {

@@ -7,7 +7,7 @@ import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTool
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
-import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from './testing/countdownClock';
+import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { newAccount, openOverHome, outboxCode } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();

@@ -5,7 +5,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
-import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from './testing/countdownClock';
+import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
