@@ -75,3 +75,12 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The app loads most screens on first use (src/navigation/lazyScreens.tsx). Tests load every
+// registered one before they start, so a screen appears in the same task as the tap that opens
+// it; lazyScreens.test.tsx covers the loading itself.
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadAllLazyPartsForTests } = require('../src/navigation/lazyScreens') as typeof import('../src/navigation/lazyScreens');
+  await loadAllLazyPartsForTests();
+});

@@ -10,8 +10,9 @@ import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { DateRangeSheet } from './DateRangeSheet';
-import { EverythingLoaded, FadeIn, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
+import { lazyComponent } from '../../../navigation/lazyScreens';
+import { FadeIn } from './FadeIn';
+import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import {
   actionChoice,
   EMPTY_FILTER,
@@ -26,6 +27,9 @@ import {
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/moreRecords'>;
+
+// The calendar (its date library and locales) loads when the sheet is first opened.
+const DateRangeSheet = lazyComponent('the date range sheet', () => import('./DateRangeSheet').then((m) => m.DateRangeSheet));
 
 const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   <FadeIn>
@@ -57,6 +61,8 @@ export function MoreRecords({ route }: Props) {
   const history = useTransactionHistory(wallet.symbol, query);
   const actions = useTransactionActions().data;
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
+  if (pickerOpen && !pickerUsed) setPickerUsed(true);
 
   const items = useMemo(() => history.data?.pages.flatMap((page) => page.items) ?? [], [history.data]);
   const phase = historyPhase(history);
@@ -136,7 +142,7 @@ export function MoreRecords({ route }: Props) {
           ) : null
         }
       />
-      <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} />
+      {pickerUsed ? <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} /> : null}
     </DEFAULT_BACKGROUND>
   );
 }
