@@ -76,11 +76,14 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The app loads most screens on first use (src/navigation/lazyScreens.tsx). Tests load every
-// registered one before they start, so a screen appears in the same task as the tap that opens
-// it; lazyScreens.test.tsx covers the loading itself.
+// The app loads most screens and the non-English catalogues on first use
+// (src/navigation/lazyScreens.tsx, src/i18n/catalogue.ts). Tests load them all before they start,
+// so a screen or a language appears in the same task as the tap that asks for it;
+// lazyScreens.test.tsx and catalogue.test.ts cover the loading itself.
 beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadAllLazyPartsForTests } = require('../src/navigation/lazyScreens') as typeof import('../src/navigation/lazyScreens');
-  await loadAllLazyPartsForTests();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadAllCatalogues } = require('../src/i18n/catalogue') as typeof import('../src/i18n/catalogue');
+  await Promise.all([loadAllLazyPartsForTests(), loadAllCatalogues()]);
 });
