@@ -81,19 +81,23 @@ module.exports = defineConfig([
   },
   {
     // Device stores, the clipboard, links and the camera are reached only through src/platform,
-    // where the web differs and where secrets are handled in one place.
+    // where the web differs and where secrets are handled in one place; date-fns by function.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
-            (name) => ({
-              name,
-              message: 'Use the facility of src/platform instead.',
-            }),
-          ),
+          paths: [
+            ...['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
+              (name) => ({
+                name,
+                message: 'Use the facility of src/platform instead.',
+              }),
+            ),
+            // The package index brings all of date-fns into the bundle.
+            { name: 'date-fns', message: "Import each function from its own path: import { format } from 'date-fns/format'." },
+          ],
         },
       ],
     },

@@ -7,7 +7,8 @@
  * pass mark. Needs Chromium (CHROME_PATH or PATH).
  *
  * BENCH_RUNS (5) runs per loading row, BENCH_SLOPE_RUNS (3) per latency,
- * BENCH_PHONE=0 skips the phone bundles, BENCH_HISTORY=0 skips the history.
+ * BENCH_PHONE=0 skips the phone bundles; BENCH_PARTS (landing,blocking,slopes,history)
+ * picks the browser measurements; BENCH_PROFILE=FILE saves a CPU profile of the paging at 1×.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOPE_RUNS = Number(process.env.BENCH_SLOPE_RUNS ?? 3);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 10_000);
 const SLOPE_LATENCY_MS = 250;
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'landing,blocking,slopes,history').split(','));
+/** The paging pace: one wheel turn of this many pixels every PAGING_PAUSE_MS, a brisk fling's speed. */
+const PAGING_WHEEL_PX = 800;
+const PAGING_PAUSE_MS = 100;
 const VIEWPORT = { width: 390, height: 844 };
 const APP_LANDING_TEXT = 'I have an account';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -355,7 +360,7 @@ async function main(): Promise<void> {
     // Landing at 4×, alternating runs.
     console.log('landing loads...');
     const landing = { app: [] as number[], blank: [] as number[] };
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (PARTS.has('landing') ? RUNS : 0); run++) {
       for (const which of ['app', 'blank'] as const) {
         const { context, page } = await newPhonePage(browser, which === 'app' ? APP_LANDING_TEXT : BLANK_TEXT, 4);
         await page.goto(which === 'app' ? front : `http://127.0.0.1:${blankPort}`);
@@ -371,7 +376,7 @@ async function main(): Promise<void> {
     console.log('landing → home at 4×...');
     const tbt = { app: [] as number[], blank: [] as number[] };
     const balances = await balancesText();
-    for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
+    for (let run = 0; run < (PARTS.has('blocking') ? Math.max(1, Math.ceil(RUNS / 2)) : 0); run++) {
       {
         const { context, page } = await newPhonePage(browser, APP_LANDING_TEXT, 4);
         await page.goto(front);
@@ -423,15 +428,17 @@ async function main(): Promise<void> {
       const slope = (key: 'login' | 'coin') => (median(times[key][SLOPE_LATENCY_MS] ?? []) - median(times[key][0] ?? [])) / SLOPE_LATENCY_MS;
       return { login: slope('login'), coin: slope('coin'), loginMs: median(times.login[0] ?? []), coinMs: median(times.coin[0] ?? []) };
     };
-    console.log('latency slopes (same origin, then cross-origin)...');
-    const same = await slopes(front, SLOPE_RUNS);
-    const other = await slopes(cross, Math.max(1, SLOPE_RUNS - 1));
-    alone('login tap → balances, rounds (same origin)', `${same.login.toFixed(2)} rounds (${fmt(same.loginMs, 'ms')} at 0 ms)`, '≤ 2.1');
-    alone('coin tap → recent history, rounds (same origin)', `${same.coin.toFixed(2)} rounds (${fmt(same.coinMs, 'ms')} at 0 ms)`, '≤ 1.1');
-    alone('login tap → balances, rounds (cross-origin)', `${other.login.toFixed(2)} rounds`, 'preflights add');
-    alone('coin tap → recent history, rounds (cross-origin)', `${other.coin.toFixed(2)} rounds`, 'preflights add');
+    if (PARTS.has('slopes')) {
+      console.log('latency slopes (same origin, then cross-origin)...');
+      const same = await slopes(front, SLOPE_RUNS);
+      const other = await slopes(cross, Math.max(1, SLOPE_RUNS - 1));
+      alone('login tap → balances, rounds (same origin)', `${same.login.toFixed(2)} rounds (${fmt(same.loginMs, 'ms')} at 0 ms)`, '≤ 2.1');
+      alone('coin tap → recent history, rounds (same origin)', `${same.coin.toFixed(2)} rounds (${fmt(same.coinMs, 'ms')} at 0 ms)`, '≤ 1.1');
+      alone('login tap → balances, rounds (cross-origin)', `${other.login.toFixed(2)} rounds`, 'preflights add');
+      alone('coin tap → recent history, rounds (cross-origin)', `${other.coin.toFixed(2)} rounds`, 'preflights add');
+    }
 
-    if (process.env.BENCH_HISTORY !== '0') {
+    if (PARTS.has('history')) {
       for (const rate of [1, 4]) {
         const result = await pageHistory(browser, front, rate);
         alone(
@@ -511,15 +518,24 @@ async function pageHistory(browser: Browser, origin: string, rate: number): Prom
       }>;
     await setCpu(page, rate);
     await page.evaluate(FRAME_SCRIPT);
+    const profiler = process.env.BENCH_PROFILE && rate === 1 ? await page.context().newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     let early: { nodes: number; heap: number } | null = null;
     const deadline = Date.now() + 180_000;
     await list.hover();
     while (pages.size < 100 && Date.now() < deadline) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
+      await page.mouse.wheel(0, PAGING_WHEEL_PX);
+      await page.waitForTimeout(PAGING_PAUSE_MS);
       if (early === null && pages.size >= 10) early = await sample();
     }
     const late = await sample();
+    if (profiler && process.env.BENCH_PROFILE) {
+      const { profile } = await profiler.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     const frames = (await page.evaluate('window.__frames')) as number[];
     return { p95: percentile(frames, 0.95), frames: frames.length, pages: pages.size, early: early ?? late, late };
   } finally {

@@ -6,7 +6,7 @@
  * web build puts each loader's modules in a bundle of their own.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import { log } from '../platform/log';
 import type { RootStackParamList, RouteName } from './routes';
@@ -85,13 +85,18 @@ export function lazyScreens(routes: readonly RouteName[], load: () => Promise<Sc
   return map as ScreenMap;
 }
 
-/** A component loaded on its first render (home's tabs). */
-export function lazyComponent<Props extends object>(name: string, load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+/** A component loaded on its first render (home's tabs) or by its `preload`. */
+export function lazyComponent<Props extends object>(
+  name: string,
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> & { preload: () => Promise<void> } {
   const part = new LazyPart(name, load);
-  return function LazyComponent(props: Props) {
+  // The loaded component is one fixed value once it has come: nothing is created per render.
+  function LazyComponent(props: Props) {
     const Component = useLoaded(part);
-    return Component === null ? null : <Component {...props} />;
-  };
+    return Component === null ? null : createElement(Component, props);
+  }
+  return Object.assign(LazyComponent, { preload: () => part.load().then(() => undefined) });
 }
 
 /** Starts loading the screens of a route ahead of navigation (nothing when they load eagerly). */

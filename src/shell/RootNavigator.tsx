@@ -10,7 +10,7 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { lazyScreens } from '../navigation/lazyScreens';
 import type { ScreenMap } from '../navigation/screenMap';
 import type { featureScreens } from './featureScreens';
-import './homeTabs';
+import { preloadFirstHomeTab } from './homeTabs';
 
 type FeatureScreens = typeof featureScreens;
 
@@ -29,7 +29,7 @@ function signedIn(routes: readonly RouteName[], feature: keyof FeatureScreens): 
 const screens: ScreenMap = {
   ...authScreens,
   ...sharedScreens,
-  ...signedIn(['/home'], 'home'),
+  ...lazyScreens(['/home'], () => Promise.all([import('./featureScreens'), preloadFirstHomeTab()]).then(([m]) => m.featureScreens.home())),
   ...signedIn(['/setting', '/language', '/currency'], 'account'),
   ...signedIn(['/assets'], 'assets'),
   ...signedIn(['/coinWallet', '/moreRecords', '/transactionDetail', '/successTransfer'], 'coin'),

@@ -5,7 +5,7 @@
  * screen opens. The `require` inside each function is what defers the run;
  * `import()` per feature would make the web build move every module that two
  * features share into a bundle the landing loads. A feature adds one line here
- * and one `lazyScreens` line in `RootNavigator.tsx`.
+ * and one `signedIn` line in `RootNavigator.tsx`.
  */
 import type { ComponentType } from 'react';
 

@@ -37,6 +37,10 @@ const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   </FadeIn>
 );
 
+// The browser keeps two screens of rows either side of the visible ones and mounts a few per
+// frame, so a fast scroll through a long history stays within the frame budget.
+const WEB_WINDOW = { windowSize: 5, maxToRenderPerBatch: 6, initialNumToRender: 10 } as const;
+
 /** The coin's whole history, page by page, filtered by action and by a range of days. */
 function webRowLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
   return { length: WEB_ROW_PITCH, offset: WEB_ROW_PITCH * index, index };
@@ -120,6 +124,7 @@ export function MoreRecords({ route }: Props) {
         renderItem={renderRow}
         keyExtractor={(_item, index) => `${listGeneration}-${index}`}
         getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
+        {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
         onEndReached={askForNextPage}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well
