@@ -65,9 +65,9 @@ function useLoaded<T>(part: LazyPart<T>): T | null {
 
 /**
  * A feature's screens, loaded with the feature on first navigation to any of them:
- * `...lazyScreens(['/a', '/b'], () => import('../features/x/xScreens').then((m) => m.xScreens))`.
+ * `...lazyScreens(['/a', '/b'], () => loadTheMap())` (the shell's `signedIn` wraps this).
  * `routes` are the map's routes; a screen of the map that is not listed is never shown,
- * which `lazyScreens.test.ts` checks for every registered feature.
+ * which `lazyScreens.test.tsx` checks for every registered feature.
  */
 export function lazyScreens(routes: readonly RouteName[], load: () => Promise<ScreenMap>): ScreenMap {
   const feature = new LazyPart(`the screens of ${routes.join(', ')}`, load);
