@@ -56,6 +56,6 @@ if (require.main === module) {
   if (!js) throw new Error('usage: tsx bench/bundlePackages.ts FILE.js [FILE.js.map]');
   const rows = bundlePackages(js, map ?? `${js}.map`);
   const total = rows.reduce((sum, row) => sum + row.bytes, 0);
-  console.log(`total ${(total / 1024).toFixed(0)} KB`);
-  for (const row of rows.slice(0, Number(process.env.TOP ?? 30))) console.log(`${(row.bytes / 1024).toFixed(1).padStart(8)} KB  ${row.name}`);
+  console.log(`total ${(total / 1024).toFixed(0)} KiB`);
+  for (const row of rows.slice(0, Number(process.env.TOP ?? 30))) console.log(`${(row.bytes / 1024).toFixed(1).padStart(8)} KiB  ${row.name}`);
 }

@@ -369,8 +369,8 @@ async function main(): Promise<void> {
       }
     }
     compared('landing text visible, 4× CPU', median(landing.app), median(landing.blank), 'ms', '≤ 1.5×');
-    compared('initial JavaScript, gzip', appBundle.gzipBytes / 1024, blankBundle.gzipBytes / 1024, 'KB', '≤ 2.5×');
-    if (phone) compared('phone bundle, Hermes bytecode', phone.app / 1024 / 1024, phone.blank / 1024 / 1024, 'MB', '', 2);
+    compared('initial JavaScript, gzip', appBundle.gzipBytes / 1024, blankBundle.gzipBytes / 1024, 'KiB', '≤ 2.5×');
+    if (phone) compared('phone bundle, Hermes bytecode', phone.app / 1024 / 1024, phone.blank / 1024 / 1024, 'MiB', '', 2);
 
     // Blocking time from the landing's load to home's balances, at 4×.
     console.log('landing → home at 4×...');
@@ -455,12 +455,12 @@ async function main(): Promise<void> {
     }
 
     printTable();
-    console.log('\nlargest packages of the initial JavaScript (minified bytes):');
+    console.log('\nlargest packages of the initial JavaScript (minified, before gzip):');
     const packages = new Map<string, number>();
     for (const file of appBundle.files) {
       for (const { name, bytes } of bundlePackages(file, `${file}.map`)) packages.set(name, (packages.get(name) ?? 0) + bytes);
     }
-    for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${name}`);
+    for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${name}`);
     console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await browser.close();
