@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from './config';
+import { loadDeviceCatalogue } from './src/i18n/LocaleProvider';
 import { MyApp } from './src/shell/MyApp';
 import { lockPortrait } from './src/platform/orientation';
 
@@ -16,12 +17,12 @@ function configurationProblem(): string | null {
   }
 }
 
-/** Start-up: check the configuration, lock the orientation, wait for the platform, then run the app. */
+/** Start-up: check the configuration, lock the orientation and load the device language's texts, then run the app. */
 export default function App() {
   const [problem] = useState(configurationProblem);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (problem === null) void lockPortrait().then(() => setReady(true));
+    if (problem === null) void Promise.all([lockPortrait(), loadDeviceCatalogue()]).then(() => setReady(true));
   }, [problem]);
   if (problem !== null) return <ConfigurationProblem message={problem} />;
   return ready ? <MyApp /> : null;

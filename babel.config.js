@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Caches per Babel environment: "test" under Jest, which gets `import()` as a promised `require`.
+  const underJest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? ['./jest/dynamicImport.js'] : [] };
 };

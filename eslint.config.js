@@ -81,7 +81,7 @@ module.exports = defineConfig([
   },
   {
     // Device stores, the clipboard, links, the camera and the gallery are reached only through src/platform,
-    // where the web differs and where secrets are handled in one place.
+    // where the web differs and where secrets are handled in one place; date-fns by function.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
@@ -102,6 +102,8 @@ module.exports = defineConfig([
               message: 'Use the facility of src/platform instead.',
             })),
             { name: 'react-native', importNames: ['Linking'], message: 'Open addresses through src/platform/links instead.' },
+            // The package index brings all of date-fns into the bundle.
+            { name: 'date-fns', message: "Import each function from its own path: import { format } from 'date-fns/format'." },
           ],
         },
       ],

@@ -1,10 +1,12 @@
-// Expo's Metro defaults, with three additions for builds:
+// Expo's Metro defaults, with four additions for builds:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
 // - the transform cache is keyed by the EXPO_PUBLIC_* values too;
 // - `.wasm` files are assets, so the web build serves the code reader's
-//   WebAssembly itself (src/platform/codeReader.web.ts).
+//   WebAssembly itself (src/platform/codeReader.web.ts);
+// - zod's index of message locales resolves to English only (config/zodLocales.js).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,5 +29,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}`
 // The web camera's code reader loads its WebAssembly from the URL the asset
 // import gives: the dev server serves it and `expo export` copies it.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// zod re-exports every message locale from its core and its two front ends;
+// nothing here reads them, so that index is swapped for an English-only one.
+const zodLocalesIndex = /[\\/]node_modules[\\/]zod[\\/].*$/;
+const englishOnlyZodLocales = path.join(__dirname, 'config', 'zodLocales.js');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if ((moduleName === '../locales/index.js' || moduleName === '../locales/index.cjs') && zodLocalesIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: englishOnlyZodLocales };
+  }
+  return defaultResolveRequest ? defaultResolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -88,3 +88,15 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The app loads most screens and the non-English catalogues on first use
+// (src/navigation/lazyScreens.tsx, src/i18n/catalogue.ts). Tests load them all before they start,
+// so a screen or a language appears in the same task as the tap that asks for it;
+// lazyScreens.test.tsx and catalogue.test.ts cover the loading itself.
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadAllLazyPartsForTests } = require('../src/navigation/lazyScreens') as typeof import('../src/navigation/lazyScreens');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadAllCatalogues } = require('../src/i18n/catalogue') as typeof import('../src/i18n/catalogue');
+  await Promise.all([loadAllLazyPartsForTests(), loadAllCatalogues()]);
+});

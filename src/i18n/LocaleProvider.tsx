@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './AppLocalizations';
-import { appLocalizationsFor, deviceLanguage } from './catalogue';
+import { appLocalizationsFor, deviceLanguage, loadCatalogue } from './catalogue';
 import type { LanguageCode } from './l10n';
 import { getLocale, subscribeLocale } from './localeHolder';
 
@@ -19,6 +19,15 @@ function deviceChoice(): LanguageCode {
     return deviceLanguage(getLocales());
   } catch {
     return 'en';
+  }
+}
+
+/** Loads the texts of the device's language, for the start-up to wait for before the first frame. */
+export async function loadDeviceCatalogue(): Promise<void> {
+  try {
+    await loadCatalogue(deviceChoice());
+  } catch {
+    // The first frame is then in English.
   }
 }
 

@@ -3,6 +3,7 @@
  * the first frame); changed only through `setLocale`, which accepts the
  * supported language-only locales and ignores anything else.
  */
+import { isCatalogueLoaded, loadCatalogue } from './catalogue';
 import { L10n, type LanguageCode } from './l10n';
 import { log } from '../platform/log';
 
@@ -10,6 +11,8 @@ type Listener = () => void;
 
 let currentLocale: LanguageCode | null = null;
 const listeners = new Set<Listener>();
+/** Counts the calls of `setLocale`: a catalogue that arrives after a later choice is not applied. */
+let choices = 0;
 
 export function getLocale(): LanguageCode | null {
   return currentLocale;
@@ -20,12 +23,28 @@ export function currentLanguageCode(): LanguageCode {
   return currentLocale ?? 'en';
 }
 
+function apply(locale: LanguageCode): void {
+  currentLocale = locale;
+  log(`Locale: ${locale}`);
+  for (const listener of listeners) listener();
+}
+
+/** Takes the locale at once when its texts are at hand (English always), otherwise as soon as they have loaded. */
 export function setLocale(locale: string): void {
   const supported = (L10n.all as readonly string[]).includes(locale);
   if (!supported) return;
-  currentLocale = locale as LanguageCode;
-  log(`Locale: ${locale}`);
-  for (const listener of listeners) listener();
+  const choice = ++choices;
+  const language = locale as LanguageCode;
+  if (isCatalogueLoaded(language)) {
+    apply(language);
+    return;
+  }
+  loadCatalogue(language).then(
+    () => {
+      if (choice === choices) apply(language);
+    },
+    (error: unknown) => log(`Loading the ${language} texts failed`, error),
+  );
 }
 
 export function subscribeLocale(listener: Listener): () => void {

@@ -1,52 +1,51 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { accountScreens } from '../features/account/accountScreens';
-import { affiliateScreens } from '../features/affiliate/affiliateScreens';
 import { authScreens } from '../features/auth/authScreens';
-import { galleryRequested } from '../features/gallery/galleryEntry';
-import { galleryScreens } from '../features/gallery/galleryScreens';
-import { earnScreens } from '../features/earn/earnScreens';
-import { helplineScreens } from '../features/helpline/helplineScreens';
-import { homeScreens } from '../features/home/homeScreens';
-import { inAppWebScreens } from '../features/inAppWeb/inAppWebScreens';
-import { kycScreens } from '../features/kyc/kycScreens';
-import { twoFactorScreens } from '../features/twoFactor/twoFactorScreens';
-import { scannerScreens } from '../features/scanner/scannerScreens';
-import { securityScreens } from '../features/security/securityScreens';
-import { swapScreens } from '../features/swap/swapScreens';
-import { assetsScreens } from '../features/wallet/assets/assetsScreens';
-import { coinScreens } from '../features/wallet/coin/coinScreens';
-import { depositScreens } from '../features/wallet/deposit/depositScreens';
-import { withdrawScreens } from '../features/withdraw/withdrawScreens';
+import { galleryEnabled, galleryRequested } from '../features/gallery/galleryEntry';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { lazyScreens } from '../navigation/lazyScreens';
 import type { ScreenMap } from '../navigation/screenMap';
-import './homeTabs';
+import type { featureScreens } from './featureScreens';
+import { preloadFirstHomeTab } from './homeTabs';
+
+type FeatureScreens = typeof featureScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Every feature's screens; a route without a screen here opens "/comingSoon" when pushed. */
+/** A feature of `featureScreens.ts`, by the routes of its screen map. */
+function signedIn(routes: readonly RouteName[], feature: keyof FeatureScreens): ScreenMap {
+  return lazyScreens(routes, () => import('./featureScreens').then((m) => m.featureScreens[feature]()));
+}
+
+/**
+ * Every feature's screens; a route without a screen here opens "/comingSoon" when pushed.
+ * The landing and the login load with the app; every other feature runs on its first
+ * screen (`lazyScreens`: its routes, then its map from `featureScreens.ts`).
+ */
 const screens: ScreenMap = {
   ...authScreens,
-  ...homeScreens,
-  ...accountScreens,
-  ...assetsScreens,
-  ...coinScreens,
-  ...earnScreens,
-  ...depositScreens,
-  ...twoFactorScreens,
-  ...scannerScreens,
-  ...securityScreens,
-  ...withdrawScreens,
-  ...kycScreens,
-  ...affiliateScreens,
-  ...swapScreens,
-  ...helplineScreens,
-  ...inAppWebScreens,
   ...sharedScreens,
-  ...galleryScreens,
+  ...lazyScreens(['/home'], () => Promise.all([import('./featureScreens'), preloadFirstHomeTab()]).then(([m]) => m.featureScreens.home())),
+  ...signedIn(['/signUp', '/otp', '/setSmsOtp'], 'registration'),
+  ...signedIn(['/setting', '/language', '/currency', '/editName', '/editPass', '/deleteAccount'], 'account'),
+  ...signedIn(['/assets'], 'assets'),
+  ...signedIn(['/coinWallet', '/moreRecords', '/transactionDetail', '/successTransfer'], 'coin'),
+  ...signedIn(['/earnMain', '/earnStart', '/earnCoin', '/earnHistory', '/earnDetails'], 'earn'),
+  ...signedIn(['/deposit'], 'deposit'),
+  ...signedIn(['/twoFASetup', '/binding2fa', '/twoFAUnbind'], 'twoFactor'),
+  ...signedIn(['/qrScanner'], 'scanner'),
+  ...signedIn(['/pin', '/editPin', '/checkPin', '/pinAndOTP', '/security', '/phoneSetup', '/phoneSetupOtp', '/manageOtp'], 'security'),
+  ...signedIn(['/withdraw', '/transferConfirmation'], 'withdraw'),
+  ...signedIn(['/swap', '/swapDetails', '/swapTransaction', '/swapWalletDetails', '/swapNews'], 'swap'),
+  ...signedIn(['/kyc', '/kycPhoto'], 'kyc'),
+  ...signedIn(['/affiliate', '/downlines', '/inviteFriend'], 'affiliate'),
+  ...signedIn(['/helpline'], 'helpline'),
+  ...signedIn(['/browser', '/holiday'], 'inAppWeb'),
+  ...(galleryEnabled ? signedIn(['/gallery'], 'gallery') : {}),
 };
 
 const registered = Object.entries(screens) as [RouteName, ComponentType<object>][];
@@ -54,8 +53,27 @@ const registered = Object.entries(screens) as [RouteName, ComponentType<object>]
 /** The routes that have a screen, dialogs included. */
 export const registeredRouteNames: readonly string[] = [...registered.map(([name]) => name), '/dialog'];
 
+/**
+ * The web build fetches the signed-in screens' bundle once the landing is up and the
+ * browser is idle, so the login does not wait for it; nothing of it runs until used.
+ */
+function usePrefetchSignedIn(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const prefetch = () => void import('./featureScreens').catch(() => undefined);
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const handle = idle(prefetch, { timeout: 2000 });
+      return () => globalThis.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 500);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
+  usePrefetchSignedIn();
   return (
     <Stack.Navigator
       initialRouteName={galleryRequested() ? '/gallery' : '/'}

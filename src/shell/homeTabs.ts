@@ -1,7 +1,14 @@
-import { ProfilePage } from '../features/account/ProfilePage';
-import { EarnMainPage } from '../features/earn/EarnMainPage';
-import { WalletPage } from '../features/wallet/assets/WalletPage';
 import { registerHomeTabs } from '../navigation/homeTabs';
+import { lazyComponent } from '../navigation/lazyScreens';
 
-/** Home's three tab screens in bar order: wallet, earn, profile. */
-registerHomeTabs([WalletPage, EarnMainPage, ProfilePage]);
+const walletTab = lazyComponent('the wallet tab', () => import('./featureScreens').then((m) => m.homeTabs.wallet()));
+
+/** Loads the tab home opens on, with home itself, so that its balances are asked for in home's first render. */
+export const preloadFirstHomeTab = walletTab.preload;
+
+/** Home's three tab screens in bar order: wallet, earn, profile; each loads when first shown. */
+registerHomeTabs([
+  walletTab,
+  lazyComponent('the earn tab', () => import('./featureScreens').then((m) => m.homeTabs.earn())),
+  lazyComponent('the profile tab', () => import('./featureScreens').then((m) => m.homeTabs.profile())),
+]);

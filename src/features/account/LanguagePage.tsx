@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageCode, setLocale } from '../../i18n/localeHolder';
 import { useL10n } from '../../i18n/LocaleProvider';
-import { appLocalizationsFor } from '../../i18n/catalogue';
+import { appLocalizationsFor, loadAllCatalogues, loadCatalogue } from '../../i18n/catalogue';
 import type { Language } from '../../models/language';
 import { log } from '../../platform/log';
 import { writePreference } from '../../platform/storage';
@@ -37,6 +37,11 @@ export function LanguagePage() {
   // Set by each save; shown a moment later, once the new language is in place.
   const [notice, setNotice] = useState<{ text: string } | null>(null);
 
+  // Every language's texts load while the menu is open, so a save applies its choice at once.
+  useEffect(() => {
+    loadAllCatalogues().catch((error: unknown) => log('Loading the languages failed', error));
+  }, []);
+
   useEffect(() => {
     if (!notice) return undefined;
     const timer = setTimeout(() => showFloatingSnackBar(notice.text, 3000), NOTICE_DELAY_MS);
@@ -51,7 +56,8 @@ export function LanguagePage() {
     } catch (error) {
       log('Storing the language failed', error);
     }
-    setNotice({ text: `${appLocalizationsFor(chosen.code).languageHasBeenChangeTo}${chosen.name}` });
+    const texts = await loadCatalogue(chosen.code).catch(() => appLocalizationsFor(chosen.code));
+    setNotice({ text: `${texts.languageHasBeenChangeTo}${chosen.name}` });
   };
 
   return (

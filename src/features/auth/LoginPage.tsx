@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
+import { preloadScreen } from '../../navigation/lazyScreens';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../../ui/theme';
 import { KelvoraMark } from '../../ui/art/KelvoraMark';
@@ -10,6 +12,10 @@ import { LoginForm } from './LoginForm';
 /** Log in with e-mail and password. */
 export function LoginPage() {
   const l10n = useL10n();
+  // Home's code gets ready while the user types, so the login's answer opens it without waiting.
+  useEffect(() => {
+    preloadScreen('/home').catch(() => undefined);
+  }, []);
   return (
     <AuthBackground>
       <View style={styles.bar}>

@@ -4,7 +4,7 @@ import { clearAndPush } from '../../navigation/navigation';
 import * as logModule from '../../platform/log';
 import { sentRequests } from '../../testing/sentRequests';
 import { renderTestStack, topOfStack } from '../../testing/testStack';
-import { authScreens } from './authScreens';
+import { registrationScreens } from './registrationScreens';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -43,7 +43,7 @@ function watchFrames(): () => number {
 
 const countdown = () => screen.getByTestId('placeholderCountdown');
 
-const renderOtp = () => renderTestStack({ screens: { '/otp': authScreens['/otp'] }, initialRoute: '/otp', standIns: ['/'] });
+const renderOtp = () => renderTestStack({ screens: { '/otp': registrationScreens['/otp'] }, initialRoute: '/otp', standIns: ['/'] });
 
 describe('placeholder code screen', () => {
   it('counts down once from 30 to 0 and then stops, and its buttons send nothing', () =>

@@ -53,6 +53,6 @@ export function OtpPage() {
 
 const styles = StyleSheet.create({
   body: { gap: 21 },
-  heading: { fontSize: 27, fontWeight: "600", textAlign: "center" },
+  heading: { fontSize: 27, fontWeight: '600', textAlign: 'center' },
   centred: { textAlign: 'center' },
 });

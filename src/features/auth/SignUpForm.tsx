@@ -78,7 +78,14 @@ export function SignUpForm() {
     <View style={styles.form}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <FormCard>
-          <SignUpField label={l10n.registerEmail} hint={l10n.pleaseEnterYourEmail} value={email} onChange={setEmail} error={errors.email} keyboardType="email-address" />
+          <SignUpField
+            label={l10n.registerEmail}
+            hint={l10n.pleaseEnterYourEmail}
+            value={email}
+            onChange={setEmail}
+            error={errors.email}
+            keyboardType="email-address"
+          />
         </FormCard>
         <FormCard>
           <SignUpField label={l10n.name} hint={l10n.pleaseEnterYourName} value={name} onChange={setName} />
@@ -86,10 +93,25 @@ export function SignUpForm() {
           <View style={styles.phoneRow}>
             {j_countryCodePicker({ onStart: takeCountry, onChange: takeCountry })}
             <View style={styles.phoneField}>
-              <SignUpField label={l10n.phoneNumber} hint={l10n.enterYourPhoneNumber} value={phone} onChange={setPhone} error={errors.phone} keyboardType="phone-pad" labelShown={false} />
+              <SignUpField
+                label={l10n.phoneNumber}
+                hint={l10n.enterYourPhoneNumber}
+                value={phone}
+                onChange={setPhone}
+                error={errors.phone}
+                keyboardType="phone-pad"
+                labelShown={false}
+              />
             </View>
           </View>
-          <SignUpField label={l10n.password} hint={l10n.passwordCantBeLessThan8Chars} value={password} onChange={setPassword} error={errors.password} isPassword />
+          <SignUpField
+            label={l10n.password}
+            hint={l10n.passwordCantBeLessThan8Chars}
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            isPassword
+          />
           <SignUpField
             label={l10n.confirmPassword}
             hint={l10n.passwordCantBeLessThan8Chars}
@@ -104,7 +126,13 @@ export function SignUpForm() {
             value={referral}
             onChange={setReferral}
             trailing={
-              <Pressable onPress={() => void scanReferral()} accessibilityRole="button" accessibilityLabel="Scan referral code" hitSlop={10} style={styles.scan}>
+              <Pressable
+                onPress={() => void scanReferral()}
+                accessibilityRole="button"
+                accessibilityLabel="Scan referral code"
+                hitSlop={10}
+                style={styles.scan}
+              >
                 <CameraIcon color={colors.accent} />
               </Pressable>
             }

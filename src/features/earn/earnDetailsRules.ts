@@ -1,6 +1,6 @@
 /** How the stake screens write a stake's status, times and values. */
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { decimalOf, roundedText } from '../../lib/decimal';
 import type { ColorRole } from '../../ui/theme';

@@ -22,13 +22,16 @@ function validTab(tab: number | undefined): number | undefined {
   return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab < homeTabScreens().length ? tab : undefined;
 }
 
-/** Where a logged-in user lives: three tabs, created once and kept alive, under one bar. */
+/** Where a logged-in user lives: three tabs under one bar, each created when first shown and then kept alive. */
 export function AppHome({ route }: Props) {
   const l10n = useL10n();
   const requestedTab = route.params?.tab;
   const [tab, setTab] = useState(() => validTab(requestedTab) ?? 0);
   const [seenTabArgument, setSeenTabArgument] = useState(requestedTab);
   const homeKey = route.key;
+  // A tab's screen (and so its requests) starts when the tab is first shown.
+  const [shownTabs, setShownTabs] = useState<readonly number[]>(() => [tab]);
+  if (!shownTabs.includes(tab)) setShownTabs([...shownTabs, tab]);
 
   // Home opened again with a tab argument switches to that tab.
   if (requestedTab !== seenTabArgument) {
@@ -72,7 +75,7 @@ export function AppHome({ route }: Props) {
             accessibilityElementsHidden={index !== tab}
             importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
           >
-            <TabScreen />
+            {shownTabs.includes(index) ? <TabScreen /> : null}
           </View>
         ))}
         <BottomBar items={items} selected={tab} onSelect={setTab} />

@@ -1,5 +1,5 @@
 /** The rules of the identity-verification screens: titles, the age check, the birth-date picker's days, photos, refusals. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PhotoSlot } from '../../data/kyc';
 

@@ -1,5 +1,5 @@
 /** The withdraw form's rules: what may be sent, what a scanned code fills in, and the set-up a withdrawal needs. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { decimalOf } from '../../lib/decimal';

@@ -12,7 +12,7 @@ import type { TestSandbox } from '../../../testing/appHarness';
 import { renderTestStack, type TestScreens } from '../../../testing/testStack';
 import { QrScannerPage } from '../../scanner/QrScannerPage';
 import { fakeCamera } from '../../scanner/testing/fakeCamera';
-import { authScreens } from '../authScreens';
+import { registrationScreens } from '../registrationScreens';
 
 let people = 0;
 
@@ -34,15 +34,20 @@ export interface FormTexts {
 
 /** Opens the sign-up form over a stand-in landing screen; `realCodeStep` keeps the real e-mail code step. */
 export async function renderSignUp({ realCodeStep = false } = {}): Promise<void> {
-  const screens: TestScreens = { '/signUp': authScreens['/signUp'], '/qrScanner': QrScannerPage };
-  if (realCodeStep) screens['/setSmsOtp'] = authScreens['/setSmsOtp'];
+  const screens: TestScreens = { '/signUp': registrationScreens['/signUp'], '/qrScanner': QrScannerPage };
+  if (realCodeStep) screens['/setSmsOtp'] = registrationScreens['/setSmsOtp'];
   await renderTestStack({ screens, initialRoute: '/signUp', standIns: ['/', '/home', '/setSmsOtp'] });
   await screen.findByText('Register Email');
 }
 
 /** Opens the e-mail code step as the form does, with `registration` handed over. */
 export async function renderCodeStep(registration: RegistrationDraft): Promise<void> {
-  await renderTestStack({ screens: { '/setSmsOtp': authScreens['/setSmsOtp'] }, initialRoute: '/setSmsOtp', initialParams: { registration }, standIns: ['/home'] });
+  await renderTestStack({
+    screens: { '/setSmsOtp': registrationScreens['/setSmsOtp'] },
+    initialRoute: '/setSmsOtp',
+    initialParams: { registration },
+    standIns: ['/home'],
+  });
 }
 
 /** Types the texts given into the form's fields. */

@@ -1,6 +1,5 @@
 /** The endless history's non-row states: loading, empty, failed (full and compact) and the end line. */
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors } from '../../../ui/theme';
@@ -49,17 +48,6 @@ export function NextPageLoading() {
       <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
     </View>
   );
-}
-
-/** Fades its content in over 300 ms when it first appears. */
-export function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

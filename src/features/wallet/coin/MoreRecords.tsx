@@ -8,8 +8,9 @@ import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { DateRangeSheet } from './DateRangeSheet';
-import { EverythingLoaded, FadeIn, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
+import { lazyComponent } from '../../../navigation/lazyScreens';
+import { FadeIn } from './FadeIn';
+import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import {
   actionChoice,
   EMPTY_FILTER,
@@ -26,11 +27,18 @@ import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/moreRecords'>;
 
+// The calendar (its date library and locales) loads when the sheet is first opened.
+const DateRangeSheet = lazyComponent('the date range sheet', () => import('./DateRangeSheet').then((m) => m.DateRangeSheet));
+
 const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   <FadeIn>
     <TransactionHistoryTab transaction={item} />
   </FadeIn>
 );
+
+// The browser keeps two screens of rows either side of the visible ones and mounts a few per
+// frame, so a fast scroll through a long history stays within the frame budget.
+const WEB_WINDOW = { windowSize: 5, maxToRenderPerBatch: 6, initialNumToRender: 10 } as const;
 
 /** The coin's whole history, page by page, filtered by action and by a range of days. */
 function webRowLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
@@ -56,6 +64,8 @@ export function MoreRecords({ route }: Props) {
   const history = useTransactionHistory(wallet.symbol, query);
   const actions = useTransactionActions().data;
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
+  if (pickerOpen && !pickerUsed) setPickerUsed(true);
 
   const items = useMemo(() => history.data?.pages.flatMap((page) => page.items) ?? [], [history.data]);
   const phase = historyPhase(history);
@@ -113,6 +123,7 @@ export function MoreRecords({ route }: Props) {
         renderItem={renderRow}
         keyExtractor={(_item, index) => `${listGeneration}-${index}`}
         getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
+        {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
         onEndReached={askForNextPage}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well
@@ -135,7 +146,7 @@ export function MoreRecords({ route }: Props) {
           ) : null
         }
       />
-      <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} />
+      {pickerUsed ? <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} /> : null}
     </DEFAULT_BACKGROUND>
   );
 }

@@ -3,7 +3,7 @@
  * the filter controls, and what the list shows for where its paging stands.
  * The pages themselves come from the data layer's history query.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { HistoryQuery } from '../../../data/transactions';
 

@@ -3,7 +3,9 @@
  * it was opened with. The argument may come straight from a reply (the
  * screen after a withdrawal), so every field is read defensively.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { Transaction } from '../../../models/transaction';
 import { Big, decimalOf, roundedText } from '../../../lib/decimal';

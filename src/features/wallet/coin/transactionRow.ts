@@ -3,7 +3,9 @@
  * of its status and action, and whether tapping it opens the detail.
  */
 import { UTCDate } from '@date-fns/utc';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { colors } from '../../../ui/theme';
 

@@ -1,0 +1,11 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { OtpPage } from './OtpPage';
+import { SetSmsOtpPage } from './SetSmsOtpPage';
+import { SignUpPage } from './SignUpPage';
+
+/** Registration: loaded when "Create new account" is first tapped. */
+export const registrationScreens: ScreenMap = {
+  '/signUp': SignUpPage,
+  '/otp': OtpPage,
+  '/setSmsOtp': SetSmsOtpPage,
+};
