@@ -72,6 +72,13 @@ describe('fault injection', () => {
     expect((await env.anonymous.get('/api/app/version')).status).toBe(200);
   });
 
+  it('sends a JSON text that breaks off', async () => {
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', truncatedJson: true, times: 1 });
+    const response = await fetch(`${env.sandbox.url}/api/coin`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
+    expect(await response.text()).toBe(STALLED_BODY_START);
+  });
+
   it('closes while a stalled reply still hangs', async () => {
     const own = await startSandbox({ quiet: true });
     await fetch(`${own.url}/sandbox/faults`, {

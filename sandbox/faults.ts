@@ -19,6 +19,8 @@ export interface Fault {
   stall?: boolean;
   /** The route runs (a withdrawal is made), then the connection closes before its reply is sent. */
   loseReply?: boolean;
+  /** A complete reply (`status` or 200) labelled JSON whose text breaks off inside the object. */
+  truncatedJson?: boolean;
 }
 
 /** What a stalled reply sends before it stops: the opening of a JSON object, far short of its announced length. */
@@ -37,7 +39,7 @@ function isJsonText(text: string): boolean {
 
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, jsonText, times, stall, loseReply, body: replyBody } = body;
+  const { path, method, status, delayMs, notJson, drop, jsonText, times, stall, loseReply, truncatedJson, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -52,6 +54,7 @@ export function parseFault(request: FastifyRequest): Fault {
   if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
   if (stall !== undefined && typeof stall !== 'boolean') refuse(422, 'stall must be a boolean.');
   if (loseReply !== undefined && typeof loseReply !== 'boolean') refuse(422, 'loseReply must be a boolean.');
+  if (truncatedJson !== undefined && typeof truncatedJson !== 'boolean') refuse(422, 'truncatedJson must be a boolean.');
   if (replyBody !== undefined && (replyBody === null || typeof replyBody !== 'object' || Array.isArray(replyBody))) {
     refuse(422, 'body must be a JSON object.');
   }
@@ -71,6 +74,7 @@ export function parseFault(request: FastifyRequest): Fault {
     times: times as number | undefined,
     stall: stall as boolean | undefined,
     loseReply: loseReply as boolean | undefined,
+    truncatedJson: truncatedJson as boolean | undefined,
   };
 }
 
@@ -138,6 +142,12 @@ export class FaultTable {
           .code(fault.status ?? 200)
           .type('text/html; charset=utf-8')
           .send('<html><body>Sandbox fault: not JSON</body></html>');
+      }
+      if (fault.truncatedJson) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(STALLED_BODY_START);
       }
       if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
       if (fault.jsonText !== undefined) {

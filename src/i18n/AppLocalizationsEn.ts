@@ -197,5 +197,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   failureBadReply: 'The server sent a reply the app cannot read. Please try again later.',
   failureRefused: 'The request could not be completed. Please try again later.',
   failureSessionExpired: 'Your session has expired. Please log in again.',
+  withdrawalOutcomeUnknown:
+    'The connection was lost before the server confirmed the withdrawal. It may have been made: check the coin’s history before sending again.',
   refresh: 'Refresh',
 };
