@@ -56,8 +56,8 @@ describe('authenticator in the browser', () => {
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByText('Create Trading Pin').first().waitFor();
-    await page.getByRole('textbox', { name: 'Trading PIN', exact: true }).fill('246813');
-    await page.getByRole('textbox', { name: 'Repeat trading PIN', exact: true }).fill('246813');
+    await page.getByLabel('Trading PIN', { exact: true }).fill('246813');
+    await page.getByLabel('Repeat trading PIN', { exact: true }).fill('246813');
     await page.getByRole('button', { name: 'Create Trading Pin' }).click();
     const created = page.getByRole('alert').filter({ hasText: 'Trading PIN created successfully.' });
     await created.getByRole('heading', { name: 'SUCCESS' }).waitFor();

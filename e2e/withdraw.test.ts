@@ -146,13 +146,13 @@ async function authorize(token: string): Promise<void> {
   ];
   for (const [on, label, button, to] of channels) {
     if (!on) {
-      expect(await page.getByRole('textbox', { name: label, exact: true }).count()).toBe(0);
+      expect(await page.getByLabel(label, { exact: true }).count()).toBe(0);
       continue;
     }
     const before = await outboxSize(to);
     await page.getByRole('button', { name: button }).click();
     const code = await sentCode(to, before);
-    await page.getByRole('textbox', { name: label, exact: true }).fill(code);
+    await page.getByLabel(label, { exact: true }).fill(code);
   }
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await page.getByText('CONFIRM TO SEND').waitFor();
