@@ -16,12 +16,19 @@ export interface MenuRowProps {
   onPress: () => void;
   /** drawn before the chevron (the KYC badge) */
   trailing?: ReactNode;
+  /** the trailing part's text (the badge's), read out after the label */
+  trailingText?: string;
 }
 
 /** One entry of a menu: its label, an optional mark and a chevron. */
-export function MenuRow({ label, onPress, trailing }: MenuRowProps) {
+export function MenuRow({ label, onPress, trailing, trailingText }: MenuRowProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={trailingText ? `${label}: ${trailingText}` : label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>

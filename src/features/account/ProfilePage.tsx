@@ -60,6 +60,7 @@ export function ProfilePage() {
         <MenuCard>
           <MenuRow
             label="KYC"
+            trailingText={badge?.text}
             onPress={_onKyc}
             trailing={
               badge ? (

@@ -118,7 +118,7 @@ export function LoginForm() {
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
             accessibilityLabel={l10n.password}

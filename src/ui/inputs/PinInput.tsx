@@ -126,7 +126,7 @@ function PinCell({ shown, active }: { shown: string; active: boolean }) {
   }, [filled, fade]);
 
   return (
-    <View style={[styles.cell, active && styles.activeCell]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.cell, active && styles.activeCell]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {filled ? <Animated.Text style={[styles.digit, { opacity: fade }]}>{shown}</Animated.Text> : null}
       {active && !filled ? <View style={styles.cursor} /> : null}
     </View>

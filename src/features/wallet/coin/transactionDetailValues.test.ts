@@ -117,8 +117,8 @@ describe('history row rules', () => {
   });
 
   it.each([
-    ['SUCCESS', '#43A047'],
-    ['success', '#43A047'],
+    ['SUCCESS', '#2E7D32'],
+    ['success', '#2E7D32'],
     ['FAILED', '#E53935'],
     ['pending', '#715AFF'],
   ])('colours status %p %p', (status, colour) => {

@@ -53,6 +53,7 @@ export function DepositPage({ route }: Props) {
           <View
             style={[styles.qr, { width: side, height: side }]}
             testID="depositQr"
+            accessibilityRole="image"
             accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}
           >
             {address === null ? (
