@@ -307,9 +307,16 @@ describe('accessibility of every screen', () => {
       return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
     });
     expect(description).toBe('4 of 6 digits entered');
-    // What a screen reader is given for the field holds no digit that was typed.
-    const snapshot = await page.locator('body').ariaSnapshot();
-    expect(snapshot).toContain('4 of 6 digits entered');
-    expect(snapshot).not.toMatch(/4071|407|071/);
+    // What Chromium hands a screen reader (its accessibility tree) holds the count and no typed digit.
+    await page.waitForTimeout(700);
+    const cdp = await context.newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { name?: { value?: unknown }; value?: { value?: unknown }; description?: { value?: unknown } }[];
+    };
+    const spoken = nodes
+      .flatMap((node) => [node.name?.value, node.value?.value, node.description?.value])
+      .filter((text): text is string => typeof text === 'string');
+    expect(spoken).toContain('4 of 6 digits entered');
+    expect(spoken.filter((text) => /[4071]{2,}|^[4071]$/.test(text))).toEqual([]);
   });
 });

@@ -51,7 +51,7 @@ export const colors = {
   /** actions that bring coins in */
   incoming: '#715AFF',
   /** actions that take coins out */
-  outgoing: '#E57835',
+  outgoing: '#B5531B',
   /** "Transfer Successfully" on the transaction detail */
   transferSucceeded: '#2E7D32',
   /** "Processing Transfer" on the transaction detail */

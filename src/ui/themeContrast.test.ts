@@ -21,6 +21,7 @@ describe('text contrast', () => {
     ['"Transfer Successfully"', colors.transferSucceeded, colors.surface],
     ['white on the "Verified" badge', colors.white, colors.verified],
     ["white on a running stake's chip", colors.white, colors.stakeActive],
+    ['outgoing actions in the history', colors.outgoing, colors.surface],
     ['strong text on white', colors.textStrong, colors.surface],
   ])('%s reads at 4.5:1 or more', (_case, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);

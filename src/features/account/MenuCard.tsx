@@ -26,7 +26,7 @@ export function MenuRow({ label, onPress, trailing, trailingText }: MenuRowProps
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={trailingText ? `${label}: ${trailingText}` : label}
+      accessibilityLabel={trailingText ? `${label} ${trailingText}` : label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.label} numberOfLines={1}>
