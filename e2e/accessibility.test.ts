@@ -267,6 +267,13 @@ async function start(kind: Start): Promise<Page> {
   return opened;
 }
 
+interface AxNode {
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  value?: { value?: unknown };
+  description?: { value?: unknown };
+}
+
 interface Finding {
   rule: string;
   impact: string | null | undefined;
@@ -310,13 +317,16 @@ describe('accessibility of every screen', () => {
     // What Chromium hands a screen reader (its accessibility tree) holds the count and no typed digit.
     await page.waitForTimeout(700);
     const cdp = await context.newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { name?: { value?: unknown }; value?: { value?: unknown }; description?: { value?: unknown } }[];
-    };
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    // Inline text boxes are the layout pieces of a text already counted whole ("4" of "4 of 6 digits entered").
     const spoken = nodes
-      .flatMap((node) => [node.name?.value, node.value?.value, node.description?.value])
-      .filter((text): text is string => typeof text === 'string');
-    expect(spoken).toContain('4 of 6 digits entered');
-    expect(spoken.filter((text) => /[4071]{2,}|^[4071]$/.test(text))).toEqual([]);
+      .filter((node) => node.role?.value !== 'InlineTextBox')
+      .flatMap((node) =>
+        [node.name?.value, node.value?.value, node.description?.value]
+          .filter((text): text is string => typeof text === 'string')
+          .map((text) => `${String(node.role?.value)}: ${text}`),
+      );
+    expect(spoken).toContain('textbox: 4 of 6 digits entered');
+    expect(spoken.filter((text) => /[4071]{2,}|: [4071]$/.test(text))).toEqual([]);
   });
 });

@@ -16,17 +16,16 @@ export interface MenuRowProps {
   onPress: () => void;
   /** drawn before the chevron (the KYC badge) */
   trailing?: ReactNode;
-  /** the trailing part's text (the badge's), read out after the label */
-  trailingText?: string;
 }
 
 /** One entry of a menu: its label, an optional mark and a chevron. */
-export function MenuRow({ label, onPress, trailing, trailingText }: MenuRowProps) {
+export function MenuRow({ label, onPress, trailing }: MenuRowProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={trailingText ? `${label} ${trailingText}` : label}
+      // With a badge, the row is named by what it shows (label and badge), as a sighted user reads it.
+      accessibilityLabel={trailing ? undefined : label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.label} numberOfLines={1}>

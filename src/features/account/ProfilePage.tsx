@@ -60,7 +60,6 @@ export function ProfilePage() {
         <MenuCard>
           <MenuRow
             label="KYC"
-            trailingText={badge?.text}
             onPress={_onKyc}
             trailing={
               badge ? (
