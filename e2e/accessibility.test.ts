@@ -112,6 +112,24 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    screen: 'history, date range',
+    start: 'home',
+    reach: async (page) => {
+      await openUsdt(page);
+      await visible(page, 'More Records').click();
+      await page.getByRole('button', { name: 'All Times' }).click();
+      await page.getByText('Done', { exact: true }).waitFor();
+    },
+  },
+  {
+    screen: 'wallet, assets to display',
+    start: 'home',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Choose assets to display' }).click();
+      await page.getByText('Update Assets List').waitFor();
+    },
+  },
+  {
     screen: 'transaction detail',
     start: 'home',
     reach: async (page) => {

@@ -57,11 +57,11 @@ function watchRequest(watch: Watch, request: Request): void {
     if (authorization !== undefined && originOf(address) !== e2eSandboxUrl()) {
       watch.problems.push(`an Authorization header went to ${originOf(address)}, not to the backend`);
     }
-    // A token in any other header (a cookie, a custom one) to another origin is a leak too.
+    // A token in any other header (a cookie, a custom one) or in the body, to another origin, is a leak too.
     if (originOf(address) !== e2eSandboxUrl()) {
       const tokens = knownSecrets().filter((secret) => secret.kind === 'token');
-      const carried = secretsIn(JSON.stringify(all), tokens);
-      if (carried.length > 0) watch.problems.push(`a token went to ${originOf(address)} in a request header`);
+      if (secretsIn(JSON.stringify(all), tokens).length > 0) watch.problems.push(`a token went to ${originOf(address)} in a request header`);
+      if (secretsIn(request.postData() ?? '', tokens).length > 0) watch.problems.push(`a token went to ${originOf(address)} in a request body`);
     }
   });
   watch.pending.push(check);
