@@ -45,6 +45,20 @@ const featureZones = fs
 // A whole string that is a colour: #rgb, #rgba, #rrggbb, #rrggbbaa, or rgb(), rgba(), hsl(), hsla().
 const COLOUR_LITERAL = String.raw`/^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\s*\(.*\))\s*$/i`;
 const COLOUR_MESSAGE = 'Colours come from the theme: use a token of `colors`, `gradients` or `artColors` in src/ui/theme.ts (add one there if none fits).';
+const colourSelectors = [
+  { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+];
+
+// Plain-HTTP addresses: the app speaks HTTPS, and only the development defaults in config/index.ts
+// (and the tests' helpers) point at the sandbox on loopback. (\x2F is "/", which a selector's pattern cannot hold.)
+const PLAIN_HTTP = String.raw`/^http:\x2F\x2F/i`;
+const PLAIN_HTTP_OFF_LOOPBACK = String.raw`/^http:\x2F\x2F(?!(127\.0\.0\.1|localhost|\[::1\])([:\x2F]|$))/i`;
+const HTTP_MESSAGE = 'No http:// address in the app: addresses come from config/index.ts, where only the loopback defaults may be plain HTTP.';
+const httpSelectors = (pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: HTTP_MESSAGE },
+  { selector: `TemplateElement[value.cooked=${pattern}]`, message: HTTP_MESSAGE },
+];
 
 module.exports = defineConfig([
   {
@@ -72,12 +86,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
-        { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
-      ],
+      'no-restricted-syntax': ['error', ...colourSelectors, ...httpSelectors(PLAIN_HTTP)],
     },
+  },
+  {
+    // The theme may spell colours; it still holds no plain-HTTP address.
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...httpSelectors(PLAIN_HTTP)] },
+  },
+  {
+    // The loopback defaults for development live here; any other plain-HTTP address is refused.
+    files: ['config/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...httpSelectors(PLAIN_HTTP_OFF_LOOPBACK)] },
+  },
+  {
+    // Test helpers reach the sandbox on loopback.
+    files: ['src/**/testing/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSelectors, ...httpSelectors(PLAIN_HTTP_OFF_LOOPBACK)] },
   },
   {
     // Device stores, the clipboard, links, the camera and the gallery are reached only through src/platform,

@@ -15,6 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { dismissNotice, findChromium, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { watchContext } from './support/failureCapture';
 import { e2eWebUrl } from './support/ports';
 
 const SCANNED_TEXT = 'ethereum:0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063@1';
@@ -102,6 +103,7 @@ afterAll(async () => {
 /** Opens the gallery in a fresh phone-sized profile of `browser`, watching every request. */
 async function openGallery(browser: Browser): Promise<void> {
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  watchContext(context);
   await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
   requested = [];
   // Whatever would leave loopback is recorded and refused, so the scan cannot lean on it.

@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { getJson, registerAccount } from './support/backend';
+import { rememberSecret } from './support/secrets';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -55,8 +56,8 @@ describe('authenticator in the browser', () => {
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByText('Create Trading Pin').first().waitFor();
-    await page.getByRole('textbox', { name: 'Trading PIN', exact: true }).fill('246813');
-    await page.getByRole('textbox', { name: 'Repeat trading PIN', exact: true }).fill('246813');
+    await page.getByLabel('Trading PIN', { exact: true }).fill('246813');
+    await page.getByLabel('Repeat trading PIN', { exact: true }).fill('246813');
     await page.getByRole('button', { name: 'Create Trading Pin' }).click();
     const created = page.getByRole('alert').filter({ hasText: 'Trading PIN created successfully.' });
     await created.getByRole('heading', { name: 'SUCCESS' }).waitFor();
@@ -78,10 +79,13 @@ describe('authenticator in the browser', () => {
     expect(read.label).toBe(account.email);
     const backupKey = (await page.getByTestId('backupKey').innerText()).trim();
     expect(read.secret.base32).toBe(backupKey);
+    rememberSecret('authenticator secret', backupKey);
 
     await page.getByRole('button', { name: 'Completed Setup' }).click();
     await page.getByText('Enter Verification code').waitFor();
-    await page.getByLabel('Verification code').fill(read.generate());
+    const code = read.generate();
+    rememberSecret('authenticator code', code);
+    await page.getByLabel('Verification code').fill(code);
     await page.getByRole('button', { name: 'Binding Two-factor Authentication' }).click();
     await page.getByText('Two-factor authentication has been bound successfully.').waitFor();
     await page.screenshot({ path: 'artifacts/roads/two-factor-bound.png' });

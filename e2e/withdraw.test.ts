@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { getJson, loginToken } from './support/backend';
+import { rememberSecret } from './support/secrets';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -74,7 +75,9 @@ async function freshAuthenticatorCode(): Promise<string> {
     const step = Math.max(current, lastStep + 1);
     if (step <= current + 1) {
       lastStep = step;
-      return totp.generate({ timestamp: step * STEP_MS + 1 });
+      const code = totp.generate({ timestamp: step * STEP_MS + 1 });
+      rememberSecret('authenticator code', code);
+      return code;
     }
     await new Promise((resolve) => setTimeout(resolve, 1000));
   }
@@ -143,13 +146,13 @@ async function authorize(token: string): Promise<void> {
   ];
   for (const [on, label, button, to] of channels) {
     if (!on) {
-      expect(await page.getByRole('textbox', { name: label, exact: true }).count()).toBe(0);
+      expect(await page.getByLabel(label, { exact: true }).count()).toBe(0);
       continue;
     }
     const before = await outboxSize(to);
     await page.getByRole('button', { name: button }).click();
     const code = await sentCode(to, before);
-    await page.getByRole('textbox', { name: label, exact: true }).fill(code);
+    await page.getByLabel(label, { exact: true }).fill(code);
   }
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await page.getByText('CONFIRM TO SEND').waitFor();

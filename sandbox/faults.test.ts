@@ -1,3 +1,4 @@
+import { STALLED_BODY_START } from './faults';
 import { startSandbox } from './server';
 import { setupQuietSandbox } from './testClient';
 
@@ -55,6 +56,49 @@ describe('fault injection', () => {
     await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', drop: true, times: 1 });
     await expect(fetch(`${env.sandbox.url}/api/app/version`)).rejects.toThrow();
     expect((await fetch(`${env.sandbox.url}/api/app/version`)).status).toBe(200);
+  });
+
+  it('stalls a reply after its headers and the start of its body', async () => {
+    await env.anonymous.json('/sandbox/faults', { path: '/api/app/version', stall: true, times: 1 });
+    const controller = new AbortController();
+    const response = await fetch(`${env.sandbox.url}/api/app/version`, { signal: controller.signal });
+    expect(response.status).toBe(200);
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe(STALLED_BODY_START);
+    const more = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(() => resolve('stalled'), 300))]);
+    expect(more).toBe('stalled');
+    controller.abort();
+    expect((await env.anonymous.get('/api/app/version')).status).toBe(200);
+  });
+
+  it('sends a JSON text that breaks off', async () => {
+    await env.anonymous.json('/sandbox/faults', { path: '/api/coin', truncatedJson: true, times: 1 });
+    const response = await fetch(`${env.sandbox.url}/api/coin`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
+    expect(await response.text()).toBe(STALLED_BODY_START);
+  });
+
+  it('closes while a stalled reply still hangs', async () => {
+    const own = await startSandbox({ quiet: true });
+    await fetch(`${own.url}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/coin', stall: true }),
+    });
+    const response = await fetch(`${own.url}/api/coin`);
+    const reading = response.text().catch(() => 'cut off');
+    await own.close();
+    expect(await reading).toBe('cut off');
+  });
+
+  it('loses the reply of a request the route has carried out', async () => {
+    const before = (await env.demo.get('/api/user/details')).body as { data: { name: string } };
+    await env.anonymous.json('/sandbox/faults', { path: '/api/user/update/name', loseReply: true, times: 1 });
+    await expect(env.demo.form('/api/user/update/name', { name: 'Lost Reply' })).rejects.toThrow();
+    const after = (await env.demo.get('/api/user/details')).body as { data: { name: string } };
+    expect(after.data.name).toBe('Lost Reply');
+    expect(before.data.name).not.toBe('Lost Reply');
   });
 
   it('delays and then answers normally', async () => {

@@ -15,7 +15,16 @@ export interface Fault {
   jsonText?: string;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
+  /** The status line, the headers and the start of a JSON body (`status` or 200), then nothing more until the client gives up. */
+  stall?: boolean;
+  /** The route runs (a withdrawal is made), then the connection closes before its reply is sent. */
+  loseReply?: boolean;
+  /** A complete reply (`status` or 200) labelled JSON whose text breaks off inside the object. */
+  truncatedJson?: boolean;
 }
+
+/** What a stalled reply sends before it stops: the opening of a JSON object, far short of its announced length. */
+export const STALLED_BODY_START = '{"status":"success","data":';
 
 const MAX_DELAY_MS = 120_000;
 
@@ -30,7 +39,7 @@ function isJsonText(text: string): boolean {
 
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, jsonText, times, body: replyBody } = body;
+  const { path, method, status, delayMs, notJson, drop, jsonText, times, stall, loseReply, truncatedJson, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -43,6 +52,9 @@ export function parseFault(request: FastifyRequest): Fault {
   }
   if (notJson !== undefined && typeof notJson !== 'boolean') refuse(422, 'notJson must be a boolean.');
   if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
+  if (stall !== undefined && typeof stall !== 'boolean') refuse(422, 'stall must be a boolean.');
+  if (loseReply !== undefined && typeof loseReply !== 'boolean') refuse(422, 'loseReply must be a boolean.');
+  if (truncatedJson !== undefined && typeof truncatedJson !== 'boolean') refuse(422, 'truncatedJson must be a boolean.');
   if (replyBody !== undefined && (replyBody === null || typeof replyBody !== 'object' || Array.isArray(replyBody))) {
     refuse(422, 'body must be a JSON object.');
   }
@@ -60,12 +72,19 @@ export function parseFault(request: FastifyRequest): Fault {
     body: replyBody as Record<string, unknown> | undefined,
     jsonText: jsonText as string | undefined,
     times: times as number | undefined,
+    stall: stall as boolean | undefined,
+    loseReply: loseReply as boolean | undefined,
+    truncatedJson: truncatedJson as boolean | undefined,
   };
 }
 
 /** Injected misbehaviour per /api/ path, applied before the route runs. */
 export class FaultTable {
   private faults: Fault[] = [];
+  /** Requests whose reply is to be lost once the route has run. */
+  private readonly losing = new WeakSet<FastifyRequest>();
+  /** Replies left hanging by `stall`, ended when the sandbox closes. */
+  private readonly stalled = new Set<FastifyReply['raw']>();
 
   add(fault: Fault): void {
     this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
@@ -104,11 +123,31 @@ export class FaultTable {
         request.raw.socket.destroy();
         return reply.hijack();
       }
+      if (fault.stall) {
+        reply.hijack();
+        const raw = reply.raw;
+        const headers = { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' };
+        raw.writeHead(fault.status ?? 200, headers as Record<string, string>);
+        raw.write(STALLED_BODY_START);
+        this.stalled.add(raw);
+        raw.on('close', () => this.stalled.delete(raw));
+        return reply;
+      }
+      if (fault.loseReply) {
+        this.losing.add(request);
+        return undefined;
+      }
       if (fault.notJson) {
         return reply
           .code(fault.status ?? 200)
           .type('text/html; charset=utf-8')
           .send('<html><body>Sandbox fault: not JSON</body></html>');
+      }
+      if (fault.truncatedJson) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(STALLED_BODY_START);
       }
       if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
       if (fault.jsonText !== undefined) {
@@ -121,6 +160,16 @@ export class FaultTable {
         return reply.code(fault.status).send({ status: 'error', message: `Injected fault ${fault.status}.` });
       }
       return undefined;
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!this.losing.has(request)) return payload;
+      // The route has done its work; its reply never reaches the client.
+      request.raw.socket.destroy();
+      return payload;
+    });
+    app.addHook('preClose', async () => {
+      for (const raw of this.stalled) raw.destroy();
+      this.stalled.clear();
     });
   }
 }

@@ -3,6 +3,7 @@
  * roads need and to read what the backend recorded.
  */
 import { e2eSandboxUrl } from './ports';
+import { rememberOutboxCodes, rememberSecret } from './secrets';
 
 export type Body = Record<string, unknown>;
 
@@ -26,13 +27,18 @@ export async function postForm(path: string, fields: Record<string, string>, tok
 export async function getJson(path: string, token?: string): Promise<Body> {
   const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: authHeaders(token) });
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as Body;
+  const body = (await response.json()) as Body;
+  // Codes read from the sandbox are typed into the app by the roads: canaries of the secrets hunt.
+  if (path.startsWith('/sandbox/outbox')) rememberOutboxCodes(body);
+  if (path.startsWith('/sandbox/totp') && typeof body.code === 'string') rememberSecret('authenticator code', body.code);
+  return body;
 }
 
 /** A session token for an existing account. */
 export async function loginToken(account: { email: string; password: string }): Promise<string> {
   const { status, body } = await postForm('/api/user/login', { email: account.email, password: account.password });
   if (status !== 200) throw new Error(`login of ${account.email} answered ${status}`);
+  rememberSecret('token', body.token as string);
   return body.token as string;
 }
 
@@ -73,6 +79,8 @@ export async function registerAccount(emailPrefix = 'zoe+', name = 'Zoë Kelvora
     code_email: code,
   });
   if (registered.status !== 200) throw new Error(`registering ${email} answered ${registered.status}`);
+  rememberSecret('one-time code', code);
+  rememberSecret('token', registered.body.token as string);
   if (options.withoutPhone) {
     const removed = await postForm('/sandbox/remove-phone', { email });
     if (removed.status !== 200) throw new Error(`removing the phone of ${email} answered ${removed.status}`);

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { watchContext } from './failureCapture';
 import { e2eSandboxUrl, e2eWebUrl } from './ports';
+import { rememberSecret } from './secrets';
 
 /** Chromium from CHROME_PATH or the PATH. */
 export function findChromium(): string {
@@ -21,12 +22,30 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
 }
 
+/**
+ * Chromium for the roads. Closing it closes its contexts first, one by one,
+ * so that each is hunted for secrets (./secretsHunt.ts) before it goes.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
   });
+  const close = browser.close.bind(browser);
+  browser.close = async (options?: { reason?: string }) => {
+    const failures: string[] = [];
+    for (const context of browser.contexts()) {
+      try {
+        await context.close();
+      } catch (error) {
+        failures.push(error instanceof Error ? error.message : String(error));
+      }
+    }
+    await close(options);
+    if (failures.length > 0) throw new Error(failures.join('\n'));
+  };
+  return browser;
 }
 
 /**
@@ -88,6 +107,7 @@ export async function backendGet(account: { email: string; password: string }, p
   const form = new URLSearchParams({ email: account.email, password: account.password });
   const login = await fetch(`${e2eSandboxUrl()}/api/user/login`, { method: 'POST', body: form });
   const { token } = (await login.json()) as { token: string };
+  rememberSecret('token', token);
   const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
   return response.json();
 }

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { huntContext } from './secretsHunt';
+
 /**
  * What a failing browser test leaves behind: a screenshot of every page still
  * open and the lines that page printed (console, page errors, failed
@@ -41,8 +43,12 @@ function watchPage(page: Page): void {
   page.on('close', () => pages.delete(entry));
 }
 
-/** Keeps the console lines of every page the context opens, for the failure artifacts. */
+/**
+ * Keeps the console lines of every page the context opens, for the failure
+ * artifacts, and hunts the context for secrets when it closes.
+ */
 export function watchContext(context: BrowserContext): void {
+  huntContext(context);
   for (const page of context.pages()) watchPage(page);
   context.on('page', watchPage);
 }

@@ -19,7 +19,7 @@
  * stored the header still goes out as "Bearer null". Nothing here writes a
  * password, PIN, code or token to the log.
  *
- * A request that gets no answer within `REQUEST_TIME_LIMIT_MS` is given up and
+ * A request whose reply has not come in whole within `REQUEST_TIME_LIMIT_MS` is given up and
  * thrown as a `TransportError` ('timeout'); so is a redirect to another origin,
  * which is never followed (it would re-send the body, a password included, to
  * wherever it points). The re-login step on a 401 is whatever the shell has
@@ -100,6 +100,12 @@ export interface KindResults {
 export type Kind = keyof KindResults;
 
 let baseOverride: string | null = null;
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Shortens the time limit of every request (tests of a backend that never answers); null restores it. */
+export function setRequestTimeLimitForTests(ms: number | null): void {
+  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
+}
 
 /**
  * Points every request at another scheme-and-host (tests run a recording
@@ -178,11 +184,16 @@ async function fetchWithinLimits(address: string, init: RequestInit, signal: Abo
   if (signal?.aborted) throw new TransportError('aborted', 'cancelled before sending');
   const controller = new AbortController();
   let failure: TransportError | null = null;
+  let stopReading: (reason: TransportError) => void = () => undefined;
+  // Settles when the request is given up, for the body's reading to race against.
+  const gaveUp = new Promise<never>((_resolve, reject) => (stopReading = reject));
+  gaveUp.catch(() => undefined);
   const giveUp = (reason: TransportError) => {
     failure ??= reason;
     controller.abort();
+    stopReading(failure);
   };
-  const timer = setTimeout(() => giveUp(new TransportError('timeout', `no reply within ${REQUEST_TIME_LIMIT_MS / 1000} s`)), REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(() => giveUp(new TransportError('timeout', `no reply within ${timeLimitMs / 1000} s`)), timeLimitMs);
   const onCallerAbort = () => giveUp(new TransportError('aborted', 'cancelled'));
   signal?.addEventListener('abort', onCallerAbort);
   const origin = originOf(address);
@@ -194,9 +205,9 @@ async function fetchWithinLimits(address: string, init: RequestInit, signal: Abo
       if (response.type === 'opaqueredirect') throw new TransportError('redirect', 'the reply is a redirect');
       const finalOrigin = response.url ? originOf(response.url) : origin;
       if (finalOrigin !== origin) throw new TransportError('redirect', 'the reply came from another origin');
-      if (response.status < 300 || response.status > 399 || response.status === 304) return response;
+      if (response.status < 300 || response.status > 399 || response.status === 304) return await withWholeBody(response, gaveUp);
       const location = response.headers.get('location');
-      if (location === null) return response;
+      if (location === null) return await withWholeBody(response, gaveUp);
       const next = new URL(location, current).toString();
       if (originOf(next) !== origin) throw new TransportError('redirect', 'redirect to another origin refused');
       if (hop >= MAX_SAME_ORIGIN_REDIRECTS) throw new TransportError('redirect', 'too many redirects');
@@ -212,6 +223,18 @@ async function fetchWithinLimits(address: string, init: RequestInit, signal: Abo
     clearTimeout(timer);
     signal?.removeEventListener('abort', onCallerAbort);
   }
+}
+
+/**
+ * The reply with its body read to the end while the time limit still runs, so
+ * that a reply whose body stops half-way gives up like one that never came.
+ */
+async function withWholeBody(response: Response, gaveUp: Promise<never>): Promise<Response> {
+  const bodiless = response.status === 204 || response.status === 205 || response.status === 304;
+  const reading = response.arrayBuffer();
+  reading.catch(() => undefined);
+  const body = bodiless ? null : await Promise.race([reading, gaveUp]);
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 async function logReply(name: string, response: Response): Promise<void> {

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { writeToken } from '../platform/storage';
 import { API } from './API';
-import { REQUEST_TIME_LIMIT_MS, send, setBackendBaseForTests, setUnauthorizedHandler, TransportError } from './request';
+import { REQUEST_TIME_LIMIT_MS, send, setBackendBaseForTests, setRequestTimeLimitForTests, setUnauthorizedHandler, TransportError } from './request';
 
 interface Seen {
   method: string;
@@ -134,6 +134,28 @@ describe('time limit and cancelling', () => {
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).failure).toBe('timeout');
   }
+
+  it('a reply whose body stops half-way ends as a timeout too', async () => {
+    nextBackendReply = (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      response.write('{"status":"success","data":');
+    };
+    setRequestTimeLimitForTests(300);
+    try {
+      await expect(send('R', { name: 'stalled', method: 'GET', path: '/api/stalled', headers: [] })).rejects.toMatchObject({ failure: 'timeout' });
+    } finally {
+      setRequestTimeLimitForTests(null);
+    }
+  });
+
+  it('a whole reply is handed on with its status, headers and body', async () => {
+    nextBackendReply = (response) => {
+      response.writeHead(201, { 'Content-Type': 'application/json', 'X-Seen': 'yes' });
+      response.end('{"status":"success"}');
+    };
+    const reply = (await send('R', { name: 'whole', method: 'GET', path: '/api/whole', headers: [] })) as Response;
+    expect([reply.status, reply.headers.get('x-seen'), await reply.text()]).toEqual([201, 'yes', '{"status":"success"}']);
+  });
 
   it("the caller's signal cancels a request in flight", async () => {
     nextBackendReply = () => undefined;

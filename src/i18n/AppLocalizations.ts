@@ -228,6 +228,8 @@ export interface AppLocalizations {
   readonly failureRefused: string;
   /** "Your session has expired. Please log in again." */
   readonly failureSessionExpired: string;
+  /** "The connection was lost before the server confirmed the withdrawal. It may have been made: check the coin’s history before sending again." */
+  readonly withdrawalOutcomeUnknown: string;
   /** "Refresh": the web build's stand-in for pulling a list down */
   readonly refresh: string;
   readonly transactionNotFound: string;

@@ -197,6 +197,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   failureBadReply: 'The server sent a reply the app cannot read. Please try again later.',
   failureRefused: 'The request could not be completed. Please try again later.',
   failureSessionExpired: 'Your session has expired. Please log in again.',
+  withdrawalOutcomeUnknown:
+    'The connection was lost before the server confirmed the withdrawal. It may have been made: check the coin’s history before sending again.',
   refresh: 'Refresh',
   transactionNotFound: "This transaction is no longer in the coin's history.",
 };

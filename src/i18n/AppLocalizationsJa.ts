@@ -198,6 +198,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   failureBadReply: 'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
   failureRefused: 'リクエストを完了できませんでした。しばらくしてからもう一度お試しください。',
   failureSessionExpired: 'セッションの有効期限が切れました。もう一度ログインしてください。',
+  withdrawalOutcomeUnknown:
+    'サーバーが出金を確認する前に接続が切れました。出金が完了している可能性があります。もう一度送金する前にコインの履歴をご確認ください。',
   refresh: '更新',
   transactionNotFound: 'この取引は履歴に見つかりませんでした。',
 };

@@ -197,6 +197,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   failureBadReply: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
   failureRefused: '요청을 완료할 수 없습니다. 잠시 후 다시 시도하세요.',
   failureSessionExpired: '세션이 만료되었습니다. 다시 로그인하세요.',
+  withdrawalOutcomeUnknown: '서버가 출금을 확인하기 전에 연결이 끊어졌습니다. 출금이 이미 처리되었을 수 있으니 다시 보내기 전에 코인 내역을 확인하세요.',
   refresh: '새로 고침',
   transactionNotFound: '이 거래를 내역에서 찾을 수 없습니다.',
 };

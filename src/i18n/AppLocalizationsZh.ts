@@ -196,6 +196,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   failureBadReply: '无法读取服务器的响应。请稍后重试。',
   failureRefused: '请求无法完成。请稍后重试。',
   failureSessionExpired: '会话已过期。请重新登录。',
+  withdrawalOutcomeUnknown: '服务器确认提现之前连接已中断。提现可能已完成：再次发送前请先查看该币种的记录。',
   refresh: '刷新',
   transactionNotFound: '在记录中找不到这笔交易。',
 };

@@ -131,7 +131,7 @@ export function addressOfState(state: AnyState): string {
  * account opens over home, so that its back button leads somewhere.
  */
 export function stateOfAddress(path: string, routeNames: readonly string[]): PartialState<NavigationState> | undefined {
-  const url = new URL(path, 'http://address.invalid');
+  const url = new URL(path, 'https://address.invalid');
   const segments = url.pathname.split('/').filter(Boolean);
   if (segments.length !== 1) return undefined;
   let name = `/${segments[0]}` as RouteName;

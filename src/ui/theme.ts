@@ -19,13 +19,14 @@ export const colors = {
   // plain
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#7D7D7D',
+  // Dark enough that grey text reads at 4.5:1 on white and on #F5F5F5 (the status colours likewise).
+  grey: '#6E6E6E',
 
   // text
   /** headings, values and body text on white */
   textStrong: '#101010',
   /** labels, dates and notes under the main text */
-  textMuted: '#7D7D7D',
+  textMuted: '#6E6E6E',
   /** the labels of the personal details */
   textSecondary: '#5A5A6E',
   /** hints inside light fields and the closed drop-down's chevron */
@@ -42,7 +43,7 @@ export const colors = {
 
   // status
   /** a transaction whose status is "SUCCESS", in the history */
-  success: '#43A047',
+  success: '#2E7D32',
   /** a transaction whose status is "FAILED", in the history */
   failed: '#E53935',
   /** any other transaction status, in the history */
@@ -50,13 +51,13 @@ export const colors = {
   /** actions that bring coins in */
   incoming: '#715AFF',
   /** actions that take coins out */
-  outgoing: '#E57835',
+  outgoing: '#B5531B',
   /** "Transfer Successfully" on the transaction detail */
-  transferSucceeded: '#3AB53D',
+  transferSucceeded: '#2E7D32',
   /** "Processing Transfer" on the transaction detail */
   transferPending: '#FFAB19',
   /** identity verification approved */
-  verified: '#34CF05',
+  verified: '#2B7A0B',
   /** identity verification waiting for review */
   verifying: '#E9CA1E',
   /** destructive actions, refusals and warnings: log out, not verified, important notes */
@@ -68,7 +69,7 @@ export const colors = {
   /** the tick of a coin that is displayed */
   tick: '#2EB67D',
   /** a running stake's chip, and the term chips of the earn products */
-  stakeActive: '#4BC096',
+  stakeActive: '#26805A',
   /** a cancelled stake's chip, and the button that cancels a stake */
   stakeCancelled: '#C04B4B',
   /** a redeemed stake's chip */

@@ -29,6 +29,8 @@ export function ChoiceList({ choices, selected, onSelect }: ChoiceListProps) {
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: isSelected, selected: isSelected }}
+            // The web reads a radio's state from aria-checked only.
+            aria-checked={isSelected}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <AppText variant={isSelected ? 'value' : 'body'} color={isSelected ? 'accent' : 'textStrong'} style={styles.label} numberOfLines={1}>

@@ -21,7 +21,13 @@ export interface MenuRowProps {
 /** One entry of a menu: its label, an optional mark and a chevron. */
 export function MenuRow({ label, onPress, trailing }: MenuRowProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // With a badge, the row is named by what it shows (label and badge), as a sighted user reads it.
+      accessibilityLabel={trailing ? undefined : label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>

@@ -70,7 +70,7 @@ describe('KYC row', () => {
     await loginAs(DEMO);
     await openProfile(DEMO.name);
     expect(await screen.findByText('Verified')).toBeTruthy();
-    fireEvent.press(menuRow('KYC'));
+    fireEvent.press(screen.getByRole('button', { name: /^KYC/ }));
     expect(topRoute()).toBe('/home');
   });
 
@@ -82,7 +82,7 @@ describe('KYC row', () => {
     await loginAs(DEMO);
     await openProfile(DEMO.name);
     expect(await screen.findByText(badge)).toBeTruthy();
-    fireEvent.press(menuRow('KYC'));
+    fireEvent.press(screen.getByRole('button', { name: /^KYC/ }));
     await waitFor(() => expect(topRoute()).toBe('/kyc'));
     expect(topOfStack().params).toMatchObject({ kyc_status: status, details: { name: DEMO_ACCOUNT.name } });
   });
@@ -90,7 +90,7 @@ describe('KYC row', () => {
   it('shows no badge for a user who never submitted, and opens the KYC screen', async () => {
     await loginAs(FRESH);
     await openProfile(FRESH.name);
-    fireEvent.press(menuRow('KYC'));
+    fireEvent.press(screen.getByRole('button', { name: /^KYC/ }));
     await waitFor(() => expect(topRoute()).toBe('/kyc'));
     for (const text of ['Not Verified', 'Pending', 'Rejected', 'Verified']) expect(screen.queryByText(text)).toBeNull();
   });

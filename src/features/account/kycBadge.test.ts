@@ -5,7 +5,7 @@ describe('kycBadge', () => {
     ['unsubmit', 'Not Verified', '#CF1205'],
     ['pending', 'Pending', '#E9CA1E'],
     ['rejected', 'Rejected', '#CF1205'],
-    ['approved', 'Verified', '#34CF05'],
+    ['approved', 'Verified', '#2B7A0B'],
   ])('%p shows %p in %p', (status, text, color) => {
     expect(kycBadge(status)).toEqual({ text, color });
   });

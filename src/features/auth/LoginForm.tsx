@@ -37,7 +37,11 @@ export function LoginForm() {
       showFloatingSnackBar(l10n.invalidCredentials, 3000);
       return;
     }
-    if (outcome.kind === 'noToken') return;
+    if (outcome.kind === 'noToken') {
+      // A 200 that is no login (an HTML page, a reply without a token): nothing is stored, the form stays.
+      showFloatingSnackBar(l10n.failureBadReply, 3000);
+      return;
+    }
     clearAndPush('/home', { tab: 0 });
     showFloatingSnackBar(l10n.welcomeBack, 3000);
   }
@@ -114,7 +118,7 @@ export function LoginForm() {
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="done"
             onSubmitEditing={() => void submitForm()}
             accessibilityLabel={l10n.password}

@@ -76,7 +76,7 @@ describe('login', () => {
     expect(screen.getByText('Please enter your password.')).toBeTruthy();
   });
 
-  it('does not log in on a 200 reply without a token', async () => {
+  it('does not log in on a 200 reply without a token, and says the reply could not be read', async () => {
     await fetch(`${sandbox.current.url}/sandbox/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -86,9 +86,10 @@ describe('login', () => {
       await openLogin();
       typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       fireEvent.press(screen.getByText('NEXT'));
-      await waitFor(() => expect(screen.queryByText('Welcome back!')).toBeNull());
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(await screen.findByText('The server sent a reply the app cannot read. Please try again later.')).toBeTruthy();
+      expect(screen.queryByText('Welcome back!')).toBeNull();
       expect(topRoute()).toBe('/logIn');
+      expect(screen.getByLabelText('Password').props.value).toBe(DEMO_ACCOUNT.password);
       expect(await readToken()).toBeNull();
     } finally {
       await fetch(`${sandbox.current.url}/sandbox/faults`, { method: 'DELETE' });

@@ -35,6 +35,7 @@ export function TermsSheet({ visible, ticked, onTick, onContinue, onBack, onClos
           onPress={() => onTick(index)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked[index] }}
+          aria-checked={ticked[index]}
           accessibilityLabel={term}
           style={styles.row}
         >

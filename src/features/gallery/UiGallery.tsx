@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push, pushForResult } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { colors, gradients } from '../../ui/theme';
 import { EBtnBar_M, gradientBtn, jEBtn } from '../../ui/controls/buttons';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
@@ -29,6 +30,24 @@ import { j_customUsdts } from '../../ui/labels/customUsdts';
 type Pane = 'list' | 'pin' | 'country' | 'controls' | 'default' | 'invisible' | 'ultra' | 'returnHome' | 'empty' | 'rainbow';
 
 const SAMPLE_ADDRESS = '0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063';
+
+/**
+ * Screens without an argument that no menu opens yet (their entries are built
+ * elsewhere), so that the browser checks can reach every screen.
+ */
+export const GALLERY_SCREENS = [
+  '/currency',
+  '/checkPin',
+  '/editPin',
+  '/pin',
+  '/twoFASetup',
+  '/twoFAUnbind',
+  '/earnStart',
+  '/swapNews',
+  '/swapWalletDetails',
+  '/swapDetails',
+  '/swapTransaction',
+] as const satisfies readonly RouteName[];
 
 function GalleryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -104,6 +123,9 @@ export function UiGallery() {
             <GalleryButton label="Error notice" onPress={() => push('/errorNotice', { message: 'Insufficient balance' })} />
             <GalleryButton label="Coming soon" onPress={() => push('/comingSoon')} />
             <GalleryButton label="QR scanner" onPress={() => void pushForResult('/qrScanner').then((text) => setScanned({ text }))} />
+            {GALLERY_SCREENS.map((route) => (
+              <GalleryButton key={route} label={`Open ${route}`} onPress={() => push(route)} />
+            ))}
             {scanned !== null ? (
               <Text style={styles.note} testID="scannedText">
                 {scanned.text === undefined ? 'Scanned nothing' : `Scanned: ${scanned.text}`}

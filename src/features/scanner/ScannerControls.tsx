@@ -20,6 +20,7 @@ export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerCont
         accessibilityRole="switch"
         accessibilityLabel="Torch"
         accessibilityState={{ checked: torch }}
+        aria-checked={torch}
         hitSlop={8}
         style={styles.button}
       >
@@ -30,6 +31,7 @@ export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerCont
         accessibilityRole="switch"
         accessibilityLabel="Front camera"
         accessibilityState={{ checked: flipped }}
+        aria-checked={flipped}
         hitSlop={8}
         style={styles.button}
       >

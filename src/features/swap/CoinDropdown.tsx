@@ -42,7 +42,8 @@ export function CoinDropdown({ label, symbol, symbols, images, onChoose }: CoinD
       <Pressable
         onPress={() => setOpen((now) => !now)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the coin on show, as the sighted user reads it.
+        accessibilityLabel={`${label}: ${symbol === null ? LOADING : displayedSymbol(symbol)}`}
         accessibilityValue={{ text: symbol === null ? LOADING : displayedSymbol(symbol) }}
         accessibilityState={{ expanded: open }}
         style={[styles.field, open && styles.focused]}

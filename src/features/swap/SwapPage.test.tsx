@@ -209,7 +209,7 @@ describe('the swap form', () => {
     await renderSwap();
     await settle(400);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('From coin')).toBeNull();
+    expect(screen.queryByLabelText(/^From coin: /)).toBeNull();
     expect(summary()).toEqual({ rate: '-', fee: '-', minimumReceived: '-' });
   });
 

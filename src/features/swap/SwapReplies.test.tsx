@@ -93,7 +93,7 @@ describe('pairs', () => {
     expect(chosenIn('From coin')).toBe('USDT');
     expect(chosenIn('To coin')).toBe('KVRO');
     expect(summary()).toEqual({ rate: '2.0', fee: '0.06 KVRO', minimumReceived: '19.94 KVRO' });
-    fireEvent.press(screen.getByLabelText('To coin'));
+    fireEvent.press(screen.getByLabelText(/^To coin: /));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['KVRO', 'MVTE', 'MVT', 'USDT(S)']);
   });
 });

@@ -54,7 +54,11 @@ export function TransferConfirmation({ route }: Props) {
         code_2fa: taken,
       });
     } catch (error) {
-      log('Withdrawal failed', failureOf(error).kind);
+      const failure = failureOf(error);
+      log('Withdrawal failed', failure.kind);
+      // Without a reply nobody knows whether the backend made the withdrawal: say so, and lead to the
+      // history rather than back to sending. After a 401 the re-login dialog leads on.
+      if (failure.kind !== 'unauthorized') j_redirectDialog(l10n.withdrawalOutcomeUnknown, () => clearAndPush('/home', { tab: 0 }), l10n.alert);
       return;
     }
     if (outcome.kind === 'refused') {

@@ -101,9 +101,15 @@ function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, valida
         </AppText>
         <ChevronIcon direction={open ? 'up' : 'down'} color={colors.textHint} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={closeMenu} statusBarTranslucent navigationBarTranslucent>
+      <Modal visible={open} transparent animationType="none" onRequestClose={closeMenu} statusBarTranslucent navigationBarTranslucent accessibilityLabel={hint}>
         {/* A tap beside the menu closes it without a choice. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} accessibilityLabel={`Close ${hint}`} testID="dropdownBackdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeMenu}
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${hint}`}
+          testID="dropdownBackdrop"
+        />
         {anchor ? (
           <View
             style={[

@@ -40,6 +40,7 @@ export function DialogRoute({ route, navigation }: Props) {
     <View style={styles.overlay}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole={content.dismissible ? 'button' : undefined}
         accessibilityLabel={content.dismissible ? 'Close dialog' : undefined}
         accessible={content.dismissible}
         // Closes this dialog even while a snack bar is up (the service's pop would close that first).

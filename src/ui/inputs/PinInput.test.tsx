@@ -38,6 +38,22 @@ describe('j_pinInput', () => {
     expect(input().props.value).toBe(kept);
   });
 
+  it.each([
+    ['', '0 of 6 digits entered'],
+    ['4', '1 of 6 digits entered'],
+    ['407', '3 of 6 digits entered'],
+    ['407918', '6 of 6 digits entered'],
+  ])('announces how many digits are entered after "%s", never the digits', (typed, announced) => {
+    render(<Harness />);
+    fireEvent.changeText(input(), typed);
+    expect(input().props.accessibilityHint).toBe(announced);
+    // A secure field: its value is neither read out nor echoed while typing.
+    expect(input().props.secureTextEntry).toBe(true);
+    // Nothing a screen reader reaches holds a typed digit (the newest one is drawn for a moment).
+    for (const digit of new Set(typed)) expect(screen.queryByText(new RegExp(digit))).toBeNull();
+    expect(screen.queryByLabelText(/\d{2}/)).toBeNull();
+  });
+
   it('shows the newest digit for 500 ms, then masks it; older digits are masked at once', () => {
     jest.useFakeTimers();
     try {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme';
 import { AppText } from '../text/AppText';
@@ -23,6 +23,11 @@ export interface PinInputProps {
  * The six-cell code row (transaction PIN, SMS and e-mail codes, authenticator
  * code). One hidden text field lies over six drawn cells, so typing, pasting
  * and the numeric keyboard work the same on the web and on a phone.
+ *
+ * A screen reader hears how many digits are entered, never the digits: the
+ * field is a secure one (its value is not read out or echoed), the drawn cells
+ * are hidden from it, and the count is the field's hint (on the web, its
+ * description, a polite live region that speaks each change).
  */
 export function j_pinInput(props: PinInputProps): ReactElement {
   return <PinInputRow {...props} />;
@@ -57,6 +62,8 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
 
   const message = (touched || showValidation) && validator ? validator(code) : null;
   const cells = pinCells(code, revealIndex);
+  const countId = `pin-count-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const count = digitCountText(code.length);
 
   return (
     <View style={styles.block}>
@@ -76,12 +83,20 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
           spellCheck={false}
           caretHidden
           contextMenuHidden={false}
+          secureTextEntry
+          autoComplete="off"
           accessibilityLabel={accessibilityLabel}
-          accessibilityHint={`${code.length} of ${PIN_LENGTH} digits entered`}
+          accessibilityHint={count}
+          aria-describedby={Platform.OS === 'web' ? countId : undefined}
           style={styles.hiddenInput}
           testID="pin-input"
         />
       </View>
+      {Platform.OS === 'web' ? (
+        <Text nativeID={countId} accessibilityLiveRegion="polite" style={styles.offScreen}>
+          {count}
+        </Text>
+      ) : null}
       {message ? (
         <AppText variant="caption" color="error" style={styles.message} accessibilityLiveRegion="polite">
           {message}
@@ -89,6 +104,11 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
       ) : null}
     </View>
   );
+}
+
+/** What a screen reader hears of the field: the count, never the digits. */
+export function digitCountText(entered: number): string {
+  return `${entered} of ${PIN_LENGTH} digits entered`;
 }
 
 function PinCell({ shown, active }: { shown: string; active: boolean }) {
@@ -106,7 +126,7 @@ function PinCell({ shown, active }: { shown: string; active: boolean }) {
   }, [filled, fade]);
 
   return (
-    <View style={[styles.cell, active && styles.activeCell]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.cell, active && styles.activeCell]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {filled ? <Animated.Text style={[styles.digit, { opacity: fade }]}>{shown}</Animated.Text> : null}
       {active && !filled ? <View style={styles.cursor} /> : null}
     </View>
@@ -142,4 +162,6 @@ const styles = StyleSheet.create({
     fontSize: 1,
   },
   message: { marginTop: 12, textAlign: 'center' },
+  // Read by screen readers, not drawn.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

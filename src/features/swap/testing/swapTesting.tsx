@@ -32,7 +32,7 @@ export function renderSwap(): Promise<void> {
 
 /** The displayed symbol a coin drop-down shows ("Loading..." while it has none). */
 export function chosenIn(label: 'From coin' | 'To coin'): string | undefined {
-  return (screen.getByLabelText(label).props.accessibilityValue as { text?: string } | undefined)?.text;
+  return (screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityValue as { text?: string } | undefined)?.text;
 }
 
 /** Waits until the form shows this source and this target. */
@@ -45,7 +45,7 @@ export async function waitForPair(from: string, to: string): Promise<void> {
 
 /** Opens a coin drop-down and picks the item shown as `shown`. */
 export function choose(label: 'From coin' | 'To coin', shown: string): void {
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${label}: `)));
   const item = within(screen.getByTestId('coinMenu'))
     .getAllByRole('menuitem')
     .find((entry) => entry.props.accessibilityLabel === shown);
@@ -73,11 +73,11 @@ export function amountMessage(): string | null {
 
 /** The sources the "From" drop-down offers, by their displayed symbols (the menu is closed again). */
 export function offeredSources(): string[] {
-  fireEvent.press(screen.getByLabelText('From coin'));
+  fireEvent.press(screen.getByLabelText(/^From coin: /));
   const offered = within(screen.getByTestId('coinMenu'))
     .getAllByRole('menuitem')
     .map((item) => String(item.props.accessibilityLabel));
-  fireEvent.press(screen.getByLabelText('From coin'));
+  fireEvent.press(screen.getByLabelText(/^From coin: /));
   return offered;
 }
 

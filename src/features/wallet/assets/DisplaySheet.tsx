@@ -27,7 +27,7 @@ export function DisplaySheet({ visible, entries, onFlip, onDismiss, onUpdate }: 
   const dragStart = useRef<number | null>(null);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} accessibilityLabel="Select Assets to Display">
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={styles.sheet} testID="displaySheet">
@@ -57,6 +57,7 @@ export function DisplaySheet({ visible, entries, onFlip, onDismiss, onUpdate }: 
                   onPress={() => onFlip(index)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: !entry.hidden }}
+                  aria-checked={!entry.hidden}
                   style={styles.row}
                 >
                   <CoinBadge image={entry.image} size={36} />

@@ -39,7 +39,7 @@ function toDay(value: DateType): Date | null {
 /** The range picker: today marked, 2022 to 2060; "Done" keeps the days chosen, "Cancel" leaves without a range. */
 export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Choose days">
       <View style={styles.scrim}>
         {/* Mounted anew on every opening so it starts from the range in force. */}
         {visible ? <RangeCalendar range={range} onDone={onDone} onCancel={onCancel} /> : null}

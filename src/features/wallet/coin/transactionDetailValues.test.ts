@@ -117,8 +117,8 @@ describe('history row rules', () => {
   });
 
   it.each([
-    ['SUCCESS', '#43A047'],
-    ['success', '#43A047'],
+    ['SUCCESS', '#2E7D32'],
+    ['success', '#2E7D32'],
     ['FAILED', '#E53935'],
     ['pending', '#715AFF'],
   ])('colours status %p %p', (status, colour) => {
@@ -129,11 +129,11 @@ describe('history row rules', () => {
     ['receive', '#715AFF', true],
     ['deposit', '#715AFF', true],
     ['withdrawal_from_lsd', '#715AFF', false],
-    ['transfer', '#E57835', true],
-    ['withdraw', '#E57835', true],
-    ['deposit_to_lsd', '#E57835', false],
-    ['withdraw_fee', '#E57835', false],
-    ['swap_fee', '#E57835', false],
+    ['transfer', '#B5531B', true],
+    ['withdraw', '#B5531B', true],
+    ['deposit_to_lsd', '#B5531B', false],
+    ['withdraw_fee', '#B5531B', false],
+    ['swap_fee', '#B5531B', false],
     ['swap_to', '#000000', true],
     ['SWAP_FROM', '#000000', true],
     ['stake', '#000000', false],

@@ -13,7 +13,7 @@ import { ellipsis } from '../../../lib/ellipsis';
 import { ChangeIcon } from '../../../ui/icons/ChangeIcon';
 import { CopyIcon } from '../../../ui/icons/CopyIcon';
 import { quietZoneFor } from '../../../ui/qrQuietZone';
-import { qrSide } from './depositNetworks';
+import { depositAddress, qrSide } from './depositNetworks';
 import { NetworkSheet } from './NetworkSheet';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
@@ -33,7 +33,8 @@ export function DepositPage({ route }: Props) {
   // Without any network the screen stays as it started.
   const selected = networks?.[chosenIndex] ?? networks?.[0];
   const selectedNetwork = selected?.network ?? LOADING;
-  const selectedAddress = selected?.address ?? null;
+  // An address that is no address (empty, a line break, far too long) is neither shown nor encoded.
+  const selectedAddress = depositAddress(selected?.address);
 
   const choose = (index: number) => {
     if (networks?.[index] !== undefined) setChosenIndex(index);
@@ -51,6 +52,7 @@ export function DepositPage({ route }: Props) {
           <View
             style={[styles.qr, { width: side, height: side }]}
             testID="depositQr"
+            accessibilityRole="image"
             accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}
           >
             {address === null ? (

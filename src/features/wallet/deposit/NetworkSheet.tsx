@@ -15,7 +15,7 @@ interface NetworkSheetProps {
 export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheetProps) {
   const l10n = useL10n();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={l10n.chooseNetwork}>
       <View style={styles.scrim}>
         <Pressable style={styles.outside} onPress={onClose} accessible={false} />
         <View style={styles.sheet}>
