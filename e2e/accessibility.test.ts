@@ -76,6 +76,14 @@ function fromGallery(route: string, shows: RegExp | string): (page: Page) => Pro
   };
 }
 
+/** Opens a screen by its web address; the stored session puts it over home. */
+function byAddress(path: string, shows: RegExp | string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(new URL(path, page.url()).toString());
+    await page.getByText(shows).filter({ visible: true }).first().waitFor();
+  };
+}
+
 const SCREENS: ScreenVisit[] = [
   { screen: 'landing', start: 'landing', reach: async (page) => page.getByText('I have an account').waitFor() },
   {
@@ -271,6 +279,28 @@ const SCREENS: ScreenVisit[] = [
       await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
     },
   },
+  {
+    screen: 'registration',
+    start: 'landing',
+    reach: async (page) => {
+      await page.getByText('Create New Account').click();
+      await page.getByText('Register Email').first().waitFor();
+    },
+  },
+  { screen: 'registration, phone code (placeholder)', start: 'landing', reach: byAddress('/otp', 'OTP Verification') },
+  { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin') },
+  { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP') },
+  { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number') },
+  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname") },
+  { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password') },
+  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note') },
+  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/) },
+  { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate') },
+  { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline') },
+  { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend') },
+  { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline') },
+  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser') },
+  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
 ];
 
 async function start(kind: Start): Promise<Page> {
@@ -279,7 +309,8 @@ async function start(kind: Start): Promise<Page> {
   await logInThroughScreens(opened, DEMO_ACCOUNT);
   await dismissNotice(opened);
   if (kind === 'home') return opened;
-  await opened.goto(`${opened.url().split('#')[0]}#gallery`);
+  // The gallery opens from the landing's address; home's would reopen home.
+  await opened.goto(new URL('/#gallery', opened.url()).toString());
   await opened.reload();
   await opened.getByText('Confirm dialog', { exact: true }).waitFor();
   return opened;

@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
 import { postForm, registerAccount } from './support/backend';
+import { rememberSecret } from './support/secrets';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -77,6 +78,7 @@ describe('the account in the browser', () => {
   it('changes the password, then logs in with the new one and not with the old', async () => {
     const account = await registerAccount('pass+');
     const newPassword = 'Nimbus2027';
+    rememberSecret('password', newPassword);
     await openProfile(account);
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();

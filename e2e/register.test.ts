@@ -10,6 +10,7 @@ import { PNG } from 'pngjs';
 
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
 import { getJson, outbox, registerAccount, uniqueStamp } from './support/backend';
+import { rememberSecret } from './support/secrets';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -56,13 +57,15 @@ describe('registration in the browser', () => {
     const stamp = uniqueStamp();
     const email = `road+${stamp}@kelvora.test`;
     const name = 'Road Register';
+    const password = 'Kelvora2026';
+    rememberSecret('password', password);
     await page.getByText('Create New Account').click();
     await page.getByText('Register Email').waitFor();
     await page.getByRole('textbox', { name: 'Register Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Name' }).fill(name);
     await page.getByRole('textbox', { name: 'Phone Number' }).fill(`1${stamp.slice(-9)}`);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kelvora2026');
-    await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kelvora2026');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    await page.getByRole('textbox', { name: 'Confirm Password' }).fill(password);
 
     // Without the agreement the form goes nowhere.
     await page.getByText('NEXT', { exact: true }).click();

@@ -23,7 +23,14 @@ import { readPreference, readToken, writePreference } from '../platform/storage'
 import { loginAs, renderApp, setupTestSandbox, topRoute } from './appHarness';
 import { addFault, clearFaults, expireSessions, type FaultSetup } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
+import { fakeGallery } from '../features/kyc/testing/fakeGallery';
+import { BACK, FIRST_DRAFT, FRONT, newKycUser, renderPhotoStep, SELFIE, SUBMIT_PATH } from '../features/kyc/testing/kycHarness';
+import { currentSnackBar } from '../ui/feedback/snackBarStore';
 import { renderTestStack, routeStack, topOfStack } from './testStack';
+
+// The gallery hands over the pictures the row chooses; uploads go out as the web build sends them.
+jest.mock('../platform/imagePicker', () => jest.requireActual('../features/kyc/testing/fakeGallery').fakeGalleryModule);
+jest.mock('../api/kycPicture', () => jest.requireActual('../api/kycPicture.web'));
 
 const sandbox = setupTestSandbox();
 
@@ -147,6 +154,22 @@ async function openHome(): Promise<void> {
 }
 
 // ---- the table ------------------------------------------------------------------
+
+const KYC_SLOTS = ['Identification Card (front)', 'Identification Card (back)', 'Selfie with Identification Card'];
+
+/** The photo step of a first submission with all three pictures chosen. */
+async function openKycPhotos(): Promise<void> {
+  await newKycUser(sandbox.current);
+  await renderPhotoStep(FIRST_DRAFT);
+  fakeGallery.reset();
+  fakeGallery.willPick(FRONT, BACK, SELFIE);
+  for (const slot of KYC_SLOTS) {
+    fireEvent.press(screen.getByRole('button', { name: `Choose Image: ${slot}` }));
+    await screen.findByTestId(`chosen photo ${slot}`);
+  }
+}
+
+const kycSubmit = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });
 
 interface FaultRow {
   fault: string;
@@ -426,6 +449,25 @@ const rows: FaultRow[] = [
     },
     sent: { path: '/api/user/logout', method: 'POST' },
   },
+  {
+    fault: 'a failed upload',
+    screen: 'identity verification, photos',
+    faults: [{ path: SUBMIT_PATH, status: 500, times: 1 }],
+    open: openKycPhotos,
+    trigger: () => fireEvent.press(kycSubmit()),
+    shows: async () => {
+      await waitFor(() => expect(currentSnackBar()?.message).toBe('Injected fault 500.'));
+      expect(await screen.findByText('Submit')).toBeTruthy();
+    },
+    kept: () => {
+      for (const slot of KYC_SLOTS) expect(screen.getByTestId(`chosen photo ${slot}`)).toBeTruthy();
+    },
+    usable: async () => {
+      fireEvent.press(kycSubmit());
+      await waitFor(() => expect(topOfStack().name).toBe('/home'));
+    },
+    sent: { path: SUBMIT_PATH, method: 'POST' },
+  },
 ];
 
 let withdrawnBefore = 0;
@@ -442,7 +484,4 @@ describe('fault table', () => {
     expect(countSent(row.sent.path, row.sent.method, before)).toBe(row.sent.times ?? 1);
     await row.usable();
   });
-
-  // The KYC photo upload is built beside this table; its row joins when the screen does.
-  it.todo('a failed upload (KYC photos)');
 });
