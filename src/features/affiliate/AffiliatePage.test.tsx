@@ -18,7 +18,8 @@ afterEach(() => clearFaults(sandbox.current));
 
 const field = () => screen.getByLabelText('Enter Referral Code Here', { includeHiddenElements: true });
 const submit = () => screen.getByLabelText('Submit', { includeHiddenElements: true });
-const uplineOf = async (account: Awaited<ReturnType<typeof newAccount>>) => ((await account.backend.get('/api/user/details')).body.data as { upline: string | null }).upline;
+const uplineOf = async (account: Awaited<ReturnType<typeof newAccount>>) =>
+  ((await account.backend.get('/api/user/details')).body.data as { upline: string | null }).upline;
 
 async function openAffiliate(): Promise<void> {
   await renderAffiliateScreen('/affiliate');

@@ -32,11 +32,16 @@ export function InviteFriendPage() {
         </View>
         <View style={[styles.codeCard, { width }]}>
           {code === null ? (
-            <View style={{ height: inviteLoadingHeight(window.width), alignSelf: 'stretch' }} testID="inviteQr" accessibilityLabel="Referral code QR code loading">
+            <View
+              style={{ height: inviteLoadingHeight(window.width), alignSelf: 'stretch' }}
+              testID="inviteQr"
+              accessibilityRole="progressbar"
+              accessibilityLabel="Referral code QR code loading"
+            >
               <Loading />
             </View>
           ) : (
-            <View style={{ width: side, height: side }} testID="inviteQr" accessibilityLabel="Referral code QR code">
+            <View style={{ width: side, height: side }} testID="inviteQr" accessibilityRole="image" accessibilityLabel="Referral code QR code">
               <QRCode
                 value={code}
                 size={side}
@@ -73,8 +78,23 @@ export function InviteFriendPage() {
 const styles = StyleSheet.create({
   content: { paddingTop: 72, paddingBottom: 24, alignItems: 'center' },
   pictureCard: { backgroundColor: colors.surfaceMuted, borderTopLeftRadius: 18, borderTopRightRadius: 18, alignItems: 'center', paddingVertical: 21 },
-  codeCard: { backgroundColor: colors.white, borderBottomLeftRadius: 18, borderBottomRightRadius: 18, alignItems: 'center', paddingVertical: 21, paddingHorizontal: 15 },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceMuted, borderRadius: 21, paddingHorizontal: 15, paddingVertical: 9, marginTop: 15 },
+  codeCard: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 18,
+    borderBottomRightRadius: 18,
+    alignItems: 'center',
+    paddingVertical: 21,
+    paddingHorizontal: 15,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 21,
+    paddingHorizontal: 15,
+    paddingVertical: 9,
+    marginTop: 15,
+  },
   code: { maxWidth: 210, color: colors.textStrong, fontSize: 15, fontWeight: '600' },
   copy: { marginLeft: 9, padding: 3 },
   inactive: { opacity: 0.35 },

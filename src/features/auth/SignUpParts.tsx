@@ -55,6 +55,7 @@ export function AgreementRow(props: { agreed: boolean; onToggle: () => void; tex
         onPress={props.onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.agreed }}
+        aria-checked={props.agreed}
         accessibilityLabel={props.text}
         hitSlop={8}
         style={styles.agreeTap}

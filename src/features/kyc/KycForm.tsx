@@ -29,7 +29,14 @@ function initialValues(record: KycRecord) {
 
 function GenderChoice({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
   return (
-    <Pressable onPress={onChoose} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: chosen }} style={styles.radio}>
+    <Pressable
+      onPress={onChoose}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      style={styles.radio}
+    >
       <View style={[styles.ring, chosen && styles.ringChosen]}>{chosen ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.radioLabel}>{label}</Text>
     </Pressable>
