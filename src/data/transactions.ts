@@ -19,6 +19,7 @@ export const transactionKeys = {
   recent: (symbol: string) => ['transactions', symbol, 'recent'] as const,
   history: (symbol: string, query: HistoryQuery) => ['transactions', symbol, 'history', query] as const,
   actions: ['transactionActions'] as const,
+  sentAddresses: (symbol: string) => ['transactions', symbol, 'sentAddresses'] as const,
 };
 
 export interface HistoryPage {
@@ -62,6 +63,38 @@ export async function fetchHistoryPage(symbol: string, query: HistoryQuery, page
 /** The page after `last`; none once the last page has arrived (a last page at or below it, so a reply saying 0 cannot page forever). */
 export function nextHistoryPage(last: HistoryPage): number | undefined {
   return last.page >= last.lastPage ? undefined : last.page + 1;
+}
+
+const WITHDRAWALS: HistoryQuery = { action: 'withdraw', startDate: null, endDate: null };
+/** How far back the withdrawals are read for the receiver check: enough for any usual history, bounded for a very long one. */
+export const SENT_ADDRESS_PAGES = 20;
+
+/** The addresses the coin's withdrawals went to, newest first, each once. */
+export async function fetchSentAddresses(symbol: string, signal?: AbortSignal): Promise<string[]> {
+  const found = new Set<string>();
+  let page: number | undefined = 1;
+  for (let read = 0; page !== undefined && read < SENT_ADDRESS_PAGES; read += 1) {
+    const answer = await fetchHistoryPage(symbol, WITHDRAWALS, page, signal);
+    for (const item of answer.items) {
+      if (item.withdraw_to_address !== null && item.withdraw_to_address !== '') found.add(item.withdraw_to_address);
+    }
+    page = nextHistoryPage(answer);
+  }
+  return [...found];
+}
+
+/** The sent-to addresses, read once per screen that asks (a cached answer is reused while it is watched). */
+export function useSentAddresses(symbol: string) {
+  return useQuery({ queryKey: transactionKeys.sentAddresses(symbol), queryFn: ({ signal }) => fetchSentAddresses(symbol, signal) });
+}
+
+/** The sent-to addresses as the cache holds them, waiting for a read on its way; null when they could not be read. */
+export async function sentAddressesNow(symbol: string): Promise<string[] | null> {
+  try {
+    return await queryClient.ensureQueryData({ queryKey: transactionKeys.sentAddresses(symbol), queryFn: ({ signal }) => fetchSentAddresses(symbol, signal) });
+  } catch {
+    return null;
+  }
 }
 
 /** The action texts as the server sends them, in its order. */

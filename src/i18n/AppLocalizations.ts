@@ -230,4 +230,14 @@ export interface AppLocalizations {
   readonly failureSessionExpired: string;
   /** "Refresh": the web build's stand-in for pulling a list down */
   readonly refresh: string;
+  readonly lookAlikeAddressTitle: string;
+  /** "This address starts and ends like one you have sent to before, but it is a different address. Compare every character before you go on." */
+  readonly lookAlikeAddressWarning: string;
+  /** "Entered: ", followed by the address */
+  readonly enteredAddress: string;
+  /** "Sent to before: ", followed by the address */
+  readonly sentBeforeAddress: string;
+  readonly continueAnyway: string;
+  /** "You have not sent to this address before." */
+  readonly newAddressNote: string;
 }

@@ -198,4 +198,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   failureRefused: 'The request could not be completed. Please try again later.',
   failureSessionExpired: 'Your session has expired. Please log in again.',
   refresh: 'Refresh',
+  lookAlikeAddressTitle: 'Check the address',
+  lookAlikeAddressWarning:
+    'This address starts and ends like one you have sent to before, but it is a different address. Compare every character before you go on.',
+  enteredAddress: 'Entered: ',
+  sentBeforeAddress: 'Sent to before: ',
+  continueAnyway: 'Continue anyway',
+  newAddressNote: 'You have not sent to this address before.',
 };

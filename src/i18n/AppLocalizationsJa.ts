@@ -199,4 +199,10 @@ export const AppLocalizationsJa: AppLocalizations = {
   failureRefused: 'リクエストを完了できませんでした。しばらくしてからもう一度お試しください。',
   failureSessionExpired: 'セッションの有効期限が切れました。もう一度ログインしてください。',
   refresh: '更新',
+  lookAlikeAddressTitle: 'アドレスを確認してください',
+  lookAlikeAddressWarning: 'このアドレスは以前の送金先と最初と最後が同じですが、別のアドレスです。続ける前にすべての文字を確認してください。',
+  enteredAddress: '入力: ',
+  sentBeforeAddress: '以前の送金先: ',
+  continueAnyway: 'このまま続ける',
+  newAddressNote: 'このアドレスへの送金は初めてです。',
 };

@@ -198,4 +198,10 @@ export const AppLocalizationsKo: AppLocalizations = {
   failureRefused: '요청을 완료할 수 없습니다. 잠시 후 다시 시도하세요.',
   failureSessionExpired: '세션이 만료되었습니다. 다시 로그인하세요.',
   refresh: '새로 고침',
+  lookAlikeAddressTitle: '주소를 확인하세요',
+  lookAlikeAddressWarning: '이 주소는 이전에 보낸 주소와 앞뒤가 같지만 다른 주소입니다. 계속하기 전에 모든 글자를 비교하세요.',
+  enteredAddress: '입력: ',
+  sentBeforeAddress: '이전 받는 주소: ',
+  continueAnyway: '그래도 계속',
+  newAddressNote: '이 주소로 처음 보내는 것입니다.',
 };

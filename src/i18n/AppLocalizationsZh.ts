@@ -197,4 +197,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   failureRefused: '请求无法完成。请稍后重试。',
   failureSessionExpired: '会话已过期。请重新登录。',
   refresh: '刷新',
+  lookAlikeAddressTitle: '请核对地址',
+  lookAlikeAddressWarning: '此地址的开头和结尾与您以前转账过的地址相同，但它是另一个地址。继续之前请逐个字符核对。',
+  enteredAddress: '输入：',
+  sentBeforeAddress: '以前的收款地址：',
+  continueAnyway: '仍然继续',
+  newAddressNote: '您以前没有向此地址转账过。',
 };
