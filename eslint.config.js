@@ -80,7 +80,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Device stores, the clipboard, links and the camera are reached only through src/platform,
+    // Device stores, files and sharing, the clipboard, links, the camera, the connection, screen capture
+    // and the device check are reached only through src/platform,
     // where the web differs and where secrets are handled in one place.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
@@ -88,12 +89,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@react-native-async-storage/async-storage', 'expo-secure-store', 'expo-clipboard', 'expo-linking', 'expo-camera', 'expo-image-picker'].map(
-            (name) => ({
-              name,
-              message: 'Use the facility of src/platform instead.',
-            }),
-          ),
+          paths: [
+            '@react-native-async-storage/async-storage',
+            'expo-secure-store',
+            'expo-clipboard',
+            'expo-linking',
+            'expo-camera',
+            'expo-image-picker',
+            'expo-file-system',
+            'expo-sharing',
+            '@react-native-community/netinfo',
+            'expo-screen-capture',
+            'expo-local-authentication',
+          ].map((name) => ({
+            name,
+            message: 'Use the facility of src/platform instead.',
+          })),
         },
       ],
     },

@@ -65,6 +65,33 @@ export function nextHistoryPage(last: HistoryPage): number | undefined {
   return last.page >= last.lastPage ? undefined : last.page + 1;
 }
 
+/** Where a whole-history read stands: pages read so far and the last page as the latest reply said. */
+export interface HistoryProgress {
+  page: number;
+  lastPage: number;
+}
+
+/**
+ * Every transaction of the filter, page after page with the history's own
+ * request, in the list's order; `onPage` hears after each page.
+ */
+export async function fetchWholeHistory(
+  symbol: string,
+  query: HistoryQuery,
+  onPage: (progress: HistoryProgress) => void,
+  signal?: AbortSignal,
+): Promise<Transaction[]> {
+  const items: Transaction[] = [];
+  let page: number | undefined = 1;
+  while (page !== undefined) {
+    const answer = await fetchHistoryPage(symbol, query, page, signal);
+    items.push(...answer.items);
+    onPage({ page: answer.page, lastPage: Math.max(answer.lastPage, answer.page) });
+    page = nextHistoryPage(answer);
+  }
+  return items;
+}
+
 const WITHDRAWALS: HistoryQuery = { action: 'withdraw', startDate: null, endDate: null };
 /** How far back the withdrawals are read for the receiver check: enough for any usual history, bounded for a very long one. */
 export const SENT_ADDRESS_PAGES = 20;

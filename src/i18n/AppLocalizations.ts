@@ -240,4 +240,10 @@ export interface AppLocalizations {
   readonly continueAnyway: string;
   /** "You have not sent to this address before." */
   readonly newAddressNote: string;
+  /** "Export": writes the history as a CSV file */
+  readonly exportHistory: string;
+  /** "Exporting ", followed by the pages read, e.g. "2/3" */
+  readonly exportingHistory: string;
+  /** "The file could not be shared." */
+  readonly exportFailed: string;
 }

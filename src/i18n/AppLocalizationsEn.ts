@@ -205,4 +205,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   sentBeforeAddress: 'Sent to before: ',
   continueAnyway: 'Continue anyway',
   newAddressNote: 'You have not sent to this address before.',
+  exportHistory: 'Export',
+  exportingHistory: 'Exporting ',
+  exportFailed: 'The file could not be shared.',
 };

@@ -205,4 +205,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   sentBeforeAddress: '以前の送金先: ',
   continueAnyway: 'このまま続ける',
   newAddressNote: 'このアドレスへの送金は初めてです。',
+  exportHistory: 'エクスポート',
+  exportingHistory: 'エクスポート中 ',
+  exportFailed: 'ファイルを共有できませんでした。',
 };

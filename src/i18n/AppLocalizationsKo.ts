@@ -204,4 +204,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   sentBeforeAddress: '이전 받는 주소: ',
   continueAnyway: '그래도 계속',
   newAddressNote: '이 주소로 처음 보내는 것입니다.',
+  exportHistory: '내보내기',
+  exportingHistory: '내보내는 중 ',
+  exportFailed: '파일을 공유할 수 없습니다.',
 };

@@ -203,4 +203,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   sentBeforeAddress: '以前的收款地址：',
   continueAnyway: '仍然继续',
   newAddressNote: '您以前没有向此地址转账过。',
+  exportHistory: '导出',
+  exportingHistory: '正在导出 ',
+  exportFailed: '无法分享文件。',
 };
