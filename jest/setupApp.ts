@@ -75,3 +75,15 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The device's network state: online unless a test says otherwise (src/testing/fakeNetInfo.ts).
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../src/testing/fakeNetInfo') as typeof import('../src/testing/fakeNetInfo')).fakeNetInfoModule,
+);
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/testing/fakeNetInfo') as typeof import('../src/testing/fakeNetInfo')).setDeviceConnected(true);
+});

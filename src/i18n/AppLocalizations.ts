@@ -246,4 +246,8 @@ export interface AppLocalizations {
   readonly exportingHistory: string;
   /** "The file could not be shared." */
   readonly exportFailed: string;
+  /** "You are offline. What you see may be out of date." */
+  readonly offlineBanner: string;
+  /** "You are offline. Connect to the internet and try again." */
+  readonly offlineCannotSend: string;
 }

@@ -208,4 +208,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   exportHistory: 'Export',
   exportingHistory: 'Exporting ',
   exportFailed: 'The file could not be shared.',
+  offlineBanner: 'You are offline. What you see may be out of date.',
+  offlineCannotSend: 'You are offline. Connect to the internet and try again.',
 };

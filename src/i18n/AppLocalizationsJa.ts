@@ -208,4 +208,6 @@ export const AppLocalizationsJa: AppLocalizations = {
   exportHistory: 'エクスポート',
   exportingHistory: 'エクスポート中 ',
   exportFailed: 'ファイルを共有できませんでした。',
+  offlineBanner: 'オフラインです。表示内容が最新でない可能性があります。',
+  offlineCannotSend: 'オフラインです。インターネットに接続してもう一度お試しください。',
 };

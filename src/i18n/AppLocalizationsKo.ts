@@ -207,4 +207,6 @@ export const AppLocalizationsKo: AppLocalizations = {
   exportHistory: '내보내기',
   exportingHistory: '내보내는 중 ',
   exportFailed: '파일을 공유할 수 없습니다.',
+  offlineBanner: '오프라인 상태입니다. 표시된 내용이 최신이 아닐 수 있습니다.',
+  offlineCannotSend: '오프라인 상태입니다. 인터넷에 연결한 후 다시 시도하세요.',
 };

@@ -206,4 +206,6 @@ export const AppLocalizationsZh: AppLocalizations = {
   exportHistory: '导出',
   exportingHistory: '正在导出 ',
   exportFailed: '无法分享文件。',
+  offlineBanner: '您已离线。显示的内容可能不是最新的。',
+  offlineCannotSend: '您已离线。请连接网络后重试。',
 };

@@ -8,6 +8,7 @@ import { DataProvider } from '../data/DataProvider';
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
+import { OfflineFrame } from '../ui/feedback/OfflineFrame';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
@@ -26,14 +27,16 @@ export function MyApp() {
         <DataProvider>
           <TextThemeProvider>
             <View style={styles.root}>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={openWaitingDialogs}
-                onStateChange={onNavigationStateChange}
-                documentTitle={{ formatter: () => 'Kelvora' }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <OfflineFrame>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={openWaitingDialogs}
+                  onStateChange={onNavigationStateChange}
+                  documentTitle={{ formatter: () => 'Kelvora' }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </OfflineFrame>
               <SnackBarHost />
               <StatusBar style="dark" />
             </View>
