@@ -250,4 +250,18 @@ export interface AppLocalizations {
   readonly offlineBanner: string;
   /** "You are offline. Connect to the internet and try again." */
   readonly offlineCannotSend: string;
+  /** "Lock": the settings row of the app lock */
+  readonly appLock: string;
+  /** "Lock after": how long the app may be away before it locks */
+  readonly lockAfter: string;
+  readonly lockImmediately: string;
+  readonly lockOneMinute: string;
+  readonly lockFiveMinutes: string;
+  readonly lockFifteenMinutes: string;
+  readonly unlock: string;
+  /** the device's prompt: "Unlock Kelvora" */
+  readonly unlockKelvora: string;
+  readonly kelvoraIsLocked: string;
+  /** "Set up a screen lock or biometrics on this device first." */
+  readonly noDeviceLock: string;
 }
