@@ -78,9 +78,21 @@ describe('history export in the browser', () => {
       await page.waitForTimeout(250);
     }
     await end.waitFor();
-    const cards = list.getByRole('button');
-    expect(await cards.count()).toBe(DEPOSITS);
-    const shown = (await cards.allInnerTexts()).map(shownRow);
+    // The list draws only the rows near the view: read them top to bottom while scrolling (each amount is unique).
+    const seen = new Map<number, ShownRow>();
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(250);
+    for (let i = 0; i < 60 && seen.size < DEPOSITS; i++) {
+      for (const text of await list.getByRole('button').allInnerTexts()) {
+        const row = shownRow(text);
+        if (!seen.has(row.amount)) seen.set(row.amount, row);
+      }
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    const shown = [...seen.values()];
+    expect(shown).toHaveLength(DEPOSITS);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export', exact: true }).click()]);
     expect(download.suggestedFilename()).toMatch(/^KVRO-history-\d{4}-\d{2}-\d{2}\.csv$/);
