@@ -107,7 +107,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourSelectors, ...httpSelectors(PLAIN_HTTP_OFF_LOOPBACK)] },
   },
   {
-    // Device stores, the clipboard, links, the camera and the gallery are reached only through src/platform,
+    // Device stores, files and sharing, the clipboard, links, the camera, the gallery, the connection,
+    // screen capture and the device check are reached only through src/platform,
     // where the web differs and where secrets are handled in one place; date-fns by function.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
@@ -124,6 +125,11 @@ module.exports = defineConfig([
               'expo-camera',
               'expo-image-picker',
               'expo-image-manipulator',
+              'expo-file-system',
+              'expo-sharing',
+              '@react-native-community/netinfo',
+              'expo-screen-capture',
+              'expo-local-authentication',
             ].map((name) => ({
               name,
               message: 'Use the facility of src/platform instead.',

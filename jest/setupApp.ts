@@ -100,3 +100,15 @@ beforeAll(async () => {
   const { loadAllCatalogues } = require('../src/i18n/catalogue') as typeof import('../src/i18n/catalogue');
   await Promise.all([loadAllLazyPartsForTests(), loadAllCatalogues()]);
 });
+
+// The device's network state: online unless a test says otherwise (src/testing/fakeNetInfo.ts).
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../src/testing/fakeNetInfo') as typeof import('../src/testing/fakeNetInfo')).fakeNetInfoModule,
+);
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/testing/fakeNetInfo') as typeof import('../src/testing/fakeNetInfo')).setDeviceConnected(true);
+});

@@ -1,9 +1,9 @@
 /**
  * The app's one cache of backend data. It is set up so that the wire stays
  * what the screens' rules say: nothing is retried or fetched again by itself
- * (no retry, no refetch on focus, reconnect or interval); a screen loads when
- * it opens, is pulled or changes a filter, and a write invalidates what it
- * changed. Two identical reads in flight at once share one request.
+ * (no retry, no refetch on focus or interval; on reconnect only a read that
+ * failed); a screen loads when it opens, is pulled or changes a filter, and a
+ * write invalidates what it changed. Two identical reads in flight at once share one request.
  */
 import { QueryClient } from '@tanstack/react-query';
 
@@ -15,7 +15,8 @@ function createQueryClient(): QueryClient {
         staleTime: 0,
         refetchOnMount: true,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        // Only a read that failed is asked again when the connection returns; a good answer waits for its screen.
+        refetchOnReconnect: (query) => query.state.status === 'error',
         refetchInterval: false,
         // The device's own idea of being offline must not hold a request back: the request decides.
         networkMode: 'always',

@@ -93,7 +93,10 @@ export function verifyCodes(emailCode: string, smsCode: string): Promise<Securit
   return readOutcome('verifyOtp', (options) => verifyOtp(emailCode, smsCode, options), { statusLog: 'verifySmsEmailOtp' });
 }
 
-async function requestCode(operation: 'sendSmsOtp' | 'sendSmsOtpNo' | 'sendEmailOtp', call: (options: CallOptions) => Promise<KindResults['R']>): Promise<CodeRequestOutcome> {
+async function requestCode(
+  operation: 'sendSmsOtp' | 'sendSmsOtpNo' | 'sendEmailOtp',
+  call: (options: CallOptions) => Promise<KindResults['R']>,
+): Promise<CodeRequestOutcome> {
   const outcome = await readOutcome(operation, call, { statusLog: operation });
   if (outcome.kind !== 'refused') return outcome;
   return { ...outcome, expiredTime: expiredTimeOf(outcome.body) };

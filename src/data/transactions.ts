@@ -20,6 +20,7 @@ export const transactionKeys = {
   history: (symbol: string, query: HistoryQuery) => ['transactions', symbol, 'history', query] as const,
   actions: ['transactionActions'] as const,
   found: (key: TransactionKey) => ['transactions', key.symbol, 'found', key] as const,
+  sentAddresses: (symbol: string) => ['transactions', symbol, 'sentAddresses'] as const,
 };
 
 export interface HistoryPage {
@@ -63,6 +64,65 @@ export async function fetchHistoryPage(symbol: string, query: HistoryQuery, page
 /** The page after `last`; none once the last page has arrived (a last page at or below it, so a reply saying 0 cannot page forever). */
 export function nextHistoryPage(last: HistoryPage): number | undefined {
   return last.page >= last.lastPage ? undefined : last.page + 1;
+}
+
+/** Where a whole-history read stands: pages read so far and the last page as the latest reply said. */
+export interface HistoryProgress {
+  page: number;
+  lastPage: number;
+}
+
+/**
+ * Every transaction of the filter, page after page with the history's own
+ * request, in the list's order; `onPage` hears after each page.
+ */
+export async function fetchWholeHistory(
+  symbol: string,
+  query: HistoryQuery,
+  onPage: (progress: HistoryProgress) => void,
+  signal?: AbortSignal,
+): Promise<Transaction[]> {
+  const items: Transaction[] = [];
+  let page: number | undefined = 1;
+  while (page !== undefined) {
+    const answer = await fetchHistoryPage(symbol, query, page, signal);
+    items.push(...answer.items);
+    onPage({ page: answer.page, lastPage: Math.max(answer.lastPage, answer.page) });
+    page = nextHistoryPage(answer);
+  }
+  return items;
+}
+
+const WITHDRAWALS: HistoryQuery = { action: 'withdraw', startDate: null, endDate: null };
+/** How far back the withdrawals are read for the receiver check: enough for any usual history, bounded for a very long one. */
+export const SENT_ADDRESS_PAGES = 20;
+
+/** The addresses the coin's withdrawals went to, newest first, each once. */
+export async function fetchSentAddresses(symbol: string, signal?: AbortSignal): Promise<string[]> {
+  const found = new Set<string>();
+  let page: number | undefined = 1;
+  for (let read = 0; page !== undefined && read < SENT_ADDRESS_PAGES; read += 1) {
+    const answer = await fetchHistoryPage(symbol, WITHDRAWALS, page, signal);
+    for (const item of answer.items) {
+      if (item.withdraw_to_address !== null && item.withdraw_to_address !== '') found.add(item.withdraw_to_address);
+    }
+    page = nextHistoryPage(answer);
+  }
+  return [...found];
+}
+
+/** The sent-to addresses, read once per screen that asks (a cached answer is reused while it is watched). */
+export function useSentAddresses(symbol: string) {
+  return useQuery({ queryKey: transactionKeys.sentAddresses(symbol), queryFn: ({ signal }) => fetchSentAddresses(symbol, signal) });
+}
+
+/** The sent-to addresses as the cache holds them, waiting for a read on its way; null when they could not be read. */
+export async function sentAddressesNow(symbol: string): Promise<string[] | null> {
+  try {
+    return await queryClient.ensureQueryData({ queryKey: transactionKeys.sentAddresses(symbol), queryFn: ({ signal }) => fetchSentAddresses(symbol, signal) });
+  } catch {
+    return null;
+  }
 }
 
 /** The action texts as the server sends them, in its order. */

@@ -233,4 +233,38 @@ export interface AppLocalizations {
   /** "Refresh": the web build's stand-in for pulling a list down */
   readonly refresh: string;
   readonly transactionNotFound: string;
+  readonly lookAlikeAddressTitle: string;
+  /** "This address starts and ends like one you have sent to before, but it is a different address. Compare every character before you go on." */
+  readonly lookAlikeAddressWarning: string;
+  /** "Entered: ", followed by the address */
+  readonly enteredAddress: string;
+  /** "Sent to before: ", followed by the address */
+  readonly sentBeforeAddress: string;
+  readonly continueAnyway: string;
+  /** "You have not sent to this address before." */
+  readonly newAddressNote: string;
+  /** "Export": writes the history as a CSV file */
+  readonly exportHistory: string;
+  /** "Exporting ", followed by the pages read, e.g. "2/3" */
+  readonly exportingHistory: string;
+  /** "The file could not be shared." */
+  readonly exportFailed: string;
+  /** "You are offline. What you see may be out of date." */
+  readonly offlineBanner: string;
+  /** "You are offline. Connect to the internet and try again." */
+  readonly offlineCannotSend: string;
+  /** "Lock": the settings row of the app lock */
+  readonly appLock: string;
+  /** "Lock after": how long the app may be away before it locks */
+  readonly lockAfter: string;
+  readonly lockImmediately: string;
+  readonly lockOneMinute: string;
+  readonly lockFiveMinutes: string;
+  readonly lockFifteenMinutes: string;
+  readonly unlock: string;
+  /** the device's prompt: "Unlock Kelvora" */
+  readonly unlockKelvora: string;
+  readonly kelvoraIsLocked: string;
+  /** "Set up a screen lock or biometrics on this device first." */
+  readonly noDeviceLock: string;
 }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
 
 /** Plain preferences: nothing secret lives here. */
-export type PreferenceKey = 'email' | 'languageCode' | 'notice';
+export type PreferenceKey = 'email' | 'languageCode' | 'notice' | 'appLock' | 'appLockDelay';
 
 const HIDDEN_COINS = 'hiddenCoins';
 

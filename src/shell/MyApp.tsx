@@ -8,6 +8,8 @@ import { DataProvider } from '../data/DataProvider';
 import { useUpdateCheck } from '../features/update/updateCheck';
 import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
+import { AppLockGate } from '../ui/appLock/AppLockGate';
+import { OfflineFrame } from '../ui/feedback/OfflineFrame';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
@@ -29,16 +31,20 @@ export function MyApp() {
         <DataProvider>
           <TextThemeProvider>
             <View style={styles.root}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                onReady={openWaitingDialogs}
-                onStateChange={onNavigationStateChange}
-                documentTitle={{ formatter: () => 'Kelvora' }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <SnackBarHost />
+              <AppLockGate>
+                <OfflineFrame>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    onReady={openWaitingDialogs}
+                    onStateChange={onNavigationStateChange}
+                    documentTitle={{ formatter: () => 'Kelvora' }}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                </OfflineFrame>
+                <SnackBarHost />
+              </AppLockGate>
               <StatusBar style="dark" />
             </View>
           </TextThemeProvider>

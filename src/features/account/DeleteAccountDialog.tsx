@@ -58,7 +58,14 @@ function DeleteAccountDialog() {
       ]}
     >
       <View style={styles.field}>
-        <DefaultTextFormField hintText={l10n.pleaseEnterYourPassword} value={password} onChanged={setPassword} isPassword validator={required} showValidation={submitted} />
+        <DefaultTextFormField
+          hintText={l10n.pleaseEnterYourPassword}
+          value={password}
+          onChanged={setPassword}
+          isPassword
+          validator={required}
+          showValidation={submitted}
+        />
       </View>
     </DialogFrame>
   );

@@ -116,7 +116,13 @@ describe('Google accounts', () => {
     signOut.mockClear();
     // Both details requests of the screen answer late, with the provider as given.
     const account = await openDeleteAccount(() =>
-      addFault(sandbox.current, { path: '/api/user/details', method: 'GET', delayMs: 600, body: { status: 'success', data: { provider_name: provider } }, times: 2 }),
+      addFault(sandbox.current, {
+        path: '/api/user/details',
+        method: 'GET',
+        delayMs: 600,
+        body: { status: 'success', data: { provider_name: provider } },
+        times: 2,
+      }),
     );
     await openDialogAndType(account.password);
     pressYes();

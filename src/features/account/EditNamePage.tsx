@@ -70,7 +70,14 @@ export function EditNamePage({ navigation }: NativeStackScreenProps<RootStackPar
         <FieldLabel>Current User&apos;s Nickname</FieldLabel>
         <AppText variant="value">{user ? user.name : 'Loading...'}</AppText>
         <FieldLabel>{NEW_NICKNAME}</FieldLabel>
-        <DefaultTextFormField hintText="" value={name} onChanged={setName} validator={validateName} showValidation={submitted} accessibilityLabel={NEW_NICKNAME} />
+        <DefaultTextFormField
+          hintText=""
+          value={name}
+          onChanged={setName}
+          validator={validateName}
+          showValidation={submitted}
+          accessibilityLabel={NEW_NICKNAME}
+        />
       </AccountForm>
     </DEFAULT_BACKGROUND>
   );

@@ -126,7 +126,9 @@ describe('password change', () => {
       confirm();
       await screen.findByText('Password changed successfully');
     });
-    expect(lines.filter((line) => ['Wrong2026x', 'Nimbus2026', 'Nimbus2028', account.password, NEW_PASSWORD].some((secret) => line.includes(secret)))).toEqual([]);
+    expect(lines.filter((line) => ['Wrong2026x', 'Nimbus2026', 'Nimbus2028', account.password, NEW_PASSWORD].some((secret) => line.includes(secret)))).toEqual(
+      [],
+    );
   });
 
   it('sends one change for two taps in the same moment', async () => {

@@ -5,6 +5,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
 import { Loading } from '../../ui/feedback/Loading';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
+import { LockRows } from './LockRows';
 import { MenuCard, MenuRow } from './MenuCard';
 
 /** The settings menu; back returns to the profile tab. */
@@ -29,6 +30,7 @@ export function SettingPage() {
           <MenuCard>
             <MenuRow label={l10n.security} onPress={() => push('/security', { providerName: user.provider_name })} />
           </MenuCard>
+          <LockRows />
         </ScrollView>
       ) : (
         <Loading />

@@ -20,6 +20,7 @@ import { colors } from '../../ui/theme';
 import { useCountdown } from '../../ui/useCountdown';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { REGISTRATION_CODE_SECONDS, validateRegistrationCode } from './registrationCode';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/setSmsOtp'>;
 
@@ -28,6 +29,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/setSmsOtp'>;
  * on opening and on "Send"), then the account itself, which logs the user in.
  */
 export function SetSmsOtpPage({ route }: Props) {
+  useCaptureBlock();
   const { registration } = route.params;
   const l10n = useL10n();
   const [code, setCode] = useState('');

@@ -16,6 +16,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { kycTitle, missingDocuments, previewOf, refusalText, SLOT_HEADINGS } from './kycRules';
 import { PhotoSlot } from './PhotoSlot';
 import { RejectedReason } from './RejectedReason';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/kycPhoto'>;
 
@@ -26,6 +27,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/kycPhoto'>;
  * sends nothing.
  */
 export function KycPhotoPage({ route }: Props) {
+  useCaptureBlock();
   const l10n = useL10n();
   const draft = route.params?.draft;
   const rejected = draft?.kycStatus === 'rejected';

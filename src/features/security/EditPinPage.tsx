@@ -12,10 +12,12 @@ import { BottomButton, PinScreenBody, RowLabel, RowNote } from './PinParts';
 import { allAccepted, changePinRule } from './pinRules';
 import { PinArt } from './SecurityArt';
 import { useBusyLatch } from './useBusyLatch';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 /** Changing the trading PIN: the current one, then the new one twice. */
 export function EditPinPage() {
   const l10n = useL10n();
+  useCaptureBlock();
   const [current, setCurrent] = useState('');
   const [pin, setPin] = useState('');
   const [repeat, setRepeat] = useState('');

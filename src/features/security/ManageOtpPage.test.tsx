@@ -41,15 +41,13 @@ async function settled(requests: number, since: number): Promise<void> {
 }
 
 describe('code preferences', () => {
-  it.each([
-    [{ sms: true, email: true }],
-    [{ sms: true, email: false }],
-    [{ sms: false, email: true }],
-    [{ sms: false, email: false }],
-  ])('starts with the switches as the backend holds them: %j', async (channels) => {
-    await openPreferences({ channels });
-    expect(shownChannels()).toEqual(channels);
-  });
+  it.each([[{ sms: true, email: true }], [{ sms: true, email: false }], [{ sms: false, email: true }], [{ sms: false, email: false }]])(
+    'starts with the switches as the backend holds them: %j',
+    async (channels) => {
+      await openPreferences({ channels });
+      expect(shownChannels()).toEqual(channels);
+    },
+  );
 
   it('keeps showing the loading indicator when the details are refused', async () => {
     await newAccount(sandbox.current);
@@ -101,7 +99,7 @@ describe('code preferences', () => {
   it.each([
     ['a refusal', { status: 422, body: { status: 'error', message: 'Preferences are locked.' } }, 'Preferences are locked.'],
     ['a server failure', { status: 500, body: { status: 'error', message: 'Server error.' } }, 'Server error.'],
-  ])('returns a switch to the backend\'s position after %s, and says why', async (_case, fault, message) => {
+  ])("returns a switch to the backend's position after %s, and says why", async (_case, fault, message) => {
     await openPreferences();
     await addFault(sandbox.current, { path: PREFERENCES, times: 1, ...fault });
     turn('Email OTP', true);
@@ -111,7 +109,7 @@ describe('code preferences', () => {
     expect(await backendChannels()).toEqual({ sms: false, email: false });
   });
 
-  it("after a reply it cannot read, shows the position the backend reports", async () => {
+  it('after a reply it cannot read, shows the position the backend reports', async () => {
     await openPreferences();
     await addFault(sandbox.current, { path: PREFERENCES, notJson: true, times: 1 });
     turn('Email OTP', true);

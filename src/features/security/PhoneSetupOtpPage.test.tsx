@@ -78,7 +78,7 @@ describe('phone code step', () => {
     expect(details.data.phone_number).toBe(draft.phone_number);
   });
 
-  it('asks for an empty code with the heading\'s own words and sends nothing', async () => {
+  it("asks for an empty code with the heading's own words and sends nothing", async () => {
     await openCodeStep(freeDraft());
     const before = sentRequests.length;
     fireEvent.press(verifyButton());

@@ -19,11 +19,13 @@ import { BottomButton, PinScreenBody, RowHeading } from './PinParts';
 import { OtpArt } from './SecurityArt';
 import { phoneCodeProblem } from './securityRules';
 import { useCodeChannel } from './useCodeChannel';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 
 /** Sends an SMS code to the number being bound, counts its validity down, and binds the number with it. */
 export function PhoneSetupOtpPage({ route }: Props) {
+  useCaptureBlock();
   const l10n = useL10n();
   const { phone } = route.params;
   const [code, setCode] = useState('');

@@ -88,7 +88,7 @@ describe('phone set-up', () => {
     expect(topOfStack().params).toEqual({ phone: { country_code: '65', phone_number: number, complete_phone_number: `65${number}` } });
   });
 
-  it("shows the backend's refusal and stays; a second NEXT still shows one \"+\" on the code screen", async () => {
+  it('shows the backend\'s refusal and stays; a second NEXT still shows one "+" on the code screen', async () => {
     const other = await newAccount(sandbox.current);
     await newAccount(sandbox.current, { phone: false });
     await openSetup();

@@ -19,6 +19,7 @@ import { allAccepted, emailCodeRule, smsCodeRule, tradingPinRule, type RowRule }
 import { OtpArt } from './SecurityArt';
 import { useBusyLatch } from './useBusyLatch';
 import { useCodeChannel } from './useCodeChannel';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/pinAndOTP'>;
 
@@ -29,6 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/pinAndOTP'>;
  */
 export function PinAndOTPPage({ route }: Props) {
   const l10n = useL10n();
+  useCaptureBlock();
   const { request } = route.params;
   const user = useUserDetails().data?.user;
   const smsEnabled = user === undefined ? undefined : user.otp_sms !== 0;

@@ -11,10 +11,12 @@ import { j_pinInput } from '../../ui/inputs/PinInput';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { PinArt } from './SecurityArt';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 /** Checks the trading PIN on its own; an accepted PIN closes the screen. */
 export function PinCheckPage() {
   const l10n = useL10n();
+  useCaptureBlock();
   const [pin, setPin] = useState('');
 
   const verify = useSingleFlight(async () => {

@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { allAccepted, tradingPinRule } from './pinRules';
 import { PinArt } from './SecurityArt';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/pin'>;
 
@@ -27,6 +28,7 @@ function afterPinCreated(details: UserDetails): void {
 /** Setting the first trading PIN: the PIN twice; the backend compares the two. */
 export function PinPage({ route }: Props) {
   const l10n = useL10n();
+  useCaptureBlock();
   // Opened from a flow that should end at home: back opens home instead of popping.
   const backToHome = route.params !== undefined && 'backToHome' in route.params;
   const [pin, setPin] = useState('');

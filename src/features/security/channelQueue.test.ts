@@ -65,7 +65,7 @@ describe('code-channel queue', () => {
     expect(backend.held.email).toBe(takes);
   });
 
-  it('undoes a refused turn but keeps a later turn of the other switch, which then goes with the backend\'s position', async () => {
+  it("undoes a refused turn but keeps a later turn of the other switch, which then goes with the backend's position", async () => {
     const backend = scriptedBackend(OFF);
     backend.queue.turn('email', true);
     backend.queue.turn('sms', true);

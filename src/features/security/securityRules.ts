@@ -34,7 +34,10 @@ const LETTER = /[A-Za-z]/;
  * letter are refused here; anything longer goes to the backend, which
  * decides whether it is a number it can use.
  */
-export function phoneProblem(value: string, l10n: Pick<AppLocalizations, 'pleaseEnterYourPhoneNumber' | 'pleaseEnterAValidPhoneNumberTitleCase'>): string | null {
+export function phoneProblem(
+  value: string,
+  l10n: Pick<AppLocalizations, 'pleaseEnterYourPhoneNumber' | 'pleaseEnterAValidPhoneNumberTitleCase'>,
+): string | null {
   if (value.length === 0) return l10n.pleaseEnterYourPhoneNumber;
   if (ONE_LETTER.test(value)) return l10n.pleaseEnterAValidPhoneNumberTitleCase;
   return null;

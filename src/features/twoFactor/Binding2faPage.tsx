@@ -15,12 +15,14 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { validateTwoFACode } from './codeRule';
 import { CodeEntry } from './CodeEntry';
 import { OneTimePasswordArt } from '../../ui/art/OneTimePasswordArt';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/binding2fa'>;
 
 /** The authenticator's first code binds the secret the setup screen showed. */
 export function Binding2faPage({ route }: Props) {
   const l10n = useL10n();
+  useCaptureBlock();
   const { secret } = route.params;
   const [code, setCode] = useState('');
   const [submitted, setSubmitted] = useState(false);

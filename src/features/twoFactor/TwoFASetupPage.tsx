@@ -15,6 +15,7 @@ import { colors } from '../../ui/theme';
 import { BackupKeyBox } from './BackupKeyBox';
 import { buildKeyUri } from './keyUri';
 import { SetupQrCode } from './SetupQrCode';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/twoFASetup'>;
 
@@ -25,6 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/twoFASetup'>;
  */
 export function TwoFASetupPage({ route }: Props) {
   const l10n = useL10n();
+  useCaptureBlock();
   const details = useTwoFASetup().data;
   const secret = details?.secret;
   const keyUri = useMemo(() => (details ? buildKeyUri(config.authenticatorIssuer, details.account, details.secret) : null), [details]);

@@ -15,6 +15,7 @@ import { colors } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { validateTwoFACode } from './codeRule';
 import { CodeEntry } from './CodeEntry';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 /**
  * A current code unties the authenticator; its dialog's "OK" opens the setup
@@ -24,6 +25,7 @@ import { CodeEntry } from './CodeEntry';
  */
 export function TwoFAUnbindPage() {
   const l10n = useL10n();
+  useCaptureBlock();
   const [code, setCode] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);

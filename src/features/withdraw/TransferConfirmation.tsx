@@ -21,12 +21,14 @@ import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { codeProblem, summaryMoment } from './withdrawForm';
+import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/transferConfirmation'>;
 
 /** The withdrawal's summary and the authenticator code; "CONFIRM TO SEND" sends it once. */
 export function TransferConfirmation({ route }: Props) {
   const l10n = useL10n();
+  useCaptureBlock();
   const { request } = route.params;
   const [moment] = useState(() => summaryMoment(new Date()));
   const [code, setCode] = useState('');

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureOf } from '../../data/failure';
+import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -18,9 +19,11 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
 import { useSingleFlight } from '../../ui/useSingleFlight';
+import { checkAddress } from './addressCheck';
+import { lookAlikeDialog } from './lookAlikeDialog';
 import { useSecurityCheck } from './useSecurityCheck';
 import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
-import { FEE_SYMBOL } from './withdrawFees';
+import { FEE_SYMBOL, type FeeQuote } from './withdrawFees';
 import { checkFields, hasErrors, NO_ERRORS, scannedAddress, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
@@ -42,6 +45,7 @@ export function WithdrawPage({ route }: Props) {
   const kvroWallet = useCoinWallet(FEE_SYMBOL).data;
   const kvroBalance = useMemo(() => (kvroWallet === undefined ? null : decimalOf(kvroWallet.balance)), [kvroWallet]);
   const fees = useWithdrawFees(wallet.symbol, kvroBalance);
+  const sentAddresses = useSentAddresses(wallet.symbol).data ?? null;
 
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
@@ -65,12 +69,7 @@ export function WithdrawPage({ route }: Props) {
     if (typeof text === 'string') change({ address: scannedAddress(text) });
   };
 
-  const confirm = useSingleFlight(async (taken: FeeInputs) => {
-    const found = checkFields(taken, wallet.balance, l10n);
-    setErrors(found);
-    if (hasErrors(found) || taken.network === null) return;
-    const quote = await fees.compute(taken, true);
-    if (quote === null || quote.feeShort) return;
+  const goOn = async (taken: FeeInputs & { network: string }, quote: FeeQuote) => {
     try {
       const kyc = await checkWithdrawalKyc({ amount: taken.amount, symbol: wallet.symbol });
       if (kyc.kind === 'allowed') {
@@ -91,6 +90,23 @@ export function WithdrawPage({ route }: Props) {
     } catch (error) {
       log('KYC check failed', failureOf(error).kind);
     }
+  };
+  // "Continue anyway" in the look-alike warning goes on from where "CONFIRM" stopped.
+  const goOnAfterWarning = useSingleFlight(goOn);
+
+  const confirm = useSingleFlight(async (taken: FeeInputs) => {
+    const found = checkFields(taken, wallet.balance, l10n);
+    setErrors(found);
+    if (hasErrors(found) || taken.network === null) return;
+    const quote = await fees.compute(taken, true);
+    if (quote === null || quote.feeShort) return;
+    const fields = { ...taken, network: taken.network };
+    const check = checkAddress(taken.address, await sentAddressesNow(wallet.symbol));
+    if (check.kind === 'lookAlike') {
+      lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n);
+      return;
+    }
+    await goOn(fields, quote);
   });
 
   // Inactive while the fees are short; taps while a check runs are ignored.
@@ -114,6 +130,11 @@ export function WithdrawPage({ route }: Props) {
             validator={() => errors.address}
             showValidation={errors.address !== null}
           />
+          {checkAddress(address, sentAddresses).kind === 'new' ? (
+            <AppText variant="caption" color="textMuted" style={styles.note}>
+              {l10n.newAddressNote}
+            </AppText>
+          ) : null}
         </FormBox>
         <FormBox heading={l10n.amount}>
           <DefaultTextFormField
@@ -163,4 +184,5 @@ const styles = StyleSheet.create({
   max: { paddingHorizontal: 6, paddingVertical: 4 },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   warning: { marginTop: 12, lineHeight: 17 },
+  note: { marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { lazyComponent } from '../../../navigation/lazyScreens';
 import { FadeIn } from './FadeIn';
 import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
+import { HistoryExportButton } from './HistoryExportButton';
 import {
   actionChoice,
   EMPTY_FILTER,
@@ -99,7 +100,10 @@ export function MoreRecords({ route }: Props) {
 
   return (
     <DEFAULT_BACKGROUND title={l10n.history}>
-      <Text style={styles.heading}>{l10n.recentTransfer}</Text>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{l10n.recentTransfer}</Text>
+        <HistoryExportButton symbol={wallet.symbol} query={query} />
+      </View>
       <View style={styles.filters}>
         <View style={styles.actionFilter}>
           {jDropdown<ActionChoice>({
@@ -152,7 +156,8 @@ export function MoreRecords({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
   filters: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 9, zIndex: 2 },
   actionFilter: { flex: 1, minWidth: 0 },
   dateButton: {

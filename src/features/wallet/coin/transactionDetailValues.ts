@@ -66,7 +66,7 @@ export function localDateTime(createdAt: unknown): string {
 
 type Side = 'deposit' | 'withdraw';
 
-function sideOf(action: string, transaction: Partial<Transaction>): Side {
+export function sideOf(action: string, transaction: Partial<Transaction>): Side {
   if (action === 'DEPOSIT' || action === 'RECEIVE') return 'deposit';
   if (action === 'WITHDRAW' || action === 'TRANSFER') return 'withdraw';
   // Any other movement reads the withdrawal fields when it has them, else the deposit fields.
