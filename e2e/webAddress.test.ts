@@ -60,7 +60,8 @@ describe('web addresses', () => {
     await visibleText('More Records').click();
     await waitForAddress(/^\/moreRecords\?symbol=USDT$/);
     const list = page.getByTestId('historyList').filter({ visible: true });
-    await list.getByText('SUCCESS').first().click();
+    // A withdrawal: other roads' stakes may come first, and the detail opens for transfers.
+    await list.getByText('WITHDRAW', { exact: true }).first().click();
     await waitForAddress(/^\/transactionDetail\?symbol=USDT&created_at=.+&action=.+&amount=.+$/);
     const shown = await detailAmount();
     const detailAddress = address();
