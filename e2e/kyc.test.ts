@@ -74,7 +74,10 @@ const SLOTS = [
 
 it('a new user submits KYC through the screens; the sandbox stores the three chosen parts under their file names', async () => {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^KYC( |$)/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^KYC( |$)/ })
+    .filter({ visible: true })
+    .click();
   await page.getByPlaceholder('Please enter your full name').fill('Kyc Road');
   await page.getByPlaceholder('Please enter your IC number').fill('K1990RD');
   await page.getByRole('radio', { name: 'Female' }).click();
@@ -109,7 +112,10 @@ it('a new user submits KYC through the screens; the sandbox stores the three cho
   // The review card draws the stored photos, which the sandbox gives to their owner's token only. The
   // screens under home stay in the page, hidden: only what is visible counts.
   await page.getByText('Pending', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByRole('button', { name: /^KYC( |$)/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^KYC( |$)/ })
+    .filter({ visible: true })
+    .click();
   await page.getByText('KYC Pending', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByText('K1990RD', { exact: true }).filter({ visible: true }).waitFor();
   for (const [heading] of SLOTS) {
