@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
+import { decodeQr } from './support/qrCode';
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 
 let browser: Browser;
@@ -107,11 +106,6 @@ describe('coin history in the browser', () => {
     await page.screenshot({ path: 'artifacts/roads/transaction-detail.png' });
   });
 });
-
-function decodeQr(png: Buffer): string | null {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
-}
 
 describe('deposit in the browser', () => {
   it('draws the QR code of the chosen network’s address', async () => {

@@ -4,10 +4,9 @@
  * on home; a second user enters the first user's referral code as affiliate,
  * and the first user's downline screen lists the second.
  */
-import jsQR from 'jsqr';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
+import { decodeQr } from './support/qrCode';
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
 import { getJson, outbox, registerAccount, uniqueStamp } from './support/backend';
 import { rememberSecret } from './support/secrets';
@@ -41,11 +40,6 @@ async function registrationCode(email: string): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`no registration code for ${email}`);
-}
-
-function decodeQr(png: Buffer): string | null {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
 }
 
 async function ownReferralCode(token: string): Promise<string> {

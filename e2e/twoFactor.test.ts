@@ -6,11 +6,10 @@
  */
 import { mkdirSync } from 'node:fs';
 
-import jsQR from 'jsqr';
 import * as OTPAuth from 'otpauth';
-import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { decodeQr } from './support/qrCode';
 import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { getJson, registerAccount } from './support/backend';
 import { rememberSecret } from './support/secrets';
@@ -36,11 +35,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await context.close();
 });
-
-function decodeQr(png: Buffer): string | null {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
-}
 
 describe('authenticator in the browser', () => {
   it('leads from the send form through the new PIN to a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async () => {

@@ -5,6 +5,7 @@
  */
 import { SandboxClient } from '../../../../sandbox/testClient';
 import { loginAs, type TestSandbox } from '../../../testing/appHarness';
+import { registerTestAccount } from '../../../testing/testAccounts';
 import { renderTestStack } from '../../../testing/testStack';
 import { QrScannerPage } from '../../scanner/QrScannerPage';
 import { affiliateScreens } from '../affiliateScreens';
@@ -24,22 +25,13 @@ let accounts = 0;
 export async function newAccount(sandbox: TestSandbox, options: { upline?: string; name?: string; loggedIn?: boolean } = {}): Promise<TestAccount> {
   accounts += 1;
   const stamp = `${Date.now()}${accounts}`;
-  const email = `referral+${stamp}@kelvora.test`;
-  const password = 'Kelvora#2026';
-  const anonymous = new SandboxClient(sandbox.url);
-  const sent = await anonymous.form('/api/send/email/otp', { email });
-  if (sent.status !== 200) throw new Error(`no registration code: ${sent.status}`);
-  const registered = await anonymous.form('/api/user/register', {
-    email,
-    password,
-    password_confirmation: password,
+  const { email, password } = await registerTestAccount(sandbox, {
+    email: `referral+${stamp}@kelvora.test`,
     name: options.name ?? `Referral ${accounts}`,
-    mobile_code: '60',
-    phone_number: `1${stamp.slice(-9)}`,
-    code_email: await anonymous.latestCode(email),
-    referral: options.upline ?? '',
+    phoneNumber: `1${stamp.slice(-9)}`,
+    referral: options.upline,
   });
-  if (registered.status !== 200) throw new Error(`registration refused: ${registered.status} ${JSON.stringify(registered.body)}`);
+  const anonymous = new SandboxClient(sandbox.url);
   if (options.loggedIn ?? true) await loginAs({ email, password });
   const backend = await anonymous.login(email, password);
   const refCode = ((await backend.get('/api/user/details')).body.data as { ref_code: string }).ref_code;

@@ -5,11 +5,11 @@
  */
 import { PNG } from 'pngjs';
 
-import { registerUser, sendRegisterEmailOtp } from '../../../api/screenRequests';
 import type { KycArgument, KycDraft } from '../../../navigation/routes';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { writeToken } from '../../../platform/storage';
 import type { TestSandbox } from '../../../testing/appHarness';
+import { registerTestAccount } from '../../../testing/testAccounts';
 import { renderTestStack } from '../../../testing/testStack';
 import type { KycUpload } from '../../../../sandbox/routes/kyc';
 import { kycScreens } from '../kycScreens';
@@ -43,23 +43,13 @@ let accounts = 0;
 /** Registers a new account without any verification and stores its token as a login would. */
 export async function newKycUser(sandbox: TestSandbox): Promise<string> {
   accounts += 1;
-  const email = `kyc-user-${accounts}-${Date.now()}@kelvora.test`;
-  await sendRegisterEmailOtp(email);
-  const outbox = (await (await fetch(`${sandbox.url}/sandbox/outbox?to=${encodeURIComponent(email)}`)).json()) as { data: { code: string }[] };
-  const registration = await registerUser({
-    email,
-    password: 'Kelvora#2026',
-    passwordConfirmation: 'Kelvora#2026',
+  const account = await registerTestAccount(sandbox, {
+    email: `kyc-user-${accounts}-${Date.now()}@kelvora.test`,
     name: `Kyc User ${accounts}`,
-    mobileCode: '60',
     phoneNumber: `18${String(Date.now() % 1e6).padStart(6, '0')}${accounts}`,
-    codeEmail: outbox.data[0]?.code ?? '',
-    referral: '',
   });
-  const body = (await registration.json()) as { token?: string; message?: string };
-  if (registration.status !== 200 || typeof body.token !== 'string') throw new Error(`registration refused: ${body.message}`);
-  await writeToken(body.token);
-  return email;
+  await writeToken(account.token);
+  return account.email;
 }
 
 /** The submissions the sandbox stored for the account, newest first. */

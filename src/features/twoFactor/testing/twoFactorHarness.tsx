@@ -10,6 +10,7 @@ import * as OTPAuth from 'otpauth';
 import { SandboxClient } from '../../../../sandbox/testClient';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { loginAs, type TestSandbox } from '../../../testing/appHarness';
+import { registerTestAccount } from '../../../testing/testAccounts';
 import { renderTestStack } from '../../../testing/testStack';
 import { PIN_REVEAL_MS } from '../../../ui/inputs/pinCode';
 import { twoFactorScreens } from '../twoFactorScreens';
@@ -36,21 +37,12 @@ let accounts = 0;
  */
 export async function newAccount(sandbox: TestSandbox): Promise<TestAccount> {
   accounts += 1;
-  const email = `zoë+${accounts}.${Date.now()}@kelvora.test`;
-  const password = 'Kelvora#2026';
-  const anonymous = new SandboxClient(sandbox.url);
-  const sent = await anonymous.form('/api/send/email/otp', { email });
-  if (sent.status !== 200) throw new Error(`no registration code: ${sent.status}`);
-  const registered = await anonymous.form('/api/user/register', {
-    email,
-    password,
-    password_confirmation: password,
+  const { email, password } = await registerTestAccount(sandbox, {
+    email: `zoë+${accounts}.${Date.now()}@kelvora.test`,
     name: 'Zoë Two-Factor',
-    mobile_code: '60',
-    phone_number: `1${String(Date.now()).slice(-8)}${accounts}`,
-    code_email: await anonymous.latestCode(email),
+    phoneNumber: `1${String(Date.now()).slice(-8)}${accounts}`,
   });
-  if (registered.status !== 200) throw new Error(`registration refused: ${registered.status} ${JSON.stringify(registered.body)}`);
+  const anonymous = new SandboxClient(sandbox.url);
   await loginAs({ email, password });
   return { email, password, backend: await anonymous.login(email, password) };
 }
