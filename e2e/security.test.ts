@@ -64,10 +64,19 @@ describe('security in the browser', () => {
   it('binds a phone with the SMS code, then keeps the e-mail code channel on and off across reloads', async () => {
     const account = await registerAccount('phone+', 'Phone Road', { withoutPhone: true });
     await logIn(account);
-    await dismissNotice(page);
 
-    // Without a phone number, home gives way to the phone set-up.
-    await page.getByRole('textbox', { name: 'Enter Your Phone Number' }).waitFor();
+    // Without a phone number, home gives way to the phone set-up. Home's notice opens in the same
+    // moment, over or under the set-up: it is closed whenever it shows.
+    const phoneField = page.getByRole('textbox', { name: 'Enter Your Phone Number' });
+    const notice = page.getByRole('heading', { name: 'NOTICE' });
+    for (let tries = 0; tries < 100; tries++) {
+      if (await notice.isVisible()) await dismissNotice(page);
+      else if (await phoneField.isVisible()) break;
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    if (await notice.isVisible()) await dismissNotice(page);
+    await phoneField.waitFor();
     await page.getByText('Phone number setup is required for SMS OTP').waitFor();
     const number = `17${uniqueStamp().slice(-8)}`;
     await page.getByRole('textbox', { name: 'Enter Your Phone Number' }).fill(number);
