@@ -6,7 +6,9 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-const handlers: (() => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+const handlers: BackPressHandler[] = [];
 
 /** Catches the back-button handlers of every test in the file. */
 export function captureBackButton(): void {
@@ -23,7 +25,7 @@ export function captureBackButton(): void {
 export function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...handlers].reverse().some((handler) => handler() === true);
+    taken = [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
   });
   return taken;
 }

@@ -2,6 +2,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
 import { API } from '../../../api/API';
 import { earnHistory } from '../../../models/earnHistory';
 import { push } from '../../../navigation/navigation';
@@ -33,14 +35,14 @@ export function openEarnDetails(history: earnHistory): Promise<void> {
 
 /** The back-button handlers registered with the platform, newest last (install in a `beforeEach`). */
 export function captureHardwareBack(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   return () =>
     act(() => {
-      [...handlers].reverse().some((handler) => handler() === true);
+      [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
     });
 }
 
