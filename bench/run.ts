@@ -6,7 +6,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { Transaction } from '../src/models/transaction';
-import { defaultNumberText, fixedDecimals } from '../src/lib/numberText';
+import { fixedDecimals } from '../src/lib/decimal';
+import { defaultNumberText } from '../src/lib/numberText';
 
 interface Result {
   name: string;

@@ -1,5 +1,4 @@
-import { fixedDecimals } from './numberText';
-import { Big, decimalOf, roundedText, truncatedText } from './decimal';
+import { Big, decimalOf, fixedDecimals, roundedText, truncatedText } from './decimal';
 
 describe('decimalOf', () => {
   it.each<[unknown, string | null]>([

@@ -13,6 +13,11 @@ export type Big = BigDecimal;
 /** A plain decimal text: optional sign, digits with an optional point, optional exponent. */
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
+/** Whether `text` is a plain decimal number as written ("12.5", "-0.3", ".5", "5.", "1e-7"), without spaces. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL_TEXT.test(text);
+}
+
 /**
  * The exact decimal an amount field stands for: a decimal text (spaces around
  * it allowed) or a finite JSON number (by its shortest decimal digits, which
@@ -22,7 +27,7 @@ export function decimalOf(value: unknown): Big | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(String(value)) : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) return null;
+  if (!isDecimalText(text)) return null;
   return new Big(text.startsWith('+') ? text.slice(1) : text);
 }
 
@@ -38,4 +43,18 @@ export function roundedText(value: Big, digits: number): string {
 /** `value` cut (towards zero) to at most `digits` decimals, as plain text without trailing zeros. */
 export function truncatedText(value: Big, digits: number): string {
   return withoutNegativeZero(value.round(digits, Big.roundDown).toFixed());
+}
+
+/**
+ * A double with exactly `digits` decimals, rounded half away from zero on its
+ * shortest decimal digits as written (1.005 → "1.01", -2.5 → "-3"), never in
+ * exponent form; a value that rounds to zero has no minus sign ("0.00").
+ * NaN and the infinities are written as `String` writes them.
+ */
+export function fixedDecimals(value: number, digits: number): string {
+  if (!Number.isInteger(digits) || digits < 0 || digits > 100) {
+    throw new RangeError(`fixedDecimals: digits must be an integer from 0 to 100, got ${String(digits)}`);
+  }
+  const exact = decimalOf(value);
+  return exact === null ? String(value) : roundedText(exact, digits);
 }

@@ -1,4 +1,5 @@
-import { defaultNumberText, fixedDecimals, parseDecimalText } from './numberText';
+import { fixedDecimals } from './decimal';
+import { defaultNumberText, parseDecimalText } from './numberText';
 
 describe('defaultNumberText', () => {
   it.each([

@@ -7,20 +7,20 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { isDecimalText } from '../../../lib/decimal';
 import type { Transaction } from '../../../models/transaction';
 import { sideOf } from './transactionDetailValues';
 
 export const CSV_HEADER = ['date', 'action', 'status', 'amount', 'symbol', 'fee', 'fee_symbol', 'hash', 'from_address', 'to_address'] as const;
 
 const FORMULA_START = /^[=+\-@]/;
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const NEEDS_QUOTES = /[",\r\n]/;
 /** "Z", "+08:00", "-0530" or "+08" at the end of an ISO date-time. */
 const ZONE_SUFFIX = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 /** One field as written: formula starts neutralised, then quoted where needed. */
 export function csvCell(value: string): string {
-  const safe = FORMULA_START.test(value) && !NUMBER.test(value) ? `'${value}` : value;
+  const safe = FORMULA_START.test(value) && !isDecimalText(value) ? `'${value}` : value;
   return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
