@@ -40,6 +40,17 @@ export function roundedText(value: Big, digits: number): string {
   return withoutNegativeZero(value.toFixed(digits, Big.roundHalfUp));
 }
 
+/** `value` by its exact digits, never in exponent form, with ".0" on whole values ("100.0", "0.0000001"). */
+export function plainText(value: Big): string {
+  const plain = withoutNegativeZero(value.toFixed());
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** `value` with exactly `digits` decimals, cut towards zero (never raised), never in exponent form and never "-0". */
+export function cutText(value: Big, digits: number): string {
+  return withoutNegativeZero(value.toFixed(digits, Big.roundDown));
+}
+
 /** `value` cut (towards zero) to at most `digits` decimals, as plain text without trailing zeros. */
 export function truncatedText(value: Big, digits: number): string {
   return withoutNegativeZero(value.round(digits, Big.roundDown).toFixed());

@@ -140,7 +140,7 @@ describe('the swap form', () => {
       },
     ],
     [
-      '"MAX" with a balance of 0.0000001 fills 1e-7, which the validator refuses',
+      '(changed) "MAX" with a balance of 0.0000001 fills the plain 0.0000001, which the validator takes (1e-7 was refused)',
       {
         account: FRESH_ACCOUNT,
         deposit: { symbol: 'MORVANTE', amount: '0.0000001' },
@@ -148,7 +148,7 @@ describe('the swap form', () => {
           await from('MVTE', 'KVRO');
           fireEvent.press(screen.getByText('MAX'));
         },
-        shows: { balance: 'Balance: 1e-7', amount: '1e-7', message: 'Invalid amount', estimate: '', minimumReceived: '-' },
+        shows: { balance: 'Balance: 1e-7', amount: '0.0000001', message: null, estimate: '0.0', minimumReceived: '0.0 KVRO' },
       },
     ],
     [

@@ -5,6 +5,7 @@ import {
   feeAmount,
   feeText,
   findBySymbol,
+  maxAmountText,
   numberText,
   rateText,
   readsAsNumber,
@@ -73,6 +74,24 @@ describe('number text of exact decimals', () => {
   });
 });
 
+describe('what "MAX" fills in', () => {
+  it.each<[number, string]>([
+    [100, '100.0'],
+    [1e-7, '0.0000001'],
+    [1.5e-9, '0.0000000015'],
+    [2450.32, '2450.32'],
+    [0, '0.0'],
+    [1e21, '1000000000000000000000.0'],
+    [-5, '-5.0'],
+  ])('a balance of %p fills %p', (balance, expected) => {
+    expect(maxAmountText(balance)).toBe(expected);
+  });
+
+  it.each([1e-7, 1.5e-9, 100, 2450.32, 1e21])('a balance of %p fills an amount the check takes', (balance) => {
+    expect(validateAmount(maxAmountText(balance))).toBeNull();
+  });
+});
+
 describe('swapSources', () => {
   it('keeps the wallet order and leaves out locked KVRO', () => {
     expect(
@@ -136,6 +155,8 @@ describe('estimate and minimum received', () => {
     ['without KVRO nothing comes off', '10', pair('USDT(S)', '0.5'), 'USDT', { estimate: '5.0', minimumReceived: '5.0' }],
     ['an amount of 0', '0', pair('USDT', '0.5'), 'KVRO', { estimate: '0.0', minimumReceived: '0.0' }],
     ['truncated, never raised', '1', pair('USDT', '0.33339'), 'MORVANTE', { estimate: '0.3333', minimumReceived: '0.3333' }],
+    ['0.12345 at rate 1 is cut, never raised', '0.12345', pair('USDT(S)', '1'), 'USDT', { estimate: '0.1234', minimumReceived: '0.1234' }],
+    ['a minimum into KVRO is cut after the fee', '0.12345', pair('KVRO', '1'), 'USDT', { estimate: '0.1234', minimumReceived: '0.123' }],
     ['an invalid amount', '01', pair('USDT', '0.5'), 'KVRO', null],
     ['a quote without a rate', '10', pair('USDT', null), 'KVRO', null],
     ['a KVRO quote without a fee', '10', pair('USDT', '0.5', null), 'KVRO', null],

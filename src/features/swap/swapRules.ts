@@ -4,7 +4,7 @@
  * minimum received, all in exact decimals from the texts they arrived as.
  */
 import type { SwapPair } from '../../data/swap';
-import { Big, decimalOf, truncatedText } from '../../lib/decimal';
+import { Big, decimalOf, plainText, truncatedText } from '../../lib/decimal';
 import { defaultNumberText } from '../../lib/numberText';
 
 /** Locked KVRO cannot be swapped, so it is never offered as a source. */
@@ -55,8 +55,16 @@ export function numberText(value: Big): string {
   if (value.eq(0)) return '0.0';
   const magnitude = value.abs();
   if (magnitude.gte(EXPONENT_ABOVE) || magnitude.lt(EXPONENT_BELOW)) return defaultNumberText(Number(value.toString()));
-  const plain = value.toFixed();
-  return plain.includes('.') ? plain : `${plain}.0`;
+  return plainText(value);
+}
+
+/**
+ * What "MAX" fills in: the balance as a plain decimal, which the amount check
+ * can take ("100.0", "0.0000001" where the balance line reads "1e-7").
+ */
+export function maxAmountText(balance: number): string {
+  const exact = decimalOf(balance);
+  return exact === null ? '' : plainText(exact);
 }
 
 /**

@@ -5,13 +5,12 @@ import { swapCoins, useCoinPairs, type SwapPair } from '../../data/swap';
 import { useCoins, useWalletBalance } from '../../data/wallets';
 import { useL10n } from '../../i18n/LocaleProvider';
 import type { Big } from '../../lib/decimal';
-import { defaultNumberText } from '../../lib/numberText';
 import { displayedSymbol } from '../../lib/symbolText';
 import { pop, topRouteName } from '../../navigation/navigation';
 import { j_alert, j_selectDialog } from '../../ui/dialogs/dialogs';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { estimateOf, feeAmount, findBySymbol, readsAsNumber, swapSources, validateAmount, type SwapSource } from './swapRules';
+import { estimateOf, feeAmount, findBySymbol, maxAmountText, readsAsNumber, swapSources, validateAmount, type SwapSource } from './swapRules';
 
 /** What a pair load was started by: a load of the screen, or the user choosing a source. */
 type PairLoadCause = 'load' | 'choice';
@@ -188,7 +187,7 @@ export function useSwapForm() {
 
     fillMax() {
       if (selectedCoin === null) return;
-      const text = defaultNumberText(selectedCoin.balance);
+      const text = maxAmountText(selectedCoin.balance);
       setAmount(text);
       recompute(text, selectedPair, selectedCoin);
     },

@@ -115,6 +115,23 @@ describe('quoteFees', () => {
       '5',
       { platformText: '-0.0050', networkText: '2.0000', receiveText: '-5.0000', feeText: '1.9950', feeShort: true },
     ],
+    // What arrives is never shown as more than it is: the receive amount is cut, the fees are rounded.
+    [
+      'the receive amount is cut to four places, never raised',
+      '0.12345',
+      'USDT',
+      ['0', '0', '0', '1'],
+      '0',
+      { platformText: '0.0000', networkText: '0.0000', receiveText: '0.1234', feeText: '0.0000', feeShort: false },
+    ],
+    [
+      'a KVRO receive amount is cut after its fees, which round',
+      '10.00019',
+      'KVRO',
+      ['0.00005', '0', '0', '1'],
+      '0',
+      { platformText: '0.0005', networkText: '0.0000', receiveText: '9.9996', feeText: '0.0005', feeShort: false },
+    ],
     ['a KVRO price of 0 gives no fees at all', '100', 'USDT', ['0.001', '2', '1', '0'], '500', null],
     ['an amount that is not a number gives no fees', 'abc', 'USDT', ['0.001', '2', '1', '0.5'], '500', null],
   ])('%s', (_name, amount, symbol, [withdrawFee, networkFee, price, kvroPrice], balance, expected) => {

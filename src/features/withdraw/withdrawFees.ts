@@ -3,7 +3,7 @@
  * amount typed, the backend's rates and the KVRO balance. Both fees are in
  * KVRO; only a KVRO withdrawal has them taken from the amount itself.
  */
-import { Big, decimalOf, roundedText } from '../../lib/decimal';
+import { Big, cutText, decimalOf, roundedText } from '../../lib/decimal';
 import type { FeeRates } from '../../data/withdraw';
 
 export const FEE_SYMBOL = 'KVRO';
@@ -13,7 +13,7 @@ export interface FeeQuote {
   platformText: string;
   /** the network fee in KVRO, 4 decimals */
   networkText: string;
-  /** what the receiver gets, 4 decimals */
+  /** what the receiver gets, 4 decimals, cut so that it never shows more than arrives */
   receiveText: string;
   /** platform fee + network fee, 4 decimals */
   feeText: string;
@@ -57,7 +57,7 @@ export function quoteFees(amountText: string, rates: FeeRates, symbol: string, k
   return {
     platformText: roundedText(platform, 4),
     networkText: roundedText(network, 4),
-    receiveText: roundedText(net, 4),
+    receiveText: cutText(net, 4),
     feeText: roundedText(platform.plus(network), 4),
     feeShort: netNegative || networkOverBalance,
   };

@@ -9,14 +9,14 @@ import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { Loading } from '../../../ui/feedback/Loading';
 import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { defaultNumberText } from '../../../lib/numberText';
 import { CoinLine } from '../../../ui/coins/coinParts';
-import { keptAssets } from './walletRules';
+import { keptAssets, rowAmounts } from './walletRules';
 
 function AssetCard({ wallet }: { wallet: Wallet }) {
+  const { balance, usd } = rowAmounts(wallet, false);
   return (
     <View style={styles.card}>
-      <CoinLine image={wallet.image} symbol={wallet.symbol} balance={defaultNumberText(wallet.balance)} usd={`≈${wallet.balance_usd}`} />
+      <CoinLine image={wallet.image} symbol={wallet.symbol} balance={balance} usd={usd} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { Coin } from '../../../models/coin';
 import type { Wallet } from '../../../models/wallet';
-import { buildHideCoinList, flipHidden, hiddenSymbolsOf, keptAssets, rowAmounts, shownWallets, totalText } from './walletRules';
+import { buildHideCoinList, flipHidden, hiddenSymbolsOf, keptAssets, rowAmounts, sentAmount, shownWallets, totalText } from './walletRules';
 
 function wallet(symbol: string, balance = 1, balance_usd = '1.00'): Wallet {
   return { symbol, price: '1', image: `https://img/${symbol}.png`, balance, balance_usd };
@@ -67,4 +67,48 @@ it.each([
   ['12.50', true],
 ])('the assets overview keeps balance_usd %p: %p', (usd, kept) => {
   expect(keptAssets([wallet('KVRO', 0, usd)])).toHaveLength(kept ? 1 : 0);
+});
+
+describe('amounts the server sent', () => {
+  it.each([
+    ['12.50', '12.50'],
+    ['-5.0', '-5.0'],
+    ['0', '0'],
+    ['1e+308', '1e+308'],
+    [' 3.1 ', ' 3.1 '],
+    ['1e400', '-'],
+    ['-1e400', '-'],
+    ['NaN', '-'],
+    ['Infinity', '-'],
+    ['12 USD', '-'],
+    ['1,234.50', '-'],
+    ['', '-'],
+  ])('%p shows as %p', (sent, shown) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(sentAmount(sent, 'balance_usd')).toBe(shown);
+      expect(logged).toHaveBeenCalledTimes(shown === '-' ? 1 : 0);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('logs an unreadable text once, however often it is drawn', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      for (let i = 0; i < 3; i += 1) expect(totalText('≈garbage', true)).toBe('$-');
+      expect(logged.mock.calls).toEqual([['total_usd is not a number:', '"≈garbage"']]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('shows a negative balance with its sign and an unreadable dollar value as "-"', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(rowAmounts(wallet('USDT', -5, '1e999'), false)).toEqual({ balance: '-5.0', usd: '≈-' });
+    } finally {
+      logged.mockRestore();
+    }
+  });
 });

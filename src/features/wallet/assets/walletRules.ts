@@ -5,7 +5,8 @@
  */
 import type { Coin } from '../../../models/coin';
 import type { Wallet } from '../../../models/wallet';
-import { defaultNumberText } from '../../../lib/numberText';
+import { defaultNumberText, parseDecimalText } from '../../../lib/numberText';
+import { log } from '../../../platform/log';
 
 /** One coin as offered in the display sheet. */
 export interface HideCoinEntry {
@@ -43,15 +44,35 @@ export function hiddenSymbolsOf(entries: readonly HideCoinEntry[]): string[] {
   return entries.filter((entry) => entry.hidden).map((entry) => entry.symbol);
 }
 
+/** What an amount the backend sent that stands for no finite number shows. */
+export const UNREADABLE_AMOUNT = '-';
+
+const loggedUnreadable = new Set<string>();
+
+/**
+ * An amount text as the server sent it ("12.50", "-5.0", "1e+308"), or "-"
+ * when it stands for no finite number ("1e400", "NaN", "12 USD", ""); such a
+ * text is written to the log, once per field and text.
+ */
+export function sentAmount(text: string, field: string): string {
+  if (parseDecimalText(text.trim()) !== null) return text;
+  const key = `${field}\n${text}`;
+  if (!loggedUnreadable.has(key)) {
+    loggedUnreadable.add(key);
+    log(`${field} is not a number:`, JSON.stringify(text.slice(0, 40)));
+  }
+  return UNREADABLE_AMOUNT;
+}
+
 /** The balance card's headline: "$" and the server's total, or the mask. */
 export function totalText(total: string, showBalances: boolean): string {
-  return showBalances ? `$${total}` : MASKED_TOTAL;
+  return showBalances ? `$${sentAmount(total, 'total_usd')}` : MASKED_TOTAL;
 }
 
 /** A coin row's two amounts: the balance in default number text and "≈" with the dollar value, or the masks. */
 export function rowAmounts(wallet: Pick<Wallet, 'balance' | 'balance_usd'>, balancesHidden: boolean): { balance: string; usd: string } {
   if (balancesHidden) return { balance: MASKED_BALANCE, usd: `≈${MASKED_USD}` };
-  return { balance: defaultNumberText(wallet.balance), usd: `≈${wallet.balance_usd}` };
+  return { balance: defaultNumberText(wallet.balance), usd: `≈${sentAmount(wallet.balance_usd, 'balance_usd')}` };
 }
 
 /** The assets overview keeps every wallet whose dollar value is not exactly the text "0" ("0.00" stays). */

@@ -15,6 +15,7 @@ import { defaultNumberText } from '../../../lib/numberText';
 import { CoinHeaderCard } from './CoinHeaderCard';
 import { NoTransactions } from './HistoryStates';
 import { TransactionHistoryTab } from './TransactionHistoryTab';
+import { sentAmount } from '../assets/walletRules';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/coinWallet'>;
@@ -30,7 +31,7 @@ export function CoinWalletPage({ route }: Props) {
   const wallet = fresh.data ?? null;
   const recent = recentQuery.data ?? null;
   const coinBalance = defaultNumberText((wallet ?? argument).balance);
-  const coinBalanceUsd = (wallet ?? argument).balance_usd;
+  const coinBalanceUsd = sentAmount((wallet ?? argument).balance_usd, 'balance_usd');
   const coinImage = (wallet ?? argument).image;
 
   const { refetch: refetchWallet } = fresh;
