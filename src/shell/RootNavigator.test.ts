@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { routeNames } from '../navigation/routes';
 import { registeredRouteNames } from './RootNavigator';
 
-/** The route names of the route table, read from its source (the table is a type). */
+/** The route names of the route table. */
 function routeTableNames(): string[] {
-  const source = readFileSync(join(__dirname, '../navigation/routes.ts'), 'utf8');
-  const table = source.slice(source.indexOf('export type RootStackParamList = {'), source.indexOf('export type RouteName'));
-  return [...table.matchAll(/^ {2}'([^']+)'/gm)].map((match) => match[1] ?? '');
+  return [...routeNames];
 }
 
 describe('the stack', () => {

@@ -6,52 +6,42 @@ import { authScreens } from '../features/auth/authScreens';
 import { galleryEnabled, galleryRequested } from '../features/gallery/galleryEntry';
 import { DialogRoute } from '../ui/dialogs/DialogRoute';
 import { sharedScreens } from '../ui/screens/sharedScreens';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { routesOf, routeTable, type FeatureName, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { lazyScreens } from '../navigation/lazyScreens';
 import type { ScreenMap } from '../navigation/screenMap';
-import type { featureScreens } from './featureScreens';
 import { preloadFirstHomeTab } from './homeTabs';
-
-type FeatureScreens = typeof featureScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A feature of `featureScreens.ts`, by the routes of its screen map. */
-function signedIn(routes: readonly RouteName[], feature: keyof FeatureScreens): ScreenMap {
-  return lazyScreens(routes, () => import('./featureScreens').then((m) => m.featureScreens[feature]()));
+/** The features that load with the app: the landing and the login, the shared screens, the dialogs. */
+const WITH_THE_APP: readonly FeatureName[] = ['auth', 'shared', 'dialog'];
+
+/** The screens of a feature, from the signed-in bundle (`featureScreens.ts`) on first use. */
+function loadFeature(feature: FeatureName): Promise<ScreenMap> {
+  const bundle = import('./featureScreens');
+  // Home waits for the tab it opens on, so that its balances are asked for in home's first render.
+  const ready = feature === 'home' ? Promise.all([bundle, preloadFirstHomeTab()]).then(([m]) => m) : bundle;
+  return ready.then((m) => m.featureScreens(feature));
 }
 
+const lazyFeatures = (Object.keys(routeTable) as FeatureName[]).filter(
+  (feature) => !WITH_THE_APP.includes(feature) && (feature !== 'gallery' || galleryEnabled),
+);
+
 /**
- * Every feature's screens; a route without a screen here opens "/comingSoon" when pushed.
- * The landing and the login load with the app; every other feature runs on its first
- * screen (`lazyScreens`: its routes, then its map from `featureScreens.ts`).
+ * Every route's screen; a route without a screen here opens "/comingSoon" when pushed.
+ * The landing and the login load with the app; every other feature of the route table
+ * runs on its first screen (`lazyScreens`: its routes, then its map from `featureScreens.ts`).
  */
-const screens: ScreenMap = {
-  ...authScreens,
-  ...sharedScreens,
-  ...lazyScreens(['/home'], () => Promise.all([import('./featureScreens'), preloadFirstHomeTab()]).then(([m]) => m.featureScreens.home())),
-  ...signedIn(['/signUp', '/otp', '/setSmsOtp'], 'registration'),
-  ...signedIn(['/setting', '/language', '/currency', '/editName', '/editPass', '/deleteAccount'], 'account'),
-  ...signedIn(['/assets'], 'assets'),
-  ...signedIn(['/coinWallet', '/moreRecords', '/transactionDetail', '/successTransfer'], 'coin'),
-  ...signedIn(['/earnMain', '/earnStart', '/earnCoin', '/earnHistory', '/earnDetails'], 'earn'),
-  ...signedIn(['/deposit'], 'deposit'),
-  ...signedIn(['/twoFASetup', '/binding2fa', '/twoFAUnbind'], 'twoFactor'),
-  ...signedIn(['/qrScanner'], 'scanner'),
-  ...signedIn(['/pin', '/editPin', '/checkPin', '/pinAndOTP', '/security', '/phoneSetup', '/phoneSetupOtp', '/manageOtp'], 'security'),
-  ...signedIn(['/withdraw', '/transferConfirmation'], 'withdraw'),
-  ...signedIn(['/swap', '/swapDetails', '/swapTransaction', '/swapWalletDetails', '/swapNews'], 'swap'),
-  ...signedIn(['/kyc', '/kycPhoto'], 'kyc'),
-  ...signedIn(['/affiliate', '/downlines', '/inviteFriend'], 'affiliate'),
-  ...signedIn(['/helpline'], 'helpline'),
-  ...signedIn(['/browser', '/holiday'], 'inAppWeb'),
-  ...(galleryEnabled ? signedIn(['/gallery'], 'gallery') : {}),
-};
+const screens: ScreenMap = Object.assign(
+  { ...authScreens, ...sharedScreens },
+  ...lazyFeatures.map((feature) => lazyScreens(routesOf(feature), () => loadFeature(feature))),
+) as ScreenMap;
 
 const registered = Object.entries(screens) as [RouteName, ComponentType<object>][];
 
 /** The routes that have a screen, dialogs included. */
-export const registeredRouteNames: readonly string[] = [...registered.map(([name]) => name), '/dialog'];
+export const registeredRouteNames: readonly string[] = [...registered.map(([name]) => name), ...routesOf('dialog')];
 
 /**
  * The web build fetches the signed-in screens' bundle once the landing is up and the

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { CurrencyPage } from './CurrencyPage';
 import { DeleteAccountPage } from './DeleteAccountPage';
 import { EditNamePage } from './EditNamePage';
@@ -6,7 +6,7 @@ import { EditPassPage } from './EditPassPage';
 import { LanguagePage } from './LanguagePage';
 import { SettingPage } from './SettingPage';
 
-export const accountScreens: ScreenMap = {
+export const accountScreens: FeatureScreens<'account'> = {
   '/setting': SettingPage,
   '/language': LanguagePage,
   '/currency': CurrencyPage,

@@ -1,9 +1,9 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { LandingPage } from './LandingPage';
 import { LoginPage } from './LoginPage';
 
 /** The landing and the login: the screens the app starts with. */
-export const authScreens: ScreenMap = {
+export const authScreens: FeatureScreens<'auth'> = {
   '/': LandingPage,
   '/logIn': LoginPage,
 };

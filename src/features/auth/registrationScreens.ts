@@ -1,10 +1,10 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { OtpPage } from './OtpPage';
 import { SetSmsOtpPage } from './SetSmsOtpPage';
 import { SignUpPage } from './SignUpPage';
 
 /** Registration: loaded when "Create new account" is first tapped. */
-export const registrationScreens: ScreenMap = {
+export const registrationScreens: FeatureScreens<'registration'> = {
   '/signUp': SignUpPage,
   '/otp': OtpPage,
   '/setSmsOtp': SetSmsOtpPage,

@@ -1,11 +1,11 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { EarnCoinPage } from './EarnCoinPage';
 import { EarnDetailsPage } from './EarnDetailsPage';
 import { EarnHistoryPage } from './EarnHistoryPage';
 import { EarnMainPage } from './EarnMainPage';
 import { EarnStartPage } from './EarnStartPage';
 
-export const earnScreens: ScreenMap = {
+export const earnScreens: FeatureScreens<'earn'> = {
   '/earnMain': EarnMainPage,
   '/earnStart': EarnStartPage,
   '/earnCoin': EarnCoinPage,

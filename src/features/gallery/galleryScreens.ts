@@ -1,5 +1,5 @@
-import type { ScreenMap } from '../../navigation/screenMap';
-import { galleryEnabled } from './galleryEntry';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { UiGallery } from './UiGallery';
 
-export const galleryScreens: ScreenMap = galleryEnabled ? { '/gallery': UiGallery } : {};
+/** Registered by the shell only in builds that have the gallery (`galleryEnabled`). */
+export const galleryScreens: FeatureScreens<'gallery'> = { '/gallery': UiGallery };

@@ -1,6 +1,6 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { HelplinePage } from './HelplinePage';
 
-export const helplineScreens: ScreenMap = {
+export const helplineScreens: FeatureScreens<'helpline'> = {
   '/helpline': HelplinePage,
 };

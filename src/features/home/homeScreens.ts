@@ -1,6 +1,6 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { AppHome } from './AppHome';
 
-export const homeScreens: ScreenMap = {
+export const homeScreens: FeatureScreens<'home'> = {
   '/home': AppHome,
 };

@@ -1,7 +1,7 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { InAppWeb, InAppWeb2 } from './InAppWeb';
 
-export const inAppWebScreens: ScreenMap = {
+export const inAppWebScreens: FeatureScreens<'inAppWeb'> = {
   '/browser': InAppWeb,
   '/holiday': InAppWeb2,
 };

@@ -1,8 +1,8 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { KycPage } from './KycPage';
 import { KycPhotoPage } from './KycPhotoPage';
 
-export const kycScreens: ScreenMap = {
+export const kycScreens: FeatureScreens<'kyc'> = {
   '/kyc': KycPage,
   '/kycPhoto': KycPhotoPage,
 };

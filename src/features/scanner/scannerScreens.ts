@@ -1,6 +1,6 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { QrScannerPage } from './QrScannerPage';
 
-export const scannerScreens: ScreenMap = {
+export const scannerScreens: FeatureScreens<'scanner'> = {
   '/qrScanner': QrScannerPage,
 };

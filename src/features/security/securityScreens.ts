@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { EditPinPage } from './EditPinPage';
 import { ManageOtpPage } from './ManageOtpPage';
 import { PhoneSetupOtpPage } from './PhoneSetupOtpPage';
@@ -8,7 +8,7 @@ import { PinCheckPage } from './PinCheckPage';
 import { PinPage } from './PinPage';
 import { SecurityPage } from './SecurityPage';
 
-export const securityScreens: ScreenMap = {
+export const securityScreens: FeatureScreens<'security'> = {
   '/pin': PinPage,
   '/editPin': EditPinPage,
   '/checkPin': PinCheckPage,

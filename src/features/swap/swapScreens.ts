@@ -1,11 +1,11 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { SwapDetail } from './SwapDetail';
 import { SwapNewsPage } from './SwapNewsPage';
 import { SwapPage } from './SwapPage';
 import { SwapTransaction } from './SwapTransaction';
 import { SwapWalletDetails } from './SwapWalletDetails';
 
-export const swapScreens: ScreenMap = {
+export const swapScreens: FeatureScreens<'swap'> = {
   '/swap': SwapPage,
   '/swapDetails': SwapDetail,
   '/swapTransaction': SwapTransaction,

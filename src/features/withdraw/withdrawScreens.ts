@@ -1,9 +1,9 @@
 import { withWalletArgument } from '../../ui/screens/reloadedArguments';
-import type { ScreenMap } from '../../navigation/screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 import { TransferConfirmation } from './TransferConfirmation';
 import { WithdrawPage } from './WithdrawPage';
 
-export const withdrawScreens: ScreenMap = {
+export const withdrawScreens: FeatureScreens<'withdraw'> = {
   '/withdraw': withWalletArgument(WithdrawPage),
   '/transferConfirmation': TransferConfirmation,
 };

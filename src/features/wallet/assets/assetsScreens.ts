@@ -1,6 +1,6 @@
-import type { ScreenMap } from '../../../navigation/screenMap';
+import type { FeatureScreens } from '../../../navigation/screenMap';
 import { AssetsPage } from './AssetsPage';
 
-export const assetsScreens: ScreenMap = {
+export const assetsScreens: FeatureScreens<'assets'> = {
   '/assets': AssetsPage,
 };

@@ -1,10 +1,10 @@
 import { withTransactionArgument, withWalletArgument } from '../../../ui/screens/reloadedArguments';
-import type { ScreenMap } from '../../../navigation/screenMap';
+import type { FeatureScreens } from '../../../navigation/screenMap';
 import { CoinWalletPage } from './CoinWalletPage';
 import { MoreRecords } from './MoreRecords';
 import { TransactionDetail } from './TransactionDetail';
 
-export const coinScreens: ScreenMap = {
+export const coinScreens: FeatureScreens<'coin'> = {
   '/coinWallet': withWalletArgument(CoinWalletPage),
   '/moreRecords': withWalletArgument(MoreRecords),
   '/transactionDetail': withTransactionArgument<'/transactionDetail'>(TransactionDetail),

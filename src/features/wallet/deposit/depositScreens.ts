@@ -1,7 +1,7 @@
 import { withWalletArgument } from '../../../ui/screens/reloadedArguments';
-import type { ScreenMap } from '../../../navigation/screenMap';
+import type { FeatureScreens } from '../../../navigation/screenMap';
 import { DepositPage } from './DepositPage';
 
-export const depositScreens: ScreenMap = {
+export const depositScreens: FeatureScreens<'deposit'> = {
   '/deposit': withWalletArgument(DepositPage),
 };
