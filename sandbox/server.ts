@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createContext, type SandboxContext } from './context';
+import { createContext, type SandboxContext, type SandboxHooks } from './context';
 import { openDb } from './db';
 import { FaultTable } from './faults';
 import { HttpError } from './http';
@@ -30,6 +30,8 @@ export interface SandboxOptions {
    * addresses in replies. Defaults to the listen address; a wildcard host (0.0.0.0, ::) becomes loopback.
    */
   publicBase?: string;
+  /** For tests that need to hold a request at a given point. */
+  hooks?: SandboxHooks;
 }
 
 export interface RunningSandbox {
@@ -126,7 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const configuredBase = options.publicBase === undefined ? undefined : normalPublicBase(options.publicBase);
   const db = openDb(options.dbFile ?? ':memory:');
-  const ctx = createContext(db, options.quiet ?? false);
+  const ctx = createContext(db, options.quiet ?? false, options.hooks);
   let app: FastifyInstance;
   try {
     await seed(db);

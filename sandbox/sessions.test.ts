@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { type SandboxClient, setupQuietSandbox } from './testClient';
+import { startSandbox } from './server';
+import { SandboxClient, setupQuietSandbox } from './testClient';
 import { MAX_SESSIONS_PER_USER, SESSION_LIFETIME_MS } from './users';
 
 const env = setupQuietSandbox();
@@ -57,5 +58,54 @@ describe('sessions', () => {
     expect(await status(late)).toBe(200);
     // Logging in again is all it takes.
     expect(await status(await env.anonymous.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password))).toBe(200);
+  });
+});
+
+describe('a login while the password changes', () => {
+  it('gives no session for the old password once the change has been made', async () => {
+    let holdNext = false;
+    let reached: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const atHold = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const sandbox = await startSandbox({
+      quiet: true,
+      hooks: {
+        loginMatched: async () => {
+          if (!holdNext) return;
+          holdNext = false;
+          reached();
+          await released;
+        },
+      },
+    });
+    try {
+      const anonymous = new SandboxClient(sandbox.url);
+      const owner = await anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+      holdNext = true;
+      // Its password has been compared with the hash in force when it arrived; it waits before its session is made.
+      const lateLogin = anonymous.form('/api/user/login', { email: FRESH_ACCOUNT.email, password: FRESH_ACCOUNT.password });
+      await atHold;
+      const change = await owner.form('/api/user/update/password', {
+        old_password: FRESH_ACCOUNT.password,
+        password: 'Changed#2026',
+        password_confirmation: 'Changed#2026',
+      });
+      expect(change.status).toBe(200);
+      release();
+
+      const late = await lateLogin;
+      expect(late).toEqual({ status: 401, body: { status: 'error', message: 'Invalid credentials.' } });
+      expect(await status(owner)).toBe(200);
+      expect((await anonymous.form('/api/user/login', { email: FRESH_ACCOUNT.email, password: FRESH_ACCOUNT.password })).status).toBe(401);
+      expect(await status(await anonymous.login(FRESH_ACCOUNT.email, 'Changed#2026'))).toBe(200);
+    } finally {
+      release();
+      await sandbox.close();
+    }
   });
 });

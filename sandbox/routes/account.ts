@@ -13,6 +13,7 @@ import {
   findUserByPhone,
   findUserByRefCode,
   issueToken,
+  issueTokenForPassword,
   requireUser,
   revokeAllTokens,
   revokeOtherTokens,
@@ -54,8 +55,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     // neither the answer, its timing nor the lock tells whether the address has an account.
     const matched = await limitedCheck(ctx, { kind: 'password', email }, () => secretMatches(password, user?.password_hash));
     if (!user || !matched) refuse(401, 'Invalid credentials.');
+    await ctx.hooks.loginMatched?.(user.email);
+    const token = issueTokenForPassword(ctx, user.id, user.password_hash);
+    // The password changed while this one was being compared: it is no longer the account's.
+    if (token === undefined) refuse(401, 'Invalid credentials.');
     ctx.print(`login ${user.email}`);
-    return ok(reply, 'Login successful.', { token: issueToken(ctx, user.id) });
+    return ok(reply, 'Login successful.', { token });
   });
 
   app.post('/api/user/password/forgot', async (request, reply) => {
