@@ -1,7 +1,9 @@
 import { request } from 'node:http';
 
-import { DEMO_ACCOUNT } from './seed';
-import { CORS_MAX_AGE_SECONDS, startSandbox, type RunningSandbox } from './server';
+import { createContext } from './context';
+import { openDb } from './db';
+import { DEMO_ACCOUNT, seed } from './seed';
+import { buildSandbox, CORS_MAX_AGE_SECONDS, startSandbox, type RunningSandbox } from './server';
 import { SandboxClient } from './testClient';
 
 const WEB_ORIGIN = 'http://localhost:8081';
@@ -88,6 +90,23 @@ describe('browser calls', () => {
   it('marks every reply not to be sniffed, refusals included', async () => {
     for (const path of ['/api/app/version', '/api/user/details', '/api/nothing']) {
       expect((await fetch(`${sandbox.url}${path}`)).headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('in-process requests', () => {
+  it("are answered on the README's Node, cookies included", async () => {
+    const db = openDb(':memory:');
+    await seed(db);
+    const ctx = createContext(db, true);
+    ctx.setPublicBase('http://127.0.0.1:8787');
+    const app = await buildSandbox(ctx, []);
+    try {
+      const reply = await app.inject({ method: 'GET', url: '/api/app/version', cookies: { seen: 'yes' } });
+      expect(reply.statusCode).toBe(200);
+    } finally {
+      await app.close();
+      db.close();
     }
   });
 });
