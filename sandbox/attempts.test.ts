@@ -47,7 +47,7 @@ function nearTotps(secret: string, atMs = Date.now()): string[] {
   return [-1, 0, 1].map((step) => currentTotp(secret, atMs + step * 30_000));
 }
 
-const advance = (advanceMs: number): Promise<Reply> => env.anonymous.json('/sandbox/clock', { advanceMs });
+const advance = (advanceMs: number): Promise<Reply> => env.anonymous.tool('/sandbox/clock', { advanceMs });
 
 interface Guessing {
   /** A wrong try and the status it is refused with while not locked. */

@@ -18,6 +18,7 @@ import { registerSwapRoutes } from './routes/swap';
 import { registerWalletRoutes, type FeeQuoteOverride } from './routes/wallet';
 import { registerWithdrawRoutes } from './routes/withdraw';
 import { seed } from './seed';
+import { installToolGuard } from './toolGuard';
 
 export interface SandboxOptions {
   port?: number;
@@ -30,6 +31,11 @@ export interface SandboxOptions {
    * addresses in replies. Defaults to the listen address; a wildcard host (0.0.0.0, ::) becomes loopback.
    */
   publicBase?: string;
+  /**
+   * Whether callers on other computers may use the sandbox's own paths (outbox, authenticator codes, deposits,
+   * faults, …). Off: only loopback may, whatever address the sandbox listens on.
+   */
+  toolsFromAnyAddress?: boolean;
   /** For tests that need to hold a request at a given point. */
   hooks?: SandboxHooks;
 }
@@ -70,7 +76,7 @@ function isFastifyError(error: unknown): error is FastifyError {
 }
 
 /** Builds the server without listening (the routes, hooks and error handling). */
-export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): Promise<FastifyInstance> {
+export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[], toolsFromAnyAddress = false): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   // Awaited so that CORS headers are set before the fault hook answers.
   await app.register(cors, {
@@ -86,6 +92,7 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
 
   const faults = new FaultTable();
   faults.install(app);
+  installToolGuard(app, toolsFromAnyAddress);
 
   // No reply is to be sniffed into another type (a photo into HTML, JSON into a script).
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -132,7 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let app: FastifyInstance;
   try {
     await seed(db);
-    app = await buildSandbox(ctx, options.corsOrigins ?? []);
+    app = await buildSandbox(ctx, options.corsOrigins ?? [], options.toolsFromAnyAddress ?? false);
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
     db.close();

@@ -13,7 +13,7 @@ async function status(client: SandboxClient): Promise<number> {
   return (await client.get('/api/user/details')).status;
 }
 
-const advance = (advanceMs: number) => env.anonymous.json('/sandbox/clock', { advanceMs });
+const advance = (advanceMs: number) => env.anonymous.tool('/sandbox/clock', { advanceMs });
 
 describe('sessions', () => {
   it('ends the other sessions at a password change, keeping the one that made it', async () => {

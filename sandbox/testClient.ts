@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from './seed';
 import { startSandbox, type RunningSandbox } from './server';
+import { TOOL_HEADERS } from './toolGuard';
 
 export type Json = Record<string, unknown>;
 
@@ -52,6 +53,11 @@ export class SandboxClient {
         body: JSON.stringify(body),
       }),
     );
+  }
+
+  /** A call of a sandbox tool (under /sandbox/): a JSON body and the tool header. */
+  async tool(path: string, body: unknown, method = 'POST'): Promise<Reply> {
+    return SandboxClient.read(await fetch(`${this.url}${path}`, { method, headers: this.headers(TOOL_HEADERS), body: JSON.stringify(body) }));
   }
 
   async empty(path: string): Promise<Reply> {

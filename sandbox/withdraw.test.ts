@@ -18,7 +18,7 @@ async function balance(symbol: string): Promise<number> {
 /** PIN for the address, then both codes from the outbox (moving the clock past the resend wait). */
 async function authorise(address: string): Promise<void> {
   expect((await env.demo.form('/api/user/verify/pin', { pin: DEMO_ACCOUNT.pin, address, language: 'en' })).status).toBe(200);
-  await env.anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 });
+  await env.anonymous.tool('/sandbox/clock', { advanceMs: 5 * 60_000 });
   expect((await env.demo.empty('/api/user/send/sms/otp')).status).toBe(200);
   expect((await env.demo.empty('/api/user/send/email/otp')).status).toBe(200);
   const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
@@ -42,20 +42,20 @@ describe('fees', () => {
 
 describe('quoted fee configuration', () => {
   const quote = () => env.demo.form('/api/user/configs', { to_address: OUTSIDE_TRC20, coin: ' USDT', network: ' TRC20', locale: 'en' });
-  afterEach(() => env.anonymous.json('/sandbox/fee-config', {}, 'DELETE'));
+  afterEach(() => env.anonymous.tool('/sandbox/fee-config', {}, 'DELETE'));
 
   it('quotes the given texts in place of the catalogue until cleared', async () => {
-    expect((await env.anonymous.json('/sandbox/fee-config', { network_fee: '2', kvro_price: 'abc' })).status).toBe(200);
+    expect((await env.anonymous.tool('/sandbox/fee-config', { network_fee: '2', kvro_price: 'abc' })).status).toBe(200);
     expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: 'abc' });
-    expect((await env.anonymous.json('/sandbox/fee-config', { kvro_price: '0' })).status).toBe(200);
+    expect((await env.anonymous.tool('/sandbox/fee-config', { kvro_price: '0' })).status).toBe(200);
     expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: '0' });
 
-    await env.anonymous.json('/sandbox/fee-config', {}, 'DELETE');
+    await env.anonymous.tool('/sandbox/fee-config', {}, 'DELETE');
     expect((await quote()).body.data).toEqual({ withdraw_fee: '0.001', network_fee: '1', price: '1', kvro_price: '0.5' });
   });
 
   it.each([[{}], [{ fee: '1' }], [{ price: 0 }]])('refuses %j', async (fields) => {
-    expect((await env.anonymous.json('/sandbox/fee-config', fields)).status).toBe(422);
+    expect((await env.anonymous.tool('/sandbox/fee-config', fields)).status).toBe(422);
     expect((await quote()).body.data).toMatchObject({ price: '1' });
   });
 });
@@ -139,7 +139,7 @@ describe('withdrawal', () => {
     });
     expect(reply.status).toBe(403);
     const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    await env.anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '50' });
+    await env.anonymous.tool('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '50' });
     const kyc = await fresh.form('/api/coin/checkKycStatus', { amount: '10', symbol: 'USDT' });
     expect(kyc).toMatchObject({ status: 200, body: { message: false } });
   });
