@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
-import { dataList, setupQuietSandbox } from './testClient';
+import { dataList, setupQuietSandbox, type SandboxForTests } from './testClient';
 import { currentTotp } from './totp';
 import { withdrawalFees } from './routes/withdraw';
 
@@ -11,19 +11,19 @@ const nextTotp = (secret: string): string => currentTotp(secret, Date.now() + 30
 const OUTSIDE_TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
 const OUTSIDE_EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-async function balance(symbol: string): Promise<number> {
-  return (dataList(await env.demo.get('/api/user/wallet', { symbol }))[0] as { balance: number }).balance;
+async function balance(symbol: string, on: SandboxForTests = env): Promise<number> {
+  return (dataList(await on.demo.get('/api/user/wallet', { symbol }))[0] as { balance: number }).balance;
 }
 
 /** PIN for the address, then both codes from the outbox (moving the clock past the resend wait). */
-async function authorise(address: string): Promise<void> {
-  expect((await env.demo.form('/api/user/verify/pin', { pin: DEMO_ACCOUNT.pin, address, language: 'en' })).status).toBe(200);
-  await env.anonymous.tool('/sandbox/clock', { advanceMs: 5 * 60_000 });
-  expect((await env.demo.empty('/api/user/send/sms/otp')).status).toBe(200);
-  expect((await env.demo.empty('/api/user/send/email/otp')).status).toBe(200);
-  const sms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
-  const email = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
-  expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
+async function authorise(address: string, on: SandboxForTests = env): Promise<void> {
+  expect((await on.demo.form('/api/user/verify/pin', { pin: DEMO_ACCOUNT.pin, address, language: 'en' })).status).toBe(200);
+  await on.anonymous.tool('/sandbox/clock', { advanceMs: 5 * 60_000 });
+  expect((await on.demo.empty('/api/user/send/sms/otp')).status).toBe(200);
+  expect((await on.demo.empty('/api/user/send/email/otp')).status).toBe(200);
+  const sms = await on.anonymous.latestCode(DEMO_ACCOUNT.phone);
+  const email = await on.anonymous.latestCode(DEMO_ACCOUNT.email);
+  expect((await on.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
 }
 
 describe('fees', () => {
@@ -142,5 +142,39 @@ describe('withdrawal', () => {
     await env.anonymous.tool('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '50' });
     const kyc = await fresh.form('/api/coin/checkKycStatus', { amount: '10', symbol: 'USDT' });
     expect(kyc).toMatchObject({ status: 200, body: { message: false } });
+  });
+});
+
+describe('amounts below the smallest unit of the coin', () => {
+  // A sandbox of its own, so that the authenticator's current code has not been used yet.
+  const own = setupQuietSandbox();
+  const history = async (symbol: string) => dataList(await own.demo.get('/api/user/transactions', { page: '1', symbol }));
+  const state = async (symbol: string) => ({
+    coin: await balance(symbol, own),
+    kvro: await balance('KVRO', own),
+    coinRows: await history(symbol),
+    kvroRows: await history('KVRO'),
+  });
+  const withdraw = (symbol: string, network: string, address: string, amount: string) =>
+    own.demo.form('/api/coin/withdraw', { to_address: address, amount, symbol, network, code_2fa: currentTotp(DEMO_ACCOUNT.totpSecret) });
+
+  it.each([
+    ['USDT', 'TRC20', OUTSIDE_TRC20, '0.000000001', 'The amount must be at least 0.000001 USDT.'],
+    ['USDT', 'TRC20', OUTSIDE_TRC20, '0.0000009', 'The amount must be at least 0.000001 USDT.'],
+    ['MORVANTE', 'BEP20', OUTSIDE_EVM, '0.000000009', 'The amount must be at least 0.00000001 MORVANTE.'],
+  ])('refuses %s %s %s, charging nothing and writing no history', async (symbol, network, address, amount, message) => {
+    await authorise(address, own);
+    const before = await state(symbol);
+    expect(await withdraw(symbol, network, address, amount)).toEqual({ status: 422, body: { status: 'error', message } });
+    expect(await state(symbol)).toEqual(before);
+  });
+
+  it('withdraws the smallest unit itself', async () => {
+    await authorise(OUTSIDE_TRC20, own);
+    const before = await state('USDT');
+    expect((await withdraw('USDT', 'TRC20', OUTSIDE_TRC20, '0.000001')).status).toBe(200);
+    expect(await balance('USDT', own)).toBeCloseTo(before.coin - 0.000001, 8);
+    expect(await balance('KVRO', own)).toBeCloseTo(before.kvro - 2, 8);
+    expect((await history('USDT'))[0]).toMatchObject({ action: 'withdraw', amount: 0.000001 });
   });
 });
