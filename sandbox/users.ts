@@ -138,13 +138,32 @@ export function requireUser(ctx: SandboxContext, request: FastifyRequest): UserR
     : undefined;
   if (!token || !session) refuse(401, 'Unauthenticated.');
   if (session.issued_ms <= now - SESSION_LIFETIME_MS) {
-    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+    bookkeeping(ctx, 'forget an expired session', () => db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token)));
     refuse(401, 'Unauthenticated.');
   }
   const user = findUserById(db, session.user_id);
   if (!user) refuse(401, 'Unauthenticated.');
-  db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, sha256(token));
+  // Which session the cap ends first.
+  bookkeeping(ctx, "note a session's last use", () => db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, sha256(token)));
   return user;
+}
+
+/** Databases whose last bookkeeping write failed, so that a full disk is reported once, not on every request. */
+const failingBookkeeping = new WeakSet<Db>();
+
+/**
+ * A write that only keeps the books of a request: when it cannot be made (a full disk, a read-only file) the
+ * request goes on with its answer, and the next request tries again.
+ */
+function bookkeeping(ctx: SandboxContext, what: string, write: () => void): void {
+  try {
+    write();
+    failingBookkeeping.delete(ctx.db);
+  } catch (error) {
+    if (failingBookkeeping.has(ctx.db)) return;
+    failingBookkeeping.add(ctx.db);
+    ctx.print(`could not ${what} (${error instanceof Error ? error.message : String(error)}); requests go on without it`);
+  }
 }
 
 export function revokeToken(db: Db, request: FastifyRequest): void {
