@@ -1,10 +1,8 @@
 import { request } from 'node:http';
 
-import { createContext } from './context';
-import { openDb } from './db';
-import { DEMO_ACCOUNT, seed } from './seed';
-import { buildSandbox, CORS_MAX_AGE_SECONDS, startSandbox, type RunningSandbox } from './server';
-import { SandboxClient } from './testClient';
+import { DEMO_ACCOUNT } from './seed';
+import { CORS_MAX_AGE_SECONDS, startSandbox, type RunningSandbox } from './server';
+import { buildQuietApp, SandboxClient } from './testClient';
 
 const WEB_ORIGIN = 'http://localhost:8081';
 
@@ -96,17 +94,12 @@ describe('browser calls', () => {
 
 describe('in-process requests', () => {
   it("are answered on the README's Node, cookies included", async () => {
-    const db = openDb(':memory:');
-    await seed(db);
-    const ctx = createContext(db, true);
-    ctx.setPublicBase('http://127.0.0.1:8787');
-    const app = await buildSandbox(ctx, []);
+    const sandbox = await buildQuietApp();
     try {
-      const reply = await app.inject({ method: 'GET', url: '/api/app/version', cookies: { seen: 'yes' } });
+      const reply = await sandbox.app.inject({ method: 'GET', url: '/api/app/version', cookies: { seen: 'yes' } });
       expect(reply.statusCode).toBe(200);
     } finally {
-      await app.close();
-      db.close();
+      await sandbox.close();
     }
   });
 });

@@ -1,10 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createContext } from './context';
-import { openDb, type Db } from './db';
-import { DEMO_ACCOUNT, FRESH_ACCOUNT, seed } from './seed';
-import { buildSandbox } from './server';
-import { dataList, setupQuietSandbox } from './testClient';
+import { DEMO_ACCOUNT, FRESH_ACCOUNT } from './seed';
+import { buildQuietApp, dataList, setupQuietSandbox, type InProcessSandbox } from './testClient';
 import { isLoopback, TOOL_HEADER, TOOL_HEADERS } from './toolGuard';
 
 const env = setupQuietSandbox();
@@ -77,21 +74,19 @@ describe('calls of the sandbox tools', () => {
 });
 
 describe('callers on other computers', () => {
-  let db: Db;
+  let guarded: InProcessSandbox;
+  let opened: InProcessSandbox;
   let app: FastifyInstance;
   let open: FastifyInstance;
   beforeAll(async () => {
-    db = openDb(':memory:');
-    await seed(db);
-    const ctx = createContext(db, true);
-    ctx.setPublicBase('http://127.0.0.1:8787');
-    app = await buildSandbox(ctx, []);
-    open = await buildSandbox(ctx, [], true);
+    guarded = await buildQuietApp();
+    opened = await buildQuietApp(true);
+    app = guarded.app;
+    open = opened.app;
   });
   afterAll(async () => {
-    await app.close();
-    await open.close();
-    db.close();
+    await guarded.close();
+    await opened.close();
   });
 
   const from = (server: FastifyInstance, remoteAddress: string, url: string, method: 'GET' | 'POST' = 'GET', headers: Record<string, string> = {}) =>
