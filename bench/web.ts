@@ -25,6 +25,7 @@ import { serveFolder } from '../e2e/support/staticServer';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { bundlePackages } from './bundlePackages';
+import { TOOL_HEADERS } from '../sandbox/toolGuard';
 
 const ROOT = resolve(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist-bench');
@@ -478,7 +479,7 @@ async function seedHistory(sandbox: RunningSandbox, count: number): Promise<void
     for (let index = next++; index < count; index = next++) {
       await fetch(`${sandbox.url}/sandbox/deposit`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: TOOL_HEADERS,
         body: JSON.stringify({ email: DEMO_ACCOUNT.email, symbol: 'LKVRO', amount: String(1 + (index % 50)) }),
       });
     }

@@ -69,7 +69,7 @@ describe('refusing a token', () => {
     expect((await first.empty('/api/user/logout')).status).toBe(200);
     expect((await first.get('/api/user/details')).status).toBe(401);
     expect((await second.get('/api/user/details')).status).toBe(200);
-    await env.anonymous.json('/sandbox/expire-sessions', { email: FRESH_ACCOUNT.email });
+    await env.anonymous.tool('/sandbox/expire-sessions', { email: FRESH_ACCOUNT.email });
     expect((await second.get('/api/user/wallet')).status).toBe(401);
   });
 });
@@ -166,7 +166,7 @@ describe('app information', () => {
     const ja = await env.demo.get('/api/app/notice', { locale: 'ja' });
     expect(ja.body).toMatchObject({ is_show: true, status: expect.any(String), message: expect.stringContaining('Kelvora') });
     expect(ja.body.message).not.toBe((await env.demo.get('/api/app/notice', { locale: 'en' })).body.message);
-    await env.anonymous.json('/sandbox/app-info', { noticeShown: false });
+    await env.anonymous.tool('/sandbox/app-info', { noticeShown: false });
     expect((await env.demo.get('/api/app/notice', { locale: 'en' })).body.is_show).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { connect, type Socket } from 'node:net';
 
 import { LOCKOUT_MS, MAX_FAILED_ATTEMPTS } from './attempts';
 import { DEMO_ACCOUNT } from './seed';
-import { type Reply, SandboxClient, setupQuietSandbox } from './testClient';
+import { buildQuietApp, type InProcessSandbox, type Reply, SandboxClient, setupQuietSandbox } from './testClient';
 import { currentTotp } from './totp';
 
 const env = setupQuietSandbox();
@@ -47,7 +47,7 @@ function nearTotps(secret: string, atMs = Date.now()): string[] {
   return [-1, 0, 1].map((step) => currentTotp(secret, atMs + step * 30_000));
 }
 
-const advance = (advanceMs: number): Promise<Reply> => env.anonymous.json('/sandbox/clock', { advanceMs });
+const advance = (advanceMs: number): Promise<Reply> => env.anonymous.tool('/sandbox/clock', { advanceMs });
 
 interface Guessing {
   /** A wrong try and the status it is refused with while not locked. */
@@ -311,5 +311,77 @@ describe('password hashing', () => {
     });
     expect(await Promise.all([...burst, health])).toEqual([...Array<number>(20).fill(401), 200]);
     expect(finished.indexOf('health')).toBeLessThan(10);
+  });
+});
+
+describe('asking whether an address or number has an account', () => {
+  let sandbox: InProcessSandbox;
+  beforeEach(async () => {
+    sandbox = await buildQuietApp();
+  });
+  afterEach(() => sandbox.close());
+
+  let unique = 0;
+  /** A form POST from `client`, as the registration screens send it. */
+  const post = async (client: string, url: string, fields: Record<string, string>): Promise<Reply> => {
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress: client,
+      payload: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    return { status: reply.statusCode, body: reply.json() };
+  };
+  const free = () => {
+    unique += 1;
+    return { email: `free${unique}@kelvora.test`, phone_number: `7700000${unique}` };
+  };
+  const check = (client: string, fields: Record<string, string>) => post(client, '/api/check/email_phone', fields);
+  const PROBER = '203.0.113.5';
+
+  it('answers every free address, and locks the client for 15 minutes after five that have an account', async () => {
+    for (let i = 0; i < 2 * MAX_FAILED_ATTEMPTS; i += 1) expect((await check(PROBER, free())).status).toBe(200);
+    const taken: Record<string, string>[] = [
+      { email: DEMO_ACCOUNT.email },
+      { phone_number: DEMO_ACCOUNT.phone },
+      { email: 'fresh@kelvora.test' },
+      { email: 'DEMO@kelvora.test' },
+      { ...free(), phone_number: DEMO_ACCOUNT.phone },
+    ];
+    for (const fields of taken) expect((await check(PROBER, fields)).status).toBe(422);
+
+    // Locked: no answer tells anything, whichever of the registration's requests asks.
+    expect(await check(PROBER, free())).toEqual({ status: 429, body: LOCKED });
+    expect(await check(PROBER, { email: DEMO_ACCOUNT.email })).toEqual({ status: 429, body: LOCKED });
+    expect(await post(PROBER, '/api/send/email/otp', { email: DEMO_ACCOUNT.email })).toEqual({ status: 429, body: LOCKED });
+    const locked = await sandbox.app.inject({ method: 'POST', url: '/api/check/email_phone', remoteAddress: PROBER, payload: free() });
+    expect(Number(locked.headers['retry-after'])).toBe(LOCKOUT_MS / 1000);
+
+    // Another client is answered.
+    expect((await check('203.0.113.6', { email: DEMO_ACCOUNT.email })).status).toBe(422);
+    expect((await check('203.0.113.6', free())).status).toBe(200);
+
+    sandbox.ctx.advanceClock(LOCKOUT_MS);
+    expect((await check(PROBER, free())).status).toBe(200);
+  });
+
+  it('counts the answers of the code request and the registration itself', async () => {
+    expect((await post(PROBER, '/api/send/email/otp', { email: DEMO_ACCOUNT.email })).body.message).toBe('The email has already been taken.');
+    const registration = { password: PASSWORD, password_confirmation: PASSWORD, name: 'Probe', mobile_code: '60', code_email: '123456' };
+    expect((await post(PROBER, '/api/user/register', { ...registration, ...free(), email: DEMO_ACCOUNT.email })).body.message).toBe(
+      'The email has already been taken.',
+    );
+    expect((await post(PROBER, '/api/user/register', { ...registration, ...free(), phone_number: DEMO_ACCOUNT.phone })).body.message).toBe(
+      'The phone number has already been taken.',
+    );
+    expect((await check(PROBER, { email: DEMO_ACCOUNT.email })).status).toBe(422);
+    expect((await check(PROBER, { phone_number: DEMO_ACCOUNT.phone })).status).toBe(422);
+    expect(await post(PROBER, '/api/user/register', { ...registration, ...free() })).toEqual({ status: 429, body: LOCKED });
+  });
+
+  it('does not count a request refused before the look-up', async () => {
+    for (let i = 0; i < 2 * MAX_FAILED_ATTEMPTS; i += 1) expect((await check(PROBER, { email: 'not an address' })).status).toBe(422);
+    expect((await check(PROBER, free())).status).toBe(200);
   });
 });

@@ -14,7 +14,11 @@ interface AttemptRow {
 
 /** What is being guessed, and whose; the key names the secret, never holds it. */
 export type AttemptKey =
-  { kind: 'password'; email: string } | { kind: 'pin' | 'totp'; userId: number } | { kind: 'code'; channel: 'email' | 'sms'; target: string };
+  | { kind: 'password'; email: string }
+  | { kind: 'pin' | 'totp'; userId: number }
+  | { kind: 'code'; channel: 'email' | 'sms'; target: string }
+  /** Whether addresses and numbers have accounts, asked by one client (its network address). */
+  | { kind: 'lookup'; client: string };
 
 /** An address as typed, in the form it is counted under (long junk is cut, it can match no account anyway). */
 const addressKey = (address: string): string => address.trim().toLowerCase().slice(0, 256);
@@ -25,6 +29,8 @@ function keyText(key: AttemptKey): string {
       return `password:${addressKey(key.email)}`;
     case 'code':
       return `code:${key.channel}:${addressKey(key.target)}`;
+    case 'lookup':
+      return `lookup:${key.client}`;
     default:
       return `${key.kind}:${key.userId}`;
   }
@@ -93,6 +99,19 @@ export function limitedCheckNow(ctx: SandboxContext, key: AttemptKey, check: () 
   if (matched) clear(ctx, id);
   else recordFailure(ctx, id);
   return matched;
+}
+
+/**
+ * One counted look-up of whether something has an account: refused with 429 while the key is locked, and
+ * an answer that finds one counts as a wrong try. Nothing clears the count but time, so that asking for a
+ * free address in between does not buy more answers.
+ */
+export function limitedLookup<Found>(ctx: SandboxContext, key: AttemptKey, lookup: () => Found | undefined): Found | undefined {
+  const id = keyText(key);
+  refuseWhileLocked(ctx, id);
+  const found = lookup();
+  if (found !== undefined) recordFailure(ctx, id);
+  return found;
 }
 
 /** The try of each key still running, per database; later tries of the same key wait for it. */

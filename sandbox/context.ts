@@ -1,8 +1,15 @@
 import type { Db } from './db';
 
+/** Points where a test can hold a request, to put another one in between deterministically. */
+export interface SandboxHooks {
+  /** A login whose password matched, before its session is created. */
+  loginMatched?: (email: string) => Promise<void>;
+}
+
 /** What every route module shares: the database, the (shiftable) clock and the console. */
 export interface SandboxContext {
   db: Db;
+  hooks: SandboxHooks;
   /** Milliseconds since 1970; tests may move it forward through /sandbox/clock. */
   now(): number;
   advanceClock(ms: number): void;
@@ -14,11 +21,12 @@ export interface SandboxContext {
   setPublicBase(base: string): void;
 }
 
-export function createContext(db: Db, quiet: boolean): SandboxContext {
+export function createContext(db: Db, quiet: boolean, hooks: SandboxHooks = {}): SandboxContext {
   let offsetMs = 0;
   let base = '';
   return {
     db,
+    hooks,
     now: () => Date.now() + offsetMs,
     advanceClock: (ms) => {
       offsetMs += ms;

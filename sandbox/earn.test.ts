@@ -27,7 +27,7 @@ describe('earn', () => {
 
   it('needs the agreement before the first stake', async () => {
     const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    await env.anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'KVRO', amount: '500' });
+    await env.anonymous.tool('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'KVRO', amount: '500' });
     expect((await fresh.get('/api/earn/pool')).body.agreement_status).toBe(false);
     const refused = await fresh.form('/api/user/stake', { earn_type_id: '1', amount: '100', reinvest: '0' });
     expect(refused.status).toBe(400);
@@ -64,7 +64,7 @@ describe('earn', () => {
     expect((await env.demo.form('/api/user/stake/redeem', { earn_id: String(claimId) })).status).toBe(400);
     expect((await env.demo.form('/api/user/stake/update', { earn_id: String(reinvestId), reinvest: '1' })).status).toBe(200);
 
-    await env.anonymous.json('/sandbox/clock', { advanceMs: 31 * DAY_MS });
+    await env.anonymous.tool('/sandbox/clock', { advanceMs: 31 * DAY_MS });
     // Sessions last 30 days, so the jump has logged the demo user out.
     expect((await env.demo.get('/api/user/details')).status).toBe(401);
     env.demo.token = (await env.anonymous.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).token;

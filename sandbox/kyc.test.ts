@@ -102,7 +102,7 @@ describe('KYC', () => {
   it('resubmits after a rejection, keeping the photos that were not replaced', async () => {
     const before = (await kycStatus()).details as Record<string, string>;
     expect((await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }))).status).toBe(400);
-    await env.anonymous.json('/sandbox/kyc', { email: FRESH_ACCOUNT.email, status: 'rejected', reason: 'Selfie is blurred.' });
+    await env.anonymous.tool('/sandbox/kyc', { email: FRESH_ACCOUNT.email, status: 'rejected', reason: 'Selfie is blurred.' });
     const rejected = await kycStatus();
     expect(rejected).toMatchObject({ kyc_status: 'rejected', details: { reject_reason: 'Selfie is blurred.' } });
     const reply = await fresh.multipart('/api/user/kyc/resubmitKyc', kycForm({ selfie: picture(9) }, { name: 'Fresh U. User' }));

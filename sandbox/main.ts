@@ -16,7 +16,8 @@ async function main(): Promise<void> {
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '');
   const publicBase = process.env.SANDBOX_PUBLIC_BASE?.trim() || undefined;
-  const sandbox = await startSandbox({ port, dbFile, corsOrigins, publicBase, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
+  const toolsFromAnyAddress = process.env.SANDBOX_REMOTE_TOOLS === '1';
+  const sandbox = await startSandbox({ port, dbFile, corsOrigins, publicBase, toolsFromAnyAddress, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
   console.log(`Kelvora sandbox backend listening on ${sandbox.url}`);
   console.log(`  database: ${dbFile}`);
   console.log(`  CORS origins: ${corsOrigins.join(', ') || '(none)'}`);
@@ -25,6 +26,11 @@ async function main(): Promise<void> {
   console.log(`  demo authenticator secret: ${DEMO_ACCOUNT.totpSecret}`);
   console.log(`  fresh login: ${FRESH_ACCOUNT.email} / ${FRESH_ACCOUNT.password}`);
   console.log(`  codes sent by e-mail and SMS: ${sandbox.url}/sandbox/outbox`);
+  console.log(
+    toolsFromAnyAddress
+      ? '  sandbox tools (outbox, codes, deposits, …): open to every address that reaches this port (SANDBOX_REMOTE_TOOLS=1)'
+      : '  sandbox tools (outbox, codes, deposits, …): this computer only',
+  );
   const stop = (): void => {
     void sandbox.close().then(() => process.exit(0));
   };

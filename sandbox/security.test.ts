@@ -33,10 +33,10 @@ describe('one-time codes', () => {
     expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(200);
     expect((await env.demo.form('/api/user/verify/multi_otp', { sms_otp: sms, email_otp: email })).status).toBe(422);
 
-    await env.anonymous.json('/sandbox/clock', { advanceMs: 61_000 });
+    await env.anonymous.tool('/sandbox/clock', { advanceMs: 61_000 });
     await env.demo.empty('/api/user/send/email/otp');
     const late = await env.anonymous.latestCode(DEMO_ACCOUNT.email);
-    await env.anonymous.json('/sandbox/clock', { advanceMs: 5 * 60_000 + 1000 });
+    await env.anonymous.tool('/sandbox/clock', { advanceMs: 5 * 60_000 + 1000 });
     const smsNow = await env.demo.empty('/api/user/send/sms/otp');
     expect(smsNow.status).toBe(200);
     const freshSms = await env.anonymous.latestCode(DEMO_ACCOUNT.phone);
@@ -128,10 +128,10 @@ describe('phone number and channels', () => {
     const user = new SandboxClient(env.anonymous.url, registered.body.token as string);
     expect((await user.json('/api/user/update/otp', { email: true, sms: true })).status).toBe(200);
 
-    expect((await env.anonymous.json('/sandbox/remove-phone', { email })).status).toBe(200);
+    expect((await env.anonymous.tool('/sandbox/remove-phone', { email })).status).toBe(200);
     expect((await user.get('/api/user/details')).body.data).toMatchObject({ phone_number: null, mobile_code: null, otp_sms: 0, otp_email: 1 });
     expect((await env.anonymous.form('/api/check/email_phone', { phone_number: '177001122' })).status).toBe(200);
-    expect((await env.anonymous.json('/sandbox/remove-phone', { email: 'nobody@kelvora.test' })).status).toBe(404);
+    expect((await env.anonymous.tool('/sandbox/remove-phone', { email: 'nobody@kelvora.test' })).status).toBe(404);
   });
 
   it.each([{ email: 'yes', sms: false }, { email: true }, {}])('refuses the preference body %j', async (body) => {

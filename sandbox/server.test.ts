@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { DEMO_ACCOUNT } from './seed';
 import { CORS_MAX_AGE_SECONDS, startSandbox, type RunningSandbox } from './server';
-import { SandboxClient } from './testClient';
+import { buildQuietApp, SandboxClient } from './testClient';
 
 const WEB_ORIGIN = 'http://localhost:8081';
 
@@ -88,6 +88,18 @@ describe('browser calls', () => {
   it('marks every reply not to be sniffed, refusals included', async () => {
     for (const path of ['/api/app/version', '/api/user/details', '/api/nothing']) {
       expect((await fetch(`${sandbox.url}${path}`)).headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('in-process requests', () => {
+  it("are answered on the README's Node, cookies included", async () => {
+    const sandbox = await buildQuietApp();
+    try {
+      const reply = await sandbox.app.inject({ method: 'GET', url: '/api/app/version', cookies: { seen: 'yes' } });
+      expect(reply.statusCode).toBe(200);
+    } finally {
+      await sandbox.close();
     }
   });
 });

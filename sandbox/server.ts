@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createContext, type SandboxContext } from './context';
+import { createContext, type SandboxContext, type SandboxHooks } from './context';
 import { openDb } from './db';
 import { FaultTable } from './faults';
 import { HttpError } from './http';
@@ -18,6 +18,7 @@ import { registerSwapRoutes } from './routes/swap';
 import { registerWalletRoutes, type FeeQuoteOverride } from './routes/wallet';
 import { registerWithdrawRoutes } from './routes/withdraw';
 import { seed } from './seed';
+import { installToolGuard } from './toolGuard';
 
 export interface SandboxOptions {
   port?: number;
@@ -30,6 +31,13 @@ export interface SandboxOptions {
    * addresses in replies. Defaults to the listen address; a wildcard host (0.0.0.0, ::) becomes loopback.
    */
   publicBase?: string;
+  /**
+   * Whether callers on other computers may use the sandbox's own paths (outbox, authenticator codes, deposits,
+   * faults, …). Off: only loopback may, whatever address the sandbox listens on.
+   */
+  toolsFromAnyAddress?: boolean;
+  /** For tests that need to hold a request at a given point. */
+  hooks?: SandboxHooks;
 }
 
 export interface RunningSandbox {
@@ -68,7 +76,7 @@ function isFastifyError(error: unknown): error is FastifyError {
 }
 
 /** Builds the server without listening (the routes, hooks and error handling). */
-export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): Promise<FastifyInstance> {
+export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[], toolsFromAnyAddress = false): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   // Awaited so that CORS headers are set before the fault hook answers.
   await app.register(cors, {
@@ -84,6 +92,7 @@ export async function buildSandbox(ctx: SandboxContext, corsOrigins: string[]): 
 
   const faults = new FaultTable();
   faults.install(app);
+  installToolGuard(app, toolsFromAnyAddress);
 
   // No reply is to be sniffed into another type (a photo into HTML, JSON into a script).
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -126,11 +135,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const configuredBase = options.publicBase === undefined ? undefined : normalPublicBase(options.publicBase);
   const db = openDb(options.dbFile ?? ':memory:');
-  const ctx = createContext(db, options.quiet ?? false);
+  const ctx = createContext(db, options.quiet ?? false, options.hooks);
   let app: FastifyInstance;
   try {
     await seed(db);
-    app = await buildSandbox(ctx, options.corsOrigins ?? []);
+    app = await buildSandbox(ctx, options.corsOrigins ?? [], options.toolsFromAnyAddress ?? false);
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
     db.close();

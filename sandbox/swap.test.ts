@@ -54,7 +54,7 @@ describe('swap', () => {
 
   it('refuses a swap without KVRO for the fee', async () => {
     const fresh = await env.anonymous.login(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    await env.anonymous.json('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '100' });
+    await env.anonymous.tool('/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'USDT', amount: '100' });
     const reply = await fresh.form('/api/user/swapV2', { amount: '50', from: 'USDT', to: 'MORVANTE' });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toBe('Insufficient KVRO balance to pay the swap fee.');
@@ -71,10 +71,10 @@ describe('swap', () => {
 
 describe('the coins helper', () => {
   const SEED_ORDER = ['KVRO', 'LKVRO', 'MORVANTE', 'MORVANTE2', 'USDT', 'USDT(S)'];
-  afterEach(() => env.anonymous.json('/sandbox/coins', { order: SEED_ORDER, prices: { 'USDT(S)': '1' } }));
+  afterEach(() => env.anonymous.tool('/sandbox/coins', { order: SEED_ORDER, prices: { 'USDT(S)': '1' } }));
 
   it('orders the wallet and the pairs and sets the prices the rates follow', async () => {
-    const reply = await env.anonymous.json('/sandbox/coins', { order: ['LKVRO', 'USDT(S)'], prices: { 'USDT(S)': '2' } });
+    const reply = await env.anonymous.tool('/sandbox/coins', { order: ['LKVRO', 'USDT(S)'], prices: { 'USDT(S)': '2' } });
     expect(reply.status).toBe(200);
     expect((dataList(await env.demo.get('/api/user/wallet')) as { symbol: string }[]).map((w) => w.symbol)).toEqual([
       'LKVRO',
@@ -100,7 +100,7 @@ describe('the coins helper', () => {
     ['a price that is not a positive decimal text', { prices: { KVRO: '0' } }],
     ['a price as a number', { prices: { KVRO: 1 } }],
   ])('refuses %s with 422 and changes nothing', async (_case, body) => {
-    expect((await env.anonymous.json('/sandbox/coins', body)).status).toBe(422);
+    expect((await env.anonymous.tool('/sandbox/coins', body)).status).toBe(422);
     const wallets = dataList(await env.demo.get('/api/user/wallet')) as { symbol: string; price: string }[];
     expect(wallets.map((w) => w.symbol)).toEqual(SEED_ORDER);
     expect(wallets[0]?.price).toBe('0.5');

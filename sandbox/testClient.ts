@@ -1,5 +1,10 @@
-import { DEMO_ACCOUNT } from './seed';
-import { startSandbox, type RunningSandbox } from './server';
+import type { FastifyInstance } from 'fastify';
+
+import { createContext, type SandboxContext } from './context';
+import { openDb, type Db } from './db';
+import { DEMO_ACCOUNT, seed } from './seed';
+import { buildSandbox, startSandbox, type RunningSandbox } from './server';
+import { TOOL_HEADERS } from './toolGuard';
 
 export type Json = Record<string, unknown>;
 
@@ -52,6 +57,11 @@ export class SandboxClient {
         body: JSON.stringify(body),
       }),
     );
+  }
+
+  /** A call of a sandbox tool (under /sandbox/): a JSON body and the tool header. */
+  async tool(path: string, body: unknown, method = 'POST'): Promise<Reply> {
+    return SandboxClient.read(await fetch(`${this.url}${path}`, { method, headers: this.headers(TOOL_HEADERS), body: JSON.stringify(body) }));
   }
 
   async empty(path: string): Promise<Reply> {
@@ -119,6 +129,32 @@ export function setupQuietSandbox(): SandboxForTests {
     },
     get demo() {
       return current().demo;
+    },
+  };
+}
+
+export interface InProcessSandbox {
+  /** Answers `app.inject(...)`, which lets a test name the caller's address (`remoteAddress`). */
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  db: Db;
+  close(): Promise<void>;
+}
+
+/** A seeded sandbox that listens nowhere, for requests made in-process. */
+export async function buildQuietApp(toolsFromAnyAddress = false): Promise<InProcessSandbox> {
+  const db = openDb(':memory:');
+  await seed(db);
+  const ctx = createContext(db, true);
+  ctx.setPublicBase('http://127.0.0.1:8787');
+  const app = await buildSandbox(ctx, [], toolsFromAnyAddress);
+  return {
+    app,
+    ctx,
+    db,
+    close: async () => {
+      await app.close();
+      db.close();
     },
   };
 }

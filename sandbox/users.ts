@@ -80,26 +80,45 @@ export function createUser(db: Db, user: NewUser): UserRow {
   return created;
 }
 
+/** Adds a session row and drops expired sessions and those beyond the cap; runs inside the caller's transaction. */
+function insertSession(ctx: SandboxContext, userId: number, token: string): void {
+  const { db } = ctx;
+  const now = ctx.now();
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, issued_ms, last_used_ms) VALUES (?, ?, ?, ?, ?)').run(
+    sha256(token),
+    userId,
+    new Date(now).toISOString(),
+    now,
+    now,
+  );
+  db.prepare('DELETE FROM tokens WHERE user_id = ? AND issued_ms <= ?').run(userId, now - SESSION_LIFETIME_MS);
+  db.prepare(
+    `DELETE FROM tokens WHERE user_id = @user AND rowid NOT IN (
+       SELECT rowid FROM tokens WHERE user_id = @user ORDER BY last_used_ms DESC, rowid DESC LIMIT @keep)`,
+  ).run({ user: userId, keep: MAX_SESSIONS_PER_USER });
+}
+
 /** A new session: only the token's SHA-256 is stored. Expired sessions and those beyond the cap go. */
 export function issueToken(ctx: SandboxContext, userId: number): string {
+  const token = newToken();
+  ctx.db.transaction(() => insertSession(ctx, userId, token))();
+  return token;
+}
+
+/**
+ * A session for a login whose password was compared with `comparedHash`, or undefined when the password has
+ * changed (or the account has gone) since: checked and created in one transaction, so that a password change
+ * either ends this session with the others or comes first and makes the login fail.
+ */
+export function issueTokenForPassword(ctx: SandboxContext, userId: number, comparedHash: string): string | undefined {
   const { db } = ctx;
   const token = newToken();
-  const now = ctx.now();
-  db.transaction(() => {
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, issued_ms, last_used_ms) VALUES (?, ?, ?, ?, ?)').run(
-      sha256(token),
-      userId,
-      new Date(now).toISOString(),
-      now,
-      now,
-    );
-    db.prepare('DELETE FROM tokens WHERE user_id = ? AND issued_ms <= ?').run(userId, now - SESSION_LIFETIME_MS);
-    db.prepare(
-      `DELETE FROM tokens WHERE user_id = @user AND rowid NOT IN (
-         SELECT rowid FROM tokens WHERE user_id = @user ORDER BY last_used_ms DESC, rowid DESC LIMIT @keep)`,
-    ).run({ user: userId, keep: MAX_SESSIONS_PER_USER });
+  return db.transaction(() => {
+    const current = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as { password_hash: string } | undefined;
+    if (current?.password_hash !== comparedHash) return undefined;
+    insertSession(ctx, userId, token);
+    return token;
   })();
-  return token;
 }
 
 function bearerOf(request: FastifyRequest): string | undefined {
@@ -119,13 +138,32 @@ export function requireUser(ctx: SandboxContext, request: FastifyRequest): UserR
     : undefined;
   if (!token || !session) refuse(401, 'Unauthenticated.');
   if (session.issued_ms <= now - SESSION_LIFETIME_MS) {
-    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+    bookkeeping(ctx, 'forget an expired session', () => db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token)));
     refuse(401, 'Unauthenticated.');
   }
   const user = findUserById(db, session.user_id);
   if (!user) refuse(401, 'Unauthenticated.');
-  db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, sha256(token));
+  // Which session the cap ends first.
+  bookkeeping(ctx, "note a session's last use", () => db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, sha256(token)));
   return user;
+}
+
+/** Databases whose last bookkeeping write failed, so that a full disk is reported once, not on every request. */
+const failingBookkeeping = new WeakSet<Db>();
+
+/**
+ * A write that only keeps the books of a request: when it cannot be made (a full disk, a read-only file) the
+ * request goes on with its answer, and the next request tries again.
+ */
+function bookkeeping(ctx: SandboxContext, what: string, write: () => void): void {
+  try {
+    write();
+    failingBookkeeping.delete(ctx.db);
+  } catch (error) {
+    if (failingBookkeeping.has(ctx.db)) return;
+    failingBookkeeping.add(ctx.db);
+    ctx.print(`could not ${what} (${error instanceof Error ? error.message : String(error)}); requests go on without it`);
+  }
 }
 
 export function revokeToken(db: Db, request: FastifyRequest): void {

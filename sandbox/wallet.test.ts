@@ -84,7 +84,7 @@ describe('transaction history', () => {
 
   it('shows a sandbox deposit as the newest transaction', async () => {
     const before = (dataList(await env.demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
-    expect((await env.anonymous.json('/sandbox/deposit', { email: 'demo@kelvora.test', symbol: 'MORVANTE2', amount: '25.5' })).status).toBe(200);
+    expect((await env.anonymous.tool('/sandbox/deposit', { email: 'demo@kelvora.test', symbol: 'MORVANTE2', amount: '25.5' })).status).toBe(200);
     const after = (dataList(await env.demo.get('/api/user/wallet', { symbol: 'MORVANTE2' }))[0] as { balance: number }).balance;
     expect(after).toBeCloseTo(before + 25.5, 8);
     const latest = dataList(await env.demo.get('/api/user/transactions', { page: '1' }))[0];

@@ -2,6 +2,7 @@
  * Calls to the sandbox from outside the browser: to set up accounts the
  * roads need and to read what the backend recorded.
  */
+import { TOOL_HEADERS } from '../../sandbox/toolGuard';
 import { e2eSandboxUrl } from './ports';
 import { rememberOutboxCodes, rememberSecret } from './secrets';
 
@@ -82,7 +83,7 @@ export async function registerAccount(emailPrefix = 'zoe+', name = 'Zoë Kelvora
   rememberSecret('one-time code', code);
   rememberSecret('token', registered.body.token as string);
   if (options.withoutPhone) {
-    const removed = await postForm('/sandbox/remove-phone', { email });
+    const removed = await fetch(`${e2eSandboxUrl()}/sandbox/remove-phone`, { method: 'POST', headers: TOOL_HEADERS, body: JSON.stringify({ email }) });
     if (removed.status !== 200) throw new Error(`removing the phone of ${email} answered ${removed.status}`);
   }
   return { email, password, token: registered.body.token as string };

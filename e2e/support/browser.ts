@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { watchContext } from './failureCapture';
 import { e2eSandboxUrl, e2eWebUrl } from './ports';
 import { rememberSecret } from './secrets';
+import { TOOL_HEADERS } from '../../sandbox/toolGuard';
 
 /** Chromium from CHROME_PATH or the PATH. */
 export function findChromium(): string {
@@ -69,7 +70,7 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 export async function sandboxCall(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${e2eSandboxUrl()}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: TOOL_HEADERS,
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);

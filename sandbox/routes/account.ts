@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { limitedCheck } from '../attempts';
+import { limitedCheck, limitedLookup } from '../attempts';
 import type { SandboxContext } from '../context';
 import { consumeCode, sendCode } from '../codes';
 import { bodyFields, ok, optionalText, refuse, requiredText, sixDigits } from '../http';
@@ -13,6 +13,7 @@ import {
   findUserByPhone,
   findUserByRefCode,
   issueToken,
+  issueTokenForPassword,
   requireUser,
   revokeAllTokens,
   revokeOtherTokens,
@@ -45,6 +46,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
   const passwordOf = (user: UserRow, password: string): Promise<boolean> =>
     limitedCheck(ctx, { kind: 'password', email: user.email }, () => secretMatches(password, user.password_hash));
 
+  /**
+   * Refuses an e-mail address or phone number that already has an account. The answer tells who is
+   * registered, so those that find an account count against the client's attempt limit.
+   */
+  const refuseTaken = (request: FastifyRequest, email: string | undefined, phone: string | undefined): void => {
+    const taken = limitedLookup(ctx, { kind: 'lookup', client: request.ip }, () => {
+      if (email !== undefined && findUserByEmail(db, email)) return 'The email has already been taken.';
+      if (phone !== undefined && findUserByPhone(db, phone)) return 'The phone number has already been taken.';
+      return undefined;
+    });
+    if (taken !== undefined) refuse(422, taken);
+  };
+
   app.post('/api/user/login', async (request, reply) => {
     const fields = bodyFields(request);
     const email = requiredText(fields, 'email');
@@ -54,8 +68,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     // neither the answer, its timing nor the lock tells whether the address has an account.
     const matched = await limitedCheck(ctx, { kind: 'password', email }, () => secretMatches(password, user?.password_hash));
     if (!user || !matched) refuse(401, 'Invalid credentials.');
+    await ctx.hooks.loginMatched?.(user.email);
+    const token = issueTokenForPassword(ctx, user.id, user.password_hash);
+    // The password changed while this one was being compared: it is no longer the account's.
+    if (token === undefined) refuse(401, 'Invalid credentials.');
     ctx.print(`login ${user.email}`);
-    return ok(reply, 'Login successful.', { token: issueToken(ctx, user.id) });
+    return ok(reply, 'Login successful.', { token });
   });
 
   app.post('/api/user/password/forgot', async (request, reply) => {
@@ -82,14 +100,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const hasEmail = optionalText(fields, 'email') !== undefined;
     const hasPhone = optionalText(fields, 'phone_number') !== undefined;
     if (!hasEmail && !hasPhone) refuse(422, 'The email or phone number field is required.');
-    if (hasEmail && findUserByEmail(db, requiredEmail(fields))) refuse(422, 'The email has already been taken.');
-    if (hasPhone && findUserByPhone(db, phoneNumberOnly(fields))) refuse(422, 'The phone number has already been taken.');
+    refuseTaken(request, hasEmail ? requiredEmail(fields) : undefined, hasPhone ? phoneNumberOnly(fields) : undefined);
     return ok(reply, 'Available.');
   });
 
   app.post('/api/send/email/otp', async (request, reply) => {
     const email = requiredEmail(bodyFields(request));
-    if (findUserByEmail(db, email)) refuse(422, 'The email has already been taken.');
+    refuseTaken(request, email, undefined);
     const expired = sendCode(ctx, email, 'email', 'register');
     return ok(reply, 'OTP has been sent to your email.', { expired_time: expired });
   });
@@ -104,8 +121,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const referral = optionalText(fields, 'referral')?.trim() ?? '';
     // Hashed before the checks below, so that nothing can come between them and the insert.
     const passwordHash = await hashSecret(password);
-    if (findUserByEmail(db, email)) refuse(422, 'The email has already been taken.');
-    if (findUserByPhone(db, phone)) refuse(422, 'The phone number has already been taken.');
+    refuseTaken(request, email, phone);
     const upline = referral === '' ? undefined : findUserByRefCode(db, referral);
     if (referral !== '' && !upline) refuse(422, 'The referral code is invalid.');
     if (!consumeCode(ctx, email, 'email', 'register', code)) refuse(422, 'Invalid or expired email OTP.');

@@ -29,6 +29,11 @@ export function withdrawalFees(amount: number, withdrawFee: string, networkFee: 
   return { platform, network, total: round8(platform + network) };
 }
 
+/** The coin's smallest unit as decimal text: "0.000001" for 6 decimals. */
+function smallestUnitText(decimals: number): string {
+  return decimals <= 0 ? '1' : `0.${'0'.repeat(decimals - 1)}1`;
+}
+
 export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
 
@@ -39,6 +44,9 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
     const network = requireNetwork(db, coin.symbol, requiredText(fields, 'network'));
     const address = requiredText(fields, 'to_address', 'address').trim();
     const amount = requiredAmount(fields);
+    // Less than the coin can move would leave the balance as it is while the fee is charged.
+    const unit = smallestUnitText(coin.decimals);
+    if (amount < Number(unit)) refuse(422, `The amount must be at least ${unit} ${coin.symbol}.`);
     const code = requiredText(fields, 'code_2fa', 'two-factor authentication code');
     if (!validAddress(network.network, address)) refuse(422, `This is not a valid ${network.network} address.`);
     if (address === depositAddress(db, user.id, network.network)) refuse(422, 'You cannot withdraw to your own deposit address.');

@@ -14,6 +14,7 @@ import { navigationRef } from '../navigation/navigation';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
 import { forgetWaitingDialogsForTests } from '../ui/dialogs/dialogRegistry';
 import { hideSnackBar } from '../ui/feedback/snackBarStore';
+import { TOOL_HEADERS } from '../../sandbox/toolGuard';
 
 export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -55,7 +56,7 @@ export function topRoute(): string | undefined {
 export async function sandboxPost(sandbox: TestSandbox, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${sandbox.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: TOOL_HEADERS,
     body: JSON.stringify(body),
   });
   return response.json();

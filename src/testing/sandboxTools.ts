@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../sandbox/faults';
+import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
 
 /** How one /api/ path misbehaves, as the sandbox's fault table takes it. */
@@ -10,7 +11,7 @@ export type FaultSetup = Fault;
 async function call(sandbox: TestSandbox, method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
   const response = await fetch(`${sandbox.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: body === undefined ? TOOL_MARK : TOOL_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);

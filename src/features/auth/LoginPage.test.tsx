@@ -5,6 +5,7 @@ import { readPreference, readToken, writePreference, writeToken } from '../../pl
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
+import { TOOL_HEADERS, TOOL_MARK } from '../../../sandbox/toolGuard';
 
 const sandbox = setupTestSandbox();
 
@@ -79,7 +80,7 @@ describe('login', () => {
   it('does not log in on a 200 reply without a token, and says the reply could not be read', async () => {
     await fetch(`${sandbox.current.url}/sandbox/faults`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: TOOL_HEADERS,
       body: JSON.stringify({ path: '/api/user/login', status: 200 }),
     });
     try {
@@ -92,7 +93,7 @@ describe('login', () => {
       expect(screen.getByLabelText('Password').props.value).toBe(DEMO_ACCOUNT.password);
       expect(await readToken()).toBeNull();
     } finally {
-      await fetch(`${sandbox.current.url}/sandbox/faults`, { method: 'DELETE' });
+      await fetch(`${sandbox.current.url}/sandbox/faults`, { method: 'DELETE', headers: TOOL_MARK });
     }
   });
 });

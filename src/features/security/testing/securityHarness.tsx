@@ -14,6 +14,7 @@ import { writeToken } from '../../../platform/storage';
 import type { TestSandbox } from '../../../testing/appHarness';
 import { renderTestStack } from '../../../testing/testStack';
 import { securityScreens } from '../securityScreens';
+import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
 
 /** The routes the security screens open that other work fills in. */
 const STAND_INS = ['/home', '/twoFASetup', '/twoFAUnbind', '/transferConfirmation', '/security', '/editPass'] as const;
@@ -82,7 +83,7 @@ export async function outboxCount(sandbox: TestSandbox, to: string): Promise<num
 export async function advanceSandboxClock(sandbox: TestSandbox, ms: number): Promise<void> {
   const response = await fetch(`${sandbox.url}/sandbox/clock`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: TOOL_HEADERS,
     body: JSON.stringify({ advanceMs: ms }),
   });
   if (!response.ok) throw new Error(`the clock answered ${response.status}`);
@@ -142,7 +143,7 @@ export async function newAccount(sandbox: TestSandbox, options: NewAccountOption
   if (options.phone === false) {
     const response = await fetch(`${sandbox.url}/sandbox/remove-phone`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: TOOL_HEADERS,
       body: JSON.stringify({ email }),
     });
     if (!response.ok) throw new Error(`removing the phone answered ${response.status}`);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TestSandbox } from '../../../testing/appHarness';
 import { renderTestStack } from '../../../testing/testStack';
 import { swapScreens } from '../swapScreens';
+import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
 
 /** The coins as seeded: their order and the prices the tests change. */
 export const SEED_COINS = {
@@ -15,7 +16,7 @@ export const SEED_COINS = {
 export async function setCoins(sandbox: TestSandbox, change: { order?: string[]; prices?: Record<string, string> }): Promise<void> {
   const response = await fetch(`${sandbox.url}/sandbox/coins`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: TOOL_HEADERS,
     body: JSON.stringify(change),
   });
   if (!response.ok) throw new Error(`/sandbox/coins answered ${response.status}`);

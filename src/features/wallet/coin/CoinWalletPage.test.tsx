@@ -5,6 +5,7 @@ import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
+import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
 
 const sandbox = setupTestSandbox();
 /** A seeded account with wallets and no history of its own. */
@@ -62,7 +63,7 @@ describe('coin wallet', () => {
 
     await fetch(`${sandbox.current.url}/sandbox/deposit`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: TOOL_HEADERS,
       body: JSON.stringify({ email: DEMO_ACCOUNT.email, symbol: 'KVRO', amount: 0.5 }),
     });
     await pullToRefresh('coinWalletBody');
@@ -81,7 +82,7 @@ describe('coin wallet', () => {
   ])('reads amount and symbol as one text, with the space between, for $symbol', async ({ symbol, amount, shown }) => {
     await fetch(`${sandbox.current.url}/sandbox/deposit`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: TOOL_HEADERS,
       body: JSON.stringify({ email: PARTNER.email, symbol, amount }),
     });
     await openCoin(symbol, PARTNER);

@@ -9,6 +9,7 @@ import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
+import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
 
 const sandbox = setupTestSandbox();
 
@@ -97,7 +98,7 @@ describe('more records', () => {
   it('filters by one day from its midnight to its last second, and cancelling shows all times again', async () => {
     await fetch(`${sandbox.current.url}/sandbox/deposit`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: TOOL_HEADERS,
       body: JSON.stringify({ email: DEMO_ACCOUNT.email, symbol: 'KVRO', amount: 3 }),
     });
     await openHistory('KVRO');

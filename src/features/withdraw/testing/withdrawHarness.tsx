@@ -14,6 +14,7 @@ import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import { loginAs, sandboxPost, type TestSandbox } from '../../../testing/appHarness';
 import { renderTestStack } from '../../../testing/testStack';
 import { withdrawScreens } from '../withdrawScreens';
+import { TOOL_MARK } from '../../../../sandbox/toolGuard';
 
 /** Routes the withdraw screens open that are other screens' business. */
 const STAND_INS: readonly RouteName[] = ['/pinAndOTP', '/pin', '/twoFASetup', '/kyc', '/home', '/successTransfer'];
@@ -55,7 +56,7 @@ export async function quoteRates(sandbox: TestSandbox, rates: QuotedRates): Prom
 }
 
 export async function restoreRates(sandbox: TestSandbox): Promise<void> {
-  await fetch(`${sandbox.url}/sandbox/fee-config`, { method: 'DELETE' });
+  await fetch(`${sandbox.url}/sandbox/fee-config`, { method: 'DELETE', headers: TOOL_MARK });
 }
 
 async function readJson(reply: unknown): Promise<Record<string, unknown>> {
