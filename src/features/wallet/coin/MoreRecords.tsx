@@ -8,7 +8,7 @@ import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { lazyComponent } from '../../../navigation/lazyScreens';
+import { DateRangeSheet } from './DateRangeSheet';
 import { FadeIn } from './FadeIn';
 import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import { HistoryExportButton } from './HistoryExportButton';
@@ -27,9 +27,6 @@ import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/moreRecords'>;
-
-// The calendar (its date library and locales) loads when the sheet is first opened.
-const DateRangeSheet = lazyComponent('the date range sheet', () => import('./DateRangeSheet').then((m) => m.DateRangeSheet));
 
 const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   <FadeIn>
