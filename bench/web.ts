@@ -16,7 +16,6 @@ import { createServer as createHttpServer, request as httpRequest, type Server }
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -24,6 +23,7 @@ import { findChromium } from '../e2e/support/browser';
 import { serveFolder } from '../e2e/support/staticServer';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { initialGzipBytes, initialScripts } from '../scripts/firstLoad.mjs';
 import { bundlePackages } from './bundlePackages';
 
 const ROOT = resolve(__dirname, '..');
@@ -96,12 +96,9 @@ interface InitialBundle {
   files: string[];
 }
 
-/** The scripts index.html loads before anything runs, and their gzip size (level 9, as a server would send). */
+/** The scripts index.html loads before anything runs, and their gzip size (as the build's first-load check counts it). */
 function initialBundle(build: string): InitialBundle {
-  const html = readFileSync(join(build, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => join(build, match[1] ?? ''));
-  const gzipBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { gzipBytes, files };
+  return { gzipBytes: initialGzipBytes(build), files: initialScripts(build) };
 }
 
 function hermesBytes(build: string): number {
