@@ -1,10 +1,12 @@
-// Expo's Metro defaults, with four additions for builds:
+// Expo's Metro defaults, with five additions for builds:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
 // - the transform cache is keyed by the EXPO_PUBLIC_* values too;
 // - `.wasm` files are assets, so the web build serves the code reader's
 //   WebAssembly itself (src/platform/codeReader.web.ts);
-// - zod's index of message locales resolves to English only (config/zodLocales.js).
+// - zod's index of message locales resolves to English only (config/zodLocales.js);
+// - inline requires: a module runs when its export is first used, not when its
+//   importer runs, so the start runs only what the first screen draws.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -40,6 +42,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: englishOnlyZodLocales };
   }
   return defaultResolveRequest ? defaultResolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+// Side effects stay where they are: a bare `import './x'` is never deferred, and a module
+// that registers something at import time is imported where it must run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
