@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with five additions for builds:
+// Expo's Metro defaults, with five additions for builds and one for `npm run dev`:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
 // - the transform cache is keyed by the EXPO_PUBLIC_* values too;
@@ -6,7 +6,9 @@
 //   WebAssembly itself (src/platform/codeReader.web.ts);
 // - zod's index of message locales resolves to English only (config/zodLocales.js);
 // - inline requires: a module runs when its export is first used, not when its
-//   importer runs, so the start runs only what the first screen draws.
+//   importer runs, so the start runs only what the first screen draws;
+// - with DEV_BACKEND_PROXY set (scripts/dev.sh), the dev server also answers the
+//   backend's paths from that backend (scripts/devBackendProxy.js): one origin.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -51,5 +53,10 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+if (process.env.DEV_BACKEND_PROXY) {
+  const { backendProxy } = require('./scripts/devBackendProxy');
+  config.server.enhanceMiddleware = backendProxy(process.env.DEV_BACKEND_PROXY);
+}
 
 module.exports = config;
