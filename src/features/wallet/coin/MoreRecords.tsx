@@ -22,6 +22,7 @@ import {
   type ActionChoice,
   type DayRange,
   type HistoryFilter,
+  type HistoryPhase,
 } from './historyPaging';
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
@@ -85,6 +86,15 @@ export function MoreRecords({ route }: Props) {
     setFilter((current) => ({ ...current, ...change }));
   }, []);
 
+  // The list keeps its scroll handler and keys until the paging state they read changes.
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: ScrollPosition }) => {
+      if (isNearEnd(nativeEvent)) askForNextPage();
+    },
+    [askForNextPage],
+  );
+  const keyExtractor = useCallback((_item: Transaction, index: number) => `${listGeneration}-${index}`, [listGeneration]);
+
   const chooseRange = useCallback(
     (range: DayRange | null) => {
       setPickerOpen(false);
@@ -122,37 +132,38 @@ export function MoreRecords({ route }: Props) {
         style={styles.list}
         data={items}
         renderItem={renderRow}
-        keyExtractor={(_item, index) => `${listGeneration}-${index}`}
+        keyExtractor={keyExtractor}
         getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
         {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
         onEndReached={askForNextPage}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well
         // (a second request while one is on its way is not sent).
-        onScroll={({ nativeEvent }) => {
-          if (isNearEnd(nativeEvent)) askForNextPage();
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={120}
         refreshControl={pullToRefresh(false, startAgain)}
         ListEmptyComponent={
           view === 'firstFailed' ? <PageFailed compact={false} onRetry={startAgain} /> : view === 'empty' ? <NoTransactions /> : <FirstPageLoading />
         }
-        ListFooterComponent={
-          view !== 'rows' ? null : phase === 'ended' ? (
-            <EverythingLoaded />
-          ) : phase === 'failed' ? (
-            <PageFailed compact onRetry={startAgain} />
-          ) : phase === 'loading' ? (
-            <NextPageLoading />
-          ) : null
-        }
+        ListFooterComponent={view !== 'rows' ? null : <HistoryFooter phase={phase} onRetry={startAgain} />}
       />
       {pickerUsed ? <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} /> : null}
     </DEFAULT_BACKGROUND>
   );
 }
 
+/**
+ * Below the rows: the end line, the failure, or the next page's spinner in a slot that keeps its
+ * height between pages, so the list's length does not jump each time a page is asked for.
+ */
+function HistoryFooter({ phase, onRetry }: { phase: HistoryPhase; onRetry: () => void }) {
+  if (phase === 'ended') return <EverythingLoaded />;
+  if (phase === 'failed') return <PageFailed compact onRetry={onRetry} />;
+  return <View style={styles.nextPageSlot}>{phase === 'loading' ? <NextPageLoading /> : null}</View>;
+}
+
 const styles = StyleSheet.create({
+  nextPageSlot: { minHeight: 48 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
   filters: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 9, zIndex: 2 },
