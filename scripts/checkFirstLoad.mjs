@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { allModules, importChain, importGraph, initialGzipBytes, initialModules, packageOf } from './firstLoad.mjs';
 
 /** Gzip bytes the landing may load before the app starts; raise it only with a reason. */
-export const FIRST_LOAD_GZIP_BUDGET = 280_000;
+export const FIRST_LOAD_GZIP_BUDGET = 272_000;
 
 /** Packages that load with the screen that uses them, never with the landing. */
 export const LATER_PACKAGES = {
