@@ -1,10 +1,14 @@
-// Expo's Metro defaults, with four additions for builds:
+// Expo's Metro defaults, with five additions for builds and one for `npm run dev`:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
 // - the transform cache is keyed by the EXPO_PUBLIC_* values too;
 // - `.wasm` files are assets, so the web build serves the code reader's
 //   WebAssembly itself (src/platform/codeReader.web.ts);
-// - zod's index of message locales resolves to English only (config/zodLocales.js).
+// - zod's index of message locales resolves to English only (config/zodLocales.js);
+// - inline requires: a module runs when its export is first used, not when its
+//   importer runs, so the start runs only what the first screen draws;
+// - with DEV_BACKEND_PROXY set (scripts/dev.sh), the dev server also answers the
+//   backend's paths from that backend (scripts/devBackendProxy.js): one origin.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -41,5 +45,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return defaultResolveRequest ? defaultResolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// Side effects stay where they are: a bare `import './x'` is never deferred, and a module
+// that registers something at import time is imported where it must run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+if (process.env.DEV_BACKEND_PROXY) {
+  const { backendProxy } = require('./scripts/devBackendProxy');
+  config.server.enhanceMiddleware = backendProxy(process.env.DEV_BACKEND_PROXY);
+}
 
 module.exports = config;

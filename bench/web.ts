@@ -6,7 +6,7 @@
  * initial bundle's largest packages. A measurement, not a test: there is no
  * pass mark. Needs Chromium (CHROME_PATH or PATH).
  *
- * BENCH_RUNS (5) runs per loading row, BENCH_SLOPE_RUNS (3) per latency,
+ * BENCH_RUNS (9) runs per loading row, BENCH_SLOPE_RUNS (3) per latency,
  * BENCH_PHONE=0 skips the phone bundles; BENCH_PARTS (landing,blocking,slopes,history)
  * picks the browser measurements; BENCH_PROFILE=FILE saves a CPU profile of the paging at 1×.
  */
@@ -16,7 +16,6 @@ import { createServer as createHttpServer, request as httpRequest, type Server }
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -24,12 +23,13 @@ import { findChromium } from '../e2e/support/browser';
 import { serveFolder } from '../e2e/support/staticServer';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { initialGzipBytes, initialScripts } from '../scripts/firstLoad.mjs';
 import { bundlePackages } from './bundlePackages';
 import { TOOL_HEADERS } from '../sandbox/toolGuard';
 
 const ROOT = resolve(__dirname, '..');
 const APP_BUILD = join(ROOT, 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SLOPE_RUNS = Number(process.env.BENCH_SLOPE_RUNS ?? 3);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 10_000);
 const SLOPE_LATENCY_MS = 250;
@@ -55,8 +55,10 @@ function freePort(): Promise<number> {
   });
 }
 
+/** An export; the web builds keep their source maps (the package list reads them), the phone bundles are sized without. */
 function exportBuild(projectRoot: string, platform: 'web' | 'android', outputDir: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--dump-sourcemap', '--output-dir', outputDir], {
+  const maps = platform === 'web' ? ['--dump-sourcemap'] : [];
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', ...maps, '--output-dir', outputDir], {
     cwd: projectRoot,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
@@ -73,17 +75,19 @@ function appEnv(backend: string): Record<string, string> {
   };
 }
 
-/** The blank app in a temporary folder: the template, this project's versions and web settings, its node_modules by link. */
+/**
+ * The blank app in a temporary folder: the blank TypeScript template as it comes (its `App.tsx`,
+ * `index.ts` and `app.json`, the icons left out), with this project's versions of the packages
+ * it and its web build need, its node_modules by link.
+ */
 function blankProject(): string {
   const folder = mkdtempSync(join(tmpdir(), 'kelvora-bench-blank-'));
   cpSync(join(ROOT, 'bench', 'blank'), folder, { recursive: true });
   const ours = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const appJson = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as { expo: { web: unknown } };
   const template = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as Record<string, unknown>;
   const wanted = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
   template.dependencies = Object.fromEntries(wanted.map((name) => [name, ours.dependencies[name]]));
   writeFileSync(join(folder, 'package.json'), JSON.stringify(template, null, 2));
-  writeFileSync(join(folder, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: appJson.expo.web } }, null, 2));
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   return folder;
 }
@@ -93,12 +97,9 @@ interface InitialBundle {
   files: string[];
 }
 
-/** The scripts index.html loads before anything runs, and their gzip size (level 9, as a server would send). */
+/** The scripts index.html loads before anything runs, and their gzip size (as the build's first-load check counts it). */
 function initialBundle(build: string): InitialBundle {
-  const html = readFileSync(join(build, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => join(build, match[1] ?? ''));
-  const gzipBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { gzipBytes, files };
+  return { gzipBytes: initialGzipBytes(build), files: initialScripts(build) };
 }
 
 function hermesBytes(build: string): number {
@@ -230,8 +231,9 @@ async function markOf(page: Page, key: string, timeoutMs = 60_000): Promise<numb
   return (await readProbe(page)).marks[key] ?? NaN;
 }
 
-function blockingTime(longTasks: [number, number][], until: number): number {
-  return longTasks.filter(([start]) => start < until).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+/** The blocking time (each long task's time beyond 50 ms) of the tasks that started in [from, until). */
+function blockingTime(longTasks: [number, number][], from: number, until: number): number {
+  return longTasks.filter(([start]) => start >= from && start < until).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 }
 
 // ---------------------------------------------------------------- the app's roads
@@ -369,36 +371,44 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    compared('landing text visible, 4× CPU', median(landing.app), median(landing.blank), 'ms', '≤ 1.5×');
+    compared('landing text visible, 4× CPU', median(landing.app), median(landing.blank), 'ms', '≤ 1.3×');
     compared('initial JavaScript, gzip', appBundle.gzipBytes / 1024, blankBundle.gzipBytes / 1024, 'KiB', '≤ 2.5×');
-    if (phone) compared('phone bundle, Hermes bytecode', phone.app / 1024 / 1024, phone.blank / 1024 / 1024, 'MiB', '', 2);
+    if (phone) compared('phone bundle, Hermes bytecode', phone.app / 1024 / 1024, phone.blank / 1024 / 1024, 'MiB', '≤ 2.5×', 2);
 
-    // Blocking time from the landing's load to home's balances, at 4×.
+    // Blocking time at 4×: the cold load up to the landing (beside the blank app's own load), then
+    // from the login tap to home's balances.
     console.log('landing → home at 4×...');
-    const tbt = { app: [] as number[], blank: [] as number[] };
+    const tbt = { app: [] as number[], blank: [] as number[], tap: [] as number[], longest: [] as number[] };
     const balances = await balancesText();
-    for (let run = 0; run < (PARTS.has('blocking') ? Math.max(1, Math.ceil(RUNS / 2)) : 0); run++) {
+    for (let run = 0; run < (PARTS.has('blocking') ? RUNS : 0); run++) {
       {
         const { context, page } = await newPhonePage(browser, APP_LANDING_TEXT, 4);
         await page.goto(front);
-        await markOf(page, 'landing');
+        const landed = await markOf(page, 'landing');
+        tbt.app.push(blockingTime((await readProbe(page)).longTasks, 0, landed));
         await logIn(page);
         await watch(page, 'balances', balances);
         await tapNext(page);
         const shown = await markOf(page, 'balances');
-        tbt.app.push(blockingTime((await readProbe(page)).longTasks, shown));
+        const probe = await readProbe(page);
+        tbt.tap.push(blockingTime(probe.longTasks, probe.tapAt, shown));
+        tbt.longest.push(Math.max(0, ...probe.longTasks.filter(([start]) => start < shown).map(([, duration]) => duration)));
         await context.close();
       }
       {
         const { context, page } = await newPhonePage(browser, BLANK_TEXT, 4);
         await page.goto(`http://127.0.0.1:${blankPort}`);
         const shown = await markOf(page, 'landing');
-        await page.waitForTimeout(300);
-        tbt.blank.push(blockingTime((await readProbe(page)).longTasks, shown + 300));
+        tbt.blank.push(blockingTime((await readProbe(page)).longTasks, 0, shown));
         await context.close();
       }
     }
-    compared('total blocking time, landing → home balances, 4×', median(tbt.app), median(tbt.blank), 'ms', '≤ 200 ms');
+    compared('blocking time, cold load → landing, 4×', median(tbt.app), median(tbt.blank), 'ms', '≤ 1.3×');
+    alone(
+      'blocking time, login tap → home balances, 4×',
+      `${fmt(median(tbt.tap), 'ms')} (longest task to balances ${fmt(median(tbt.longest), 'ms')})`,
+      '≤ 150 ms',
+    );
 
     // Rounds: how much a tap's wait grows per unit of latency added to each backend request.
     const slopes = async (origin: string, runs: number) => {

@@ -31,9 +31,10 @@ e2e_free_port() {
   node -e 'const server = require("node:net").createServer(); server.listen(0, "127.0.0.1", () => { console.log(server.address().port); server.close(); });'
 }
 
-# Exports the web build for the sandbox's address. The port is baked into the
-# bundle, so it is chosen here (E2E_SANDBOX_PORT when set, else a free one) and
-# left in dist-e2e/sandbox-port for the tests.
+# Exports the web build for the sandbox's address and holds its first load to
+# the budget (scripts/checkFirstLoad.mjs). The port is baked into the bundle, so
+# it is chosen here (E2E_SANDBOX_PORT when set, else a free one) and left in
+# dist-e2e/sandbox-port for the tests.
 e2e_build() {
   local port="${E2E_SANDBOX_PORT:-$(e2e_free_port)}"
   echo "Building the web app for the browser tests (sandbox on port ${port})..."
@@ -42,8 +43,10 @@ e2e_build() {
   EXPO_OFFLINE=1 EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_BACKEND_BASE="$sandbox" \
     EXPO_PUBLIC_PORTAL_BASE="$sandbox/sandbox/portal" EXPO_PUBLIC_STORE_LISTING="$sandbox/sandbox/store" \
     EXPO_PUBLIC_USER_AGREEMENT="$sandbox/sandbox/site/user-agreement" EXPO_PUBLIC_MARKETING_SITE="$sandbox/sandbox/site" \
-    npx expo export -p web --clear --output-dir dist-e2e >/dev/null
+    npx expo export -p web --clear --dump-sourcemap --output-dir dist-e2e >/dev/null
   node scripts/checkBundleBase.mjs dist-e2e "$sandbox"
+  # The first load's budget, on the same export (its source maps tell what the scripts hold).
+  node scripts/checkFirstLoad.mjs dist-e2e
   echo "$port" > dist-e2e/sandbox-port
   export E2E_SANDBOX_PORT="$port"
 }

@@ -5,7 +5,8 @@ import { writePreference } from '../platform/storage';
 import { getLocale, setLocale } from './localeHolder';
 import { MyApp } from '../shell/MyApp';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja', languageTag: 'ja-JP' }] }));
+const mockDeviceLocales = jest.fn(() => [{ languageCode: 'ja', languageTag: 'ja-JP' }]);
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales() }));
 
 setupTestSandbox();
 
@@ -44,5 +45,13 @@ describe('language at start', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(getLocale()).toBeNull();
     expect(screen.getByText('アカウントをお持ちの方')).toBeTruthy();
+  });
+
+  it('asks the system for the device languages once, however often the app redraws', () => {
+    const before = mockDeviceLocales.mock.calls.length;
+    const { rerender } = render(<MyApp />);
+    for (let redraw = 0; redraw < 3; redraw++) rerender(<MyApp />);
+    expect(screen.getByText('アカウントをお持ちの方')).toBeTruthy();
+    expect(mockDeviceLocales.mock.calls.length - before).toBeLessThanOrEqual(1);
   });
 });

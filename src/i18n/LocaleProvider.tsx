@@ -14,12 +14,18 @@ interface LocaleValue {
 
 const LocaleContext = createContext<LocaleValue | null>(null);
 
+let deviceChoiceRead: LanguageCode | null = null;
+
+/** The supported language the device's settings choose, read from the system once. */
 function deviceChoice(): LanguageCode {
-  try {
-    return deviceLanguage(getLocales());
-  } catch {
-    return 'en';
+  if (deviceChoiceRead === null) {
+    try {
+      deviceChoiceRead = deviceLanguage(getLocales());
+    } catch {
+      deviceChoiceRead = 'en';
+    }
   }
+  return deviceChoiceRead;
 }
 
 /** Loads the texts of the device's language, for the start-up to wait for before the first frame. */

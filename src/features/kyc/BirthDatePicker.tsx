@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
 import { useL10n } from '../../i18n/LocaleProvider';
+import { calendarDay, LazyCalendar } from '../../ui/calendar/lazyCalendar';
 import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
 import { pickerLimits } from './kycRules';
 
@@ -12,13 +12,6 @@ interface BirthDatePickerProps {
   start: Date;
   onPick: (day: Date) => void;
   onDismiss: () => void;
-}
-
-function toDay(value: DateType): Date | null {
-  if (value === null || value === undefined) return null;
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
-  return value.toDate();
 }
 
 /**
@@ -47,7 +40,6 @@ export function BirthDatePicker({ visible, start, onPick, onDismiss }: BirthDate
 
 function Calendar({ start, onPick, onDismiss }: Omit<BirthDatePickerProps, 'visible'>) {
   const l10n = useL10n();
-  const defaults = useDefaultStyles();
   const [day, setDay] = useState<Date>(start);
   const [limits] = useState(() => {
     const { first, last } = pickerLimits(new Date());
@@ -55,18 +47,17 @@ function Calendar({ start, onPick, onDismiss }: Omit<BirthDatePickerProps, 'visi
   });
   return (
     <View style={styles.panel} testID="birthDatePicker">
-      <DateTimePicker
+      <LazyCalendar
         mode="single"
         timeZone="UTC"
         date={asPickerDay(day)}
         minDate={limits.first}
         maxDate={limits.last}
         onChange={({ date }) => {
-          const picked = toDay(date);
+          const picked = calendarDay(date);
           if (picked !== null) setDay(fromPickerDay(picked));
         }}
         styles={{
-          ...defaults,
           today: { borderColor: colors.accent, borderWidth: 1 },
           selected: { backgroundColor: colors.accent },
           selected_label: { color: colors.white },

@@ -1,18 +1,12 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { decorative } from '../icons/iconProps';
 import { artColors, colors } from '../theme';
 
 /** The landing picture: a phone wallet with coins floating around it. */
 export function LandingArt({ width, height }: { width: number; height: number }) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 300 400"
-      preserveAspectRatio="xMidYMid meet"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={width} height={height} viewBox="0 0 300 400" preserveAspectRatio="xMidYMid meet" {...decorative}>
       <Defs>
         <LinearGradient id="landingPhone" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={artColors.phone[0]} />

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
+import { calendarDay, LazyCalendar } from '../../../ui/calendar/lazyCalendar';
 import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import type { DayRange } from './historyPaging';
 
@@ -29,13 +29,6 @@ function forPicker(day: Date | null): Date | null {
   return day === null ? null : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
 }
 
-function toDay(value: DateType): Date | null {
-  if (value === null || value === undefined) return null;
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
-  return value.toDate();
-}
-
 /** The range picker: today marked, 2022 to 2060; "Done" keeps the days chosen, "Cancel" leaves without a range. */
 export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSheetProps) {
   return (
@@ -50,7 +43,6 @@ export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSh
 
 function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'visible'>) {
   const l10n = useL10n();
-  const defaults = useDefaultStyles();
   const [start, setStart] = useState<Date | null>(range?.start ?? null);
   const [end, setEnd] = useState<Date | null>(range?.end ?? null);
   const pickerStart = useMemo(() => forPicker(start), [start]);
@@ -63,18 +55,17 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
 
   return (
     <View style={styles.panel}>
-      <DateTimePicker
+      <LazyCalendar
         mode="range"
         startDate={pickerStart}
         endDate={pickerEnd}
         minDate={FIRST_FILTER_DAY}
         maxDate={LAST_FILTER_DAY}
         onChange={({ startDate, endDate }) => {
-          setStart(toDay(startDate));
-          setEnd(toDay(endDate));
+          setStart(calendarDay(startDate));
+          setEnd(calendarDay(endDate));
         }}
         styles={{
-          ...defaults,
           today: { borderColor: colors.accent, borderWidth: 1 },
           selected: { backgroundColor: colors.accent },
           selected_label: { color: colors.white },

@@ -8,7 +8,7 @@ import { colors } from '../../../ui/theme';
 import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
-import { lazyComponent } from '../../../navigation/lazyScreens';
+import { DateRangeSheet } from './DateRangeSheet';
 import { FadeIn } from './FadeIn';
 import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import { HistoryExportButton } from './HistoryExportButton';
@@ -22,14 +22,12 @@ import {
   type ActionChoice,
   type DayRange,
   type HistoryFilter,
+  type HistoryPhase,
 } from './historyPaging';
 import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/moreRecords'>;
-
-// The calendar (its date library and locales) loads when the sheet is first opened.
-const DateRangeSheet = lazyComponent('the date range sheet', () => import('./DateRangeSheet').then((m) => m.DateRangeSheet));
 
 const renderRow: ListRenderItem<Transaction> = ({ item }) => (
   <FadeIn>
@@ -88,6 +86,15 @@ export function MoreRecords({ route }: Props) {
     setFilter((current) => ({ ...current, ...change }));
   }, []);
 
+  // The list keeps its scroll handler and keys until the paging state they read changes.
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: ScrollPosition }) => {
+      if (isNearEnd(nativeEvent)) askForNextPage();
+    },
+    [askForNextPage],
+  );
+  const keyExtractor = useCallback((_item: Transaction, index: number) => `${listGeneration}-${index}`, [listGeneration]);
+
   const chooseRange = useCallback(
     (range: DayRange | null) => {
       setPickerOpen(false);
@@ -125,37 +132,38 @@ export function MoreRecords({ route }: Props) {
         style={styles.list}
         data={items}
         renderItem={renderRow}
-        keyExtractor={(_item, index) => `${listGeneration}-${index}`}
+        keyExtractor={keyExtractor}
         getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
         {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
         onEndReached={askForNextPage}
         onEndReachedThreshold={0.5}
         // The web build's list does not always report its end; the scroll position tells as well
         // (a second request while one is on its way is not sent).
-        onScroll={({ nativeEvent }) => {
-          if (isNearEnd(nativeEvent)) askForNextPage();
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={120}
         refreshControl={pullToRefresh(false, startAgain)}
         ListEmptyComponent={
           view === 'firstFailed' ? <PageFailed compact={false} onRetry={startAgain} /> : view === 'empty' ? <NoTransactions /> : <FirstPageLoading />
         }
-        ListFooterComponent={
-          view !== 'rows' ? null : phase === 'ended' ? (
-            <EverythingLoaded />
-          ) : phase === 'failed' ? (
-            <PageFailed compact onRetry={startAgain} />
-          ) : phase === 'loading' ? (
-            <NextPageLoading />
-          ) : null
-        }
+        ListFooterComponent={view !== 'rows' ? null : <HistoryFooter phase={phase} onRetry={startAgain} />}
       />
       {pickerUsed ? <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} /> : null}
     </DEFAULT_BACKGROUND>
   );
 }
 
+/**
+ * Below the rows: the end line, the failure, or the next page's spinner in a slot that keeps its
+ * height between pages, so the list's length does not jump each time a page is asked for.
+ */
+function HistoryFooter({ phase, onRetry }: { phase: HistoryPhase; onRetry: () => void }) {
+  if (phase === 'ended') return <EverythingLoaded />;
+  if (phase === 'failed') return <PageFailed compact onRetry={onRetry} />;
+  return <View style={styles.nextPageSlot}>{phase === 'loading' ? <NextPageLoading /> : null}</View>;
+}
+
 const styles = StyleSheet.create({
+  nextPageSlot: { minHeight: 48 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
   filters: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 9, zIndex: 2 },
