@@ -3,6 +3,11 @@
  * fields with a comma, quote or line break in double quotes). A text cell
  * that a spreadsheet would read as a formula gets a leading apostrophe;
  * numbers, negative ones included, are left as they are.
+ *
+ * Formula starts: = + - @, a tab, a carriage return or a line feed before
+ * them (spreadsheets skip those and still read the formula), and the
+ * full-width ＝ ＋ － ＠, which spreadsheets in Japanese, Korean and Chinese
+ * take for their ASCII forms.
  */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -12,7 +17,7 @@ import { sideOf } from './transactionDetailValues';
 
 export const CSV_HEADER = ['date', 'action', 'status', 'amount', 'symbol', 'fee', 'fee_symbol', 'hash', 'from_address', 'to_address'] as const;
 
-const FORMULA_START = /^[=+\-@]/;
+const FORMULA_START = /^[=+\-@\t\r\n\uFF1D\uFF0B\uFF0D\uFF20]/;
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const NEEDS_QUOTES = /[",\r\n]/;
 /** "Z", "+08:00", "-0530" or "+08" at the end of an ISO date-time. */
