@@ -59,6 +59,14 @@ describe('help line and the partner portal in the browser', () => {
     await page.getByText('For any enquiries regarding your account, please contact us with the respective details below.').waitFor();
     await page.screenshot({ path: 'artifacts/roads/helpline.png' });
 
+    // Telegram: a browser cannot tell whether the app is there, so Telegram's web link opens in a new tab.
+    const telegram = context.waitForEvent('page', { timeout: 10000 });
+    await page.getByRole('button', { name: 'Telegram: morvantecs' }).click();
+    const telegramTab = await telegram;
+    await telegramTab.waitForLoadState().catch(() => undefined);
+    expect(outside).toContain('https://t.me/kelvora_support');
+    await telegramTab.close();
+
     // LINE: "Copied" for three seconds, then LINE's address goes to the system (a new tab in a browser).
     const opened = context.waitForEvent('page', { timeout: 10000 });
     await page.getByRole('button', { name: 'Line: morvantecs' }).click();
