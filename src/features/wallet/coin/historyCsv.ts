@@ -6,8 +6,9 @@
  *
  * Formula starts: = + - @, a tab, a carriage return or a line feed before
  * them (spreadsheets skip those and still read the formula), and the
- * full-width ＝ ＋ － ＠, which spreadsheets in Japanese, Korean and Chinese
- * take for their ASCII forms.
+ * full-width ＝ ＋ － ＠, which a spreadsheet set to Japanese, Korean or
+ * Chinese may take for their ASCII forms (the app speaks all three); a text
+ * cell that starts with one gains an apostrophe and nothing else.
  */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
