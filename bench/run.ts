@@ -1,13 +1,15 @@
 /**
- * Benchmarks: how fast the hot paths of a long history run, and what they cost
- * in memory. Prints one line per benchmark; `BENCH_BUDGET=1` turns the targets
- * into a failing exit code.
+ * Benchmarks: how fast the hot paths of a long history run, what they cost in
+ * memory, and how the logger copes with a megabyte of text built to make a
+ * scanner backtrack. Prints one line per benchmark; `BENCH_BUDGET=1` turns the
+ * targets into a failing exit code.
  */
 import { performance } from 'node:perf_hooks';
 
 import { Transaction } from '../src/models/transaction';
 import { fixedDecimals } from '../src/lib/decimal';
 import { defaultNumberText } from '../src/lib/numberText';
+import { log } from '../src/platform/log';
 
 interface Result {
   name: string;
@@ -55,6 +57,45 @@ const results: Result[] = [
   measure('default number text', 500_000, 200_000, (i) => defaultNumberText(i / 7)),
   measure('fixed decimals (6)', 500_000, 100_000, (i) => fixedDecimals(i / 7, 6)),
 ];
+
+const MEGABYTE = 1 << 20;
+
+/** `unit` repeated to one megabyte, then `tail`. */
+function megabyteOf(unit: string, tail = ''): string {
+  return unit.repeat(Math.ceil(MEGABYTE / unit.length)) + tail;
+}
+
+const quarter = '\\'.repeat(MEGABYTE / 4);
+
+/** Log lines of about a megabyte each (a server's refusal message can be that long). */
+const HOSTILE_LINES: [string, unknown[]][] = [
+  ['backslashes', [megabyteOf('\\')]],
+  ['backslashes before a quote', [megabyteOf('\\', '"')]],
+  ['a member escaped a quarter megabyte deep', [`${quarter}"pin${quarter}": ${quarter}"${quarter.slice(1)}x`]],
+  ['an upper-case name', [megabyteOf('A', '=1')]],
+  ['a label part', [megabyteOf('a', '!'), 'next part']],
+  ['a label part of blanks', [`a${megabyteOf(' ', '!')}`, 'next part']],
+  ['quoted letters', [megabyteOf('"a')]],
+  ['address authorities', [megabyteOf('a://b:c', '@')]],
+  ['members', [megabyteOf('"pin":"')]],
+  ['Basic credentials', [megabyteOf('Basic dXNlcjpwYXNz ')]],
+];
+
+/** `log` with the console silenced. */
+function logQuietly(parts: unknown[]): void {
+  const write = console.log;
+  console.log = () => undefined;
+  try {
+    log(...parts);
+  } finally {
+    console.log = write;
+  }
+}
+
+// A scan that backtracks takes minutes on a megabyte; a linear one under a second.
+for (const [shape, parts] of HOSTILE_LINES) {
+  results.push(measure(`log 1 MB: ${shape}`, 3, 1, () => logQuietly(parts)));
+}
 
 let missed = 0;
 for (const { name, perSecond, target } of results) {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
 import { e2eSandboxUrl } from './support/ports';
 
 let browser: Browser;
@@ -34,6 +34,20 @@ afterAll(async () => {
 
 const portal = () => page.frameLocator('iframe[title="Browser"]');
 
+/** The requests of the portal's pages that the app's frame started, by address, with the headers they carried. */
+function portalRequests(on: Page): Map<string, Record<string, string>> {
+  const sent = new Map<string, Record<string, string>>();
+  on.on('request', (request) => {
+    if (request.url().includes('/sandbox/portal') && request.isNavigationRequest()) sent.set(request.url(), request.headers());
+  });
+  return sent;
+}
+
+/** Page storage (localStorage and sessionStorage) as one text. */
+function pageStorageText(on: Page): Promise<string> {
+  return on.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+}
+
 describe('help line and the partner portal in the browser', () => {
   it('copies the LINE handle with a notice that closes itself, then shows the portal pages in a frame', async () => {
     await logInThroughScreens(page, DEMO_ACCOUNT);
@@ -44,6 +58,14 @@ describe('help line and the partner portal in the browser', () => {
     await page.getByRole('button', { name: 'Helpline' }).click();
     await page.getByText('For any enquiries regarding your account, please contact us with the respective details below.').waitFor();
     await page.screenshot({ path: 'artifacts/roads/helpline.png' });
+
+    // Telegram: a browser cannot tell whether the app is there, so Telegram's web link opens in a new tab.
+    const telegram = context.waitForEvent('page', { timeout: 10000 });
+    await page.getByRole('button', { name: 'Telegram: morvantecs' }).click();
+    const telegramTab = await telegram;
+    await telegramTab.waitForLoadState().catch(() => undefined);
+    expect(outside).toContain('https://t.me/kelvora_support');
+    await telegramTab.close();
 
     // LINE: "Copied" for three seconds, then LINE's address goes to the system (a new tab in a browser).
     const opened = context.waitForEvent('page', { timeout: 10000 });
@@ -61,6 +83,7 @@ describe('help line and the partner portal in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     // The partner portal's login page with the stored e-mail, from the wallet tab.
+    const portalSent = portalRequests(page);
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.getByText('MorVANTE', { exact: true }).click();
     await page.getByRole('heading', { name: 'Browser' }).last().waitFor();
@@ -68,6 +91,11 @@ describe('help line and the partner portal in the browser', () => {
     expect(await frame.getAttribute('src')).toBe(`${e2eSandboxUrl()}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
     await portal().getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
     expect(await portal().getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
+    // The portal learns the e-mail from that address alone: no referrer tells it the app's address.
+    const loginPage = `${e2eSandboxUrl()}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`;
+    expect([...portalSent.keys()]).toEqual([loginPage]);
+    expect(portalSent.get(loginPage)?.referer).toBeUndefined();
+    expect(await pageStorageText(page)).not.toContain(DEMO_ACCOUNT.email);
     // The camera and microphone are offered to the portal's origin only; the frame cannot move the app.
     expect(await frame.getAttribute('allow')).toContain(`camera ${e2eSandboxUrl()}`);
     expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation(?!-to-custom-protocols)/);
@@ -85,5 +113,44 @@ describe('help line and the partner portal in the browser', () => {
     await page.getByText('Holiday', { exact: true }).click();
     await portal().getByRole('heading', { name: 'Partner portal: travel' }).waitFor();
     expect(await page.locator('iframe[title="Browser"]').getAttribute('src')).toBe(`${e2eSandboxUrl()}/sandbox/portal/travel`);
+  });
+
+  it('seals an e-mail that an earlier version left in page storage, and still fills it in on the portal', async () => {
+    const earlier = await phoneContext(browser);
+    try {
+      const tab = await openApp(earlier);
+      await logInThroughScreens(tab, DEMO_ACCOUNT);
+      await dismissNotice(tab);
+      // What an earlier version left behind: the token sealed, the e-mail in page storage in the clear.
+      await tab.evaluate(async (email) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open('kelvora-secure');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        await new Promise<void>((resolve, reject) => {
+          const request = db.transaction('entries', 'readwrite').objectStore('entries').delete('preference:email');
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        });
+        db.close();
+        localStorage.setItem('email', email);
+      }, DEMO_ACCOUNT.email);
+      await tab.reload();
+      await waitForHome(tab);
+
+      await tab.getByText('MorVANTE', { exact: true }).click();
+      const frame = tab.frameLocator('iframe[title="Browser"]');
+      await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
+      expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
+      expect(await pageStorageText(tab)).not.toContain(DEMO_ACCOUNT.email);
+
+      // Sealed now: the portal's address opens the portal again after a reload, the e-mail filled in.
+      await tab.reload();
+      await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
+      expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
+    } finally {
+      await earlier.close();
+    }
   });
 });

@@ -64,8 +64,9 @@ async function storedText(): Promise<string> {
   });
 }
 
-async function tokenCount(): Promise<number> {
-  return page.evaluate(async () => {
+/** How many sealed entries of this name the page keeps: "login" is the token, "preference:email" the e-mail. */
+async function sealedCount(name: string): Promise<number> {
+  return page.evaluate(async (entry) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('kelvora-secure');
       open.onsuccess = () => resolve(open.result);
@@ -73,14 +74,16 @@ async function tokenCount(): Promise<number> {
     });
     if (!db.objectStoreNames.contains('entries')) return 0;
     return new Promise<number>((resolve) => {
-      const request = db.transaction('entries').objectStore('entries').count('login');
+      const request = db.transaction('entries').objectStore('entries').count(entry);
       request.onsuccess = () => resolve(request.result);
     });
-  });
+  }, name);
 }
 
+const tokenCount = () => sealedCount('login');
+
 describe('login in the browser', () => {
-  it('logs the demo user in and lands on home, keeping the token sealed', async () => {
+  it('logs the demo user in and lands on home, keeping the token and the e-mail sealed', async () => {
     const tokens: string[] = [];
     page.on('response', async (response) => {
       if (response.url().endsWith('/api/user/login') && response.status() === 200) {
@@ -93,8 +96,10 @@ describe('login in the browser', () => {
     await waitForHome(page);
     expect(tokens).toHaveLength(1);
     expect(await tokenCount()).toBe(1);
+    expect(await sealedCount('preference:email')).toBe(1);
     const stored = await storedText();
-    expect(stored).toContain(DEMO_ACCOUNT.email);
+    expect(stored).not.toContain(DEMO_ACCOUNT.email);
+    expect(stored).not.toContain(encodeURIComponent(DEMO_ACCOUNT.email));
     expect(stored).not.toContain(tokens[0]);
     expect(stored).not.toContain(DEMO_ACCOUNT.password);
   });
@@ -160,6 +165,7 @@ describe('login in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('I have an account').waitFor();
     expect(await tokenCount()).toBe(0);
+    expect(await sealedCount('preference:email')).toBe(0);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
   });
 });

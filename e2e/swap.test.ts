@@ -65,9 +65,9 @@ describe('swap in the browser', () => {
     await page.getByRole('menuitem', { name: 'USDT', exact: true }).click();
     // USDT's first pair is KVRO, at 1 / 0.5
     await page.getByTestId('swapRate').getByText('2.0', { exact: true }).waitFor();
-    await page.getByRole('textbox', { name: 'Receive Amount' }).fill('10');
+    await page.getByRole('textbox', { name: 'Send Amount' }).fill('10');
     await page.getByTestId('swapMinimumReceived').getByText('19.94 KVRO', { exact: true }).waitFor();
-    expect(await page.getByRole('textbox', { name: 'Send Amount' }).inputValue()).toBe('20.0');
+    expect(await page.getByRole('textbox', { name: 'Receive Amount' }).inputValue()).toBe('20.0');
 
     await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
     await page.getByText('Are you sure you want to swap 10 USDT to 19.94 KVRO?').waitFor();
@@ -75,7 +75,7 @@ describe('swap in the browser', () => {
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Successfully swaped from USDT to KVRO').waitFor();
     await page.getByText('Swap Confirmation').waitFor({ state: 'detached' });
-    expect(await page.getByRole('textbox', { name: 'Receive Amount' }).inputValue()).toBe('');
+    expect(await page.getByRole('textbox', { name: 'Send Amount' }).inputValue()).toBe('');
 
     expect(await swapsRecorded()).toBe(swapsBefore + 1);
     const after = await balances();

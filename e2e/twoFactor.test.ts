@@ -71,7 +71,8 @@ describe('authenticator in the browser', () => {
     expect(read).toBeInstanceOf(OTPAuth.TOTP);
     expect(read.issuer).toBe('Kelvora');
     expect(read.label).toBe(account.email);
-    const backupKey = (await page.getByTestId('backupKey').innerText()).trim();
+    // Shown in groups of four; the key itself has no spaces.
+    const backupKey = (await page.getByTestId('backupKey').innerText()).replace(/\s/g, '');
     expect(read.secret.base32).toBe(backupKey);
     rememberSecret('authenticator secret', backupKey);
 

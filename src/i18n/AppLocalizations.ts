@@ -66,6 +66,8 @@ export interface AppLocalizations {
   readonly helplineIntro: string;
   readonly helpline: string;
   readonly copied: string;
+  /** "No app on this device can open this link.": a link in the in-app web page that nothing on the phone opens */
+  readonly noAppOpensLink: string;
   /** "Please paste the ID to LINE to add friends and raise your question with Customer Service." */
   readonly pasteLineIdNotice: string;
   readonly wallet: string;

@@ -55,6 +55,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   helplineIntro: 'For any enquiries regarding your account, please contact us with the respective details below.',
   helpline: 'Helpline',
   copied: 'Copied',
+  noAppOpensLink: 'No app on this device can open this link.',
   pasteLineIdNotice: 'Please paste the ID to LINE to add friends and raise your question with Customer Service.',
   wallet: 'Wallet',
   profile: 'Profile',

@@ -56,6 +56,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   helplineIntro: 'アカウントに関するお問い合わせは、以下の連絡先までご連絡ください。',
   helpline: 'サポート窓口',
   copied: 'コピーしました',
+  noAppOpensLink: 'このリンクを開けるアプリがこの端末にありません。',
   pasteLineIdNotice: 'IDをLINEに貼り付けて友だち追加し、カスタマーサービスにお問い合わせください。',
   wallet: 'ウオレット',
   profile: 'プロフィール',

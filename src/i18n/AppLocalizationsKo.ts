@@ -55,6 +55,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   helplineIntro: '계정 관련 문의 사항은 아래 연락처로 문의해 주세요.',
   helpline: '고객센터',
   copied: '복사되었습니다',
+  noAppOpensLink: '이 기기에는 이 링크를 열 수 있는 앱이 없습니다.',
   pasteLineIdNotice: 'ID를 LINE에 붙여넣어 친구로 추가한 후 고객센터에 문의해 주세요.',
   wallet: '지갑',
   profile: '프로필',

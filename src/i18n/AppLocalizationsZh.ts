@@ -55,6 +55,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   helplineIntro: '如对您的账户有任何疑问，请通过以下方式联系我们。',
   helpline: '客服热线',
   copied: '已复制',
+  noAppOpensLink: '此设备上没有可以打开此链接的应用。',
   pasteLineIdNotice: '请将该ID粘贴到LINE中添加好友，并向客服提出您的问题。',
   wallet: '钱包',
   profile: '个人资料',

@@ -1,10 +1,7 @@
-import { formatCountdown, idleCountdown, secondsUntil, startCountdown, tickCountdown, type CountdownState } from './countdown';
+import { countdownAt, formatCountdown, idleCountdown, secondsUntil, setCountdown, startCountdown } from './countdown';
 
-function ticks(state: CountdownState, count: number): CountdownState {
-  let next = state;
-  for (let i = 0; i < count; i++) next = tickCountdown(next);
-  return next;
-}
+const START = Date.UTC(2026, 0, 1, 12, 0, 0);
+const after = (seconds: number) => START + seconds * 1000;
 
 describe('formatCountdown', () => {
   it.each([
@@ -23,25 +20,50 @@ describe('formatCountdown', () => {
   });
 });
 
-describe('tickCountdown', () => {
+describe('countdownAt', () => {
   it.each([
     [300, 301],
     [60, 61],
     [0, 1],
-  ])('started at %i s it runs for %i ticks and stops at 00:00', (total, tickCount) => {
-    const started = startCountdown(total);
-    const beforeLast = ticks(started, tickCount - 1);
-    expect(beforeLast).toEqual({ remaining: 0, running: true });
-    expect(tickCountdown(beforeLast)).toEqual({ remaining: 0, running: false });
+  ])('started at %i s it shows 00:00 after that many seconds and stops after %i', (total, stopsAfter) => {
+    const started = startCountdown(total, START);
+    expect(countdownAt(started, after(stopsAfter - 1))).toMatchObject({ remaining: 0, running: true });
+    expect(countdownAt(started, after(stopsAfter) - 1)).toMatchObject({ remaining: 0, running: true });
+    expect(countdownAt(started, after(stopsAfter))).toMatchObject({ remaining: 0, running: false });
   });
 
-  it('counts one second a tick', () => {
-    expect(ticks(startCountdown(300), 1)).toEqual({ remaining: 299, running: true });
-    expect(ticks(startCountdown(300), 61)).toEqual({ remaining: 239, running: true });
+  it.each([
+    ['the first second', 0.999, 300],
+    ['one second', 1, 299],
+    ['61 seconds', 61, 239],
+    // Timers paused in the background: nothing ran for two minutes, the clock went on.
+    ['two minutes without a tick', 120, 180],
+    ['two minutes and a half', 120.5, 180],
+    // The user put the device clock back: never more than the time the countdown was given.
+    ['a clock put back an hour', -3600, 300],
+  ])('after %s of a 300 s countdown it shows %i s', (_case, seconds, remaining) => {
+    expect(countdownAt(startCountdown(300, START), after(seconds))).toMatchObject({ remaining, running: true });
+  });
+
+  it('stops at once when the phone wakes after the deadline', () => {
+    expect(countdownAt(startCountdown(300, START), after(3600))).toMatchObject({ remaining: 0, running: false });
   });
 
   it('leaves a countdown that is not running alone', () => {
-    expect(tickCountdown(idleCountdown(60))).toEqual({ remaining: 60, running: false });
+    const idle = idleCountdown(60);
+    expect(countdownAt(idle, after(3600))).toBe(idle);
+  });
+
+  it('counts down from a time set while it runs, from the moment it was set', () => {
+    const corrected = setCountdown(startCountdown(300, START), 90, after(10));
+    expect(corrected).toMatchObject({ remaining: 90, running: true });
+    expect(countdownAt(corrected, after(11))).toMatchObject({ remaining: 89, running: true });
+    expect(countdownAt(corrected, after(100))).toMatchObject({ remaining: 0, running: true });
+    expect(countdownAt(corrected, after(101))).toMatchObject({ remaining: 0, running: false });
+  });
+
+  it('shows a time set while idle without starting', () => {
+    expect(countdownAt(setCountdown(idleCountdown(300), 90, START), after(30))).toMatchObject({ remaining: 90, running: false });
   });
 });
 

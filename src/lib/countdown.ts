@@ -1,35 +1,50 @@
 /**
  * The one-second countdowns of the code screens: how long a code that was
- * sent stays valid, and when "Send" may be pressed again. Pure steps, so the
- * timer that drives them (`useCountdown` in ui) stays thin.
+ * sent stays valid, and when "Send" may be pressed again. Pure steps over the
+ * clock's reading, so the timer that redraws them (`useCountdown` in ui) stays
+ * thin.
  */
 
 export interface CountdownState {
   /** whole seconds left, never below zero */
   remaining: number;
-  /** the timer runs; the screen's "Send" stays disabled meanwhile */
+  /** the countdown runs; the screen's "Send" stays disabled meanwhile */
   running: boolean;
+  /** when a running countdown reaches 00:00, on the device clock (ms since 1970) */
+  deadlineMs: number;
+  /** the seconds it was last set to: a clock put back never shows more than these */
+  span: number;
 }
 
 /** A countdown that has not been started: the full time shown, "Send" enabled. */
 export function idleCountdown(totalSeconds: number): CountdownState {
-  return { remaining: totalSeconds, running: false };
+  return { remaining: totalSeconds, running: false, deadlineMs: 0, span: totalSeconds };
 }
 
-/** "Send" pressed: the full time again, the timer running. */
-export function startCountdown(totalSeconds: number): CountdownState {
-  return { remaining: totalSeconds, running: true };
+/** "Send" pressed at `nowMs`: the full time again, running until its deadline. */
+export function startCountdown(totalSeconds: number, nowMs: number): CountdownState {
+  return { remaining: totalSeconds, running: true, deadlineMs: nowMs + totalSeconds * 1000, span: totalSeconds };
+}
+
+/** Another time left from `nowMs` on (a code sent earlier that is still valid); a running countdown goes on from it. */
+export function setCountdown(state: CountdownState, seconds: number, nowMs: number): CountdownState {
+  const whole = Math.max(Math.trunc(seconds), 0);
+  return { ...state, remaining: whole, deadlineMs: nowMs + whole * 1000, span: whole };
 }
 
 /**
- * One tick of the timer. The seconds drop by one; a tick that would take them
- * below zero stops the countdown instead and leaves 00:00 on screen. Started
- * at N seconds, the countdown therefore runs for N + 1 ticks.
+ * The countdown as the clock reads `nowMs`. It counts from its deadline, not
+ * from the timer's ticks, so a phone that paused the timer in the background
+ * shows the time really left when it wakes. The seconds shown are those left
+ * until the deadline, rounded up (started at 300, 04:59 a second later); at
+ * the deadline 00:00 shows for one more second, then the countdown stops and
+ * "Send" is enabled again. Started at N seconds it therefore runs N + 1 seconds.
  */
-export function tickCountdown(state: CountdownState): CountdownState {
+export function countdownAt(state: CountdownState, nowMs: number): CountdownState {
   if (!state.running) return state;
-  if (state.remaining - 1 < 0) return { remaining: state.remaining, running: false };
-  return { remaining: state.remaining - 1, running: true };
+  if (nowMs >= state.deadlineMs + 1000) return { ...state, remaining: 0, running: false };
+  const left = Math.ceil((state.deadlineMs - nowMs) / 1000);
+  return { ...state, remaining: Math.min(Math.max(left, 0), state.span) };
 }
 
 /**

@@ -142,6 +142,7 @@ const SHAPES: [string, (name: string, value: Value) => unknown[]][] = [
   ['a list of pairs', (name, value) => [[[name, value]]]],
   ['a Map', (name, value) => [new Map([[name, value]])]],
   ['an address with a query', (name, value) => [`http://127.0.0.1:8787/api/x?symbol=BTC&${name}=${value}&page=1`]],
+  ['an address with a fragment', (name, value) => [`https://portal.example/callback#${name}=${value}&state=1`]],
   ['a form text', (name, value) => [`email=ann%40example.com&${name}=${value}`]],
   ['a form text starting with the field', (name, value) => [`${name}=${value}&email=ann%40example.com`]],
   [
@@ -221,9 +222,30 @@ describe('tokens and authenticator secrets', () => {
     ['a Bearer value under a plain name', [{ header: `Bearer ${TOKEN}` }]],
     ['a login reply', ['loginUser statusCode: 200', { status: 'success', token: TOKEN }]],
     ['a login reply as text', [`{"status":"success","message":"Login successfully","token":"${TOKEN}"}`]],
+    ['JSON escaped five times', [[...Array(5).keys()].reduce<unknown>((inner) => JSON.stringify({ message: inner }), { token: TOKEN })]],
+    ['an escaped member behind a long run of backslashes', [`${'\\'.repeat(5000)}"token\\": \\"${TOKEN}\\"`]],
   ])('hide the token in %s', (_case, parts) => {
     expect(logged(...parts)).not.toContain(TOKEN);
     expect(logged(...parts)).not.toContain(TOKEN.slice(3));
+  });
+
+  it.each([
+    ['a header line', 'Authorization: Basic'],
+    ['a lower-case header line', 'authorization: basic'],
+    ['a sentence', 'retried with Basic'],
+  ])('hide a Basic credential in %s', (_case, prefix) => {
+    const credential = Buffer.from('ann@example.com:Zq7-hunter').toString('base64');
+    const output = logged(`${prefix} ${credential} at 10:02`);
+    expect(output).not.toContain(credential);
+    expect(output).toContain('at 10:02');
+  });
+
+  it.each([
+    ['https://ann:Zq7-hunter@portal.example/travel', 'https://ann:[redacted]@portal.example/travel'],
+    ['open ftp://ann%40example.com:Zq7-hunter@files.example:21/x now', 'open ftp://ann%40example.com:[redacted]@files.example:21/x now'],
+    ['https://a@b:Zq7-hunter@host/', 'https://a@b:[redacted]@host/'],
+  ])('hide the password of an address with a user: %s', (line, expected) => {
+    expect(logged(line)).toBe(expected);
   });
 
   it('hide the whole In_QR list and the secret inside a key address', () => {
@@ -244,6 +266,9 @@ describe('lines without secrets', () => {
     'http://127.0.0.1:8787/api/user/wallet?symbol=BTC',
     'Could not launch https://kelvora.example/about',
     'Login reply without token',
+    'Basic information is missing',
+    'https://ann@portal.example:8443/travel#section=2',
+    'http://127.0.0.1:8787/api/x?next=https://host/a@b:c',
   ])('%s is written unchanged', (line) => {
     expect(logged(line)).toBe(line);
   });
@@ -273,6 +298,61 @@ describe('structures the logger cannot follow', () => {
     expect(output).not.toContain('4321');
     expect(output).toContain('BTC');
     expect(output).toContain('[circular]');
+  });
+
+  it('mark a value whose getter throws and keep the rest of the object', () => {
+    const reply: Record<string, unknown> = { symbol: 'BTC', pin: '4321' };
+    Object.defineProperty(reply, 'balance', {
+      enumerable: true,
+      get: () => {
+        throw new Error('detached');
+      },
+    });
+    const output = logged('wallet', reply);
+    expect(output).toBe('wallet {"symbol":"BTC","pin":"[redacted]","balance":"[unreadable]"}');
+  });
+
+  it.each([
+    [
+      'a proxy that refuses its keys',
+      new Proxy(
+        {},
+        {
+          ownKeys: () => {
+            throw new Error('revoked');
+          },
+        },
+      ),
+    ],
+    [
+      'a revoked proxy',
+      (() => {
+        const { proxy, revoke } = Proxy.revocable({}, {});
+        revoke();
+        return proxy;
+      })(),
+    ],
+    [
+      'a Map-like whose entries() throws',
+      Object.assign(
+        Object.create({
+          entries: () => {
+            throw new Error('closed');
+          },
+        }) as object,
+        {},
+      ),
+    ],
+    [
+      'an Error whose message getter throws',
+      Object.defineProperty(new Error('x'), 'message', {
+        get: () => {
+          throw new Error('gone');
+        },
+      }),
+    ],
+  ])('mark %s as unreadable instead of failing the caller', (_case, value) => {
+    expect(logged('before', value, 'after')).toBe('before [unreadable] after');
   });
 
   it('leave the caller’s value untouched', () => {

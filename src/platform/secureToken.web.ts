@@ -1,87 +1,16 @@
-/**
- * The token on the web: encrypted with AES-GCM under a key that WebCrypto
- * created as non-extractable and that lives only in IndexedDB. A fresh IV is
- * drawn for every write. Neither the token nor the key is ever readable from
- * page storage in the clear.
- */
+/** The token on the web: a sealed entry (see `sealedEntries.ts`). */
+import { eraseSealed, readSealed, writeSealed } from './sealedEntries';
 
-const DB_NAME = 'kelvora-secure';
-const STORE = 'entries';
-const KEY_ENTRY = 'key';
 const TOKEN_ENTRY = 'login';
 
-interface SealedEntry {
-  iv: Uint8Array;
-  data: ArrayBuffer;
+export function readSecureToken(): Promise<string | null> {
+  return readSealed(TOKEN_ENTRY);
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+export function writeSecureToken(token: string): Promise<void> {
+  return writeSealed(TOKEN_ENTRY, token);
 }
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => {
-        dbPromise = null;
-        reject(open.error);
-      };
-    });
-  }
-  return dbPromise;
-}
-
-async function readEntry<T>(name: string): Promise<T | undefined> {
-  const db = await openDb();
-  return request<T | undefined>(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
-}
-
-async function writeEntry(name: string, value: unknown): Promise<void> {
-  const db = await openDb();
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, name));
-}
-
-async function deleteEntry(name: string): Promise<void> {
-  const db = await openDb();
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(name));
-}
-
-async function encryptionKey(): Promise<CryptoKey> {
-  const stored = await readEntry<CryptoKey>(KEY_ENTRY);
-  if (stored) return stored;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await writeEntry(KEY_ENTRY, created);
-  return created;
-}
-
-export async function readSecureToken(): Promise<string | null> {
-  const sealed = await readEntry<SealedEntry>(TOKEN_ENTRY);
-  if (!sealed) return null;
-  try {
-    const key = await encryptionKey();
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> }, key, sealed.data);
-    return new TextDecoder().decode(plain);
-  } catch {
-    // A sealed entry that no longer opens (key lost) is as good as none.
-    return null;
-  }
-}
-
-export async function writeSecureToken(token: string): Promise<void> {
-  const key = await encryptionKey();
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-  await writeEntry(TOKEN_ENTRY, { iv, data } satisfies SealedEntry);
-}
-
-export async function eraseSecureToken(): Promise<void> {
-  await deleteEntry(TOKEN_ENTRY);
+export function eraseSecureToken(): Promise<void> {
+  return eraseSealed(TOKEN_ENTRY);
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
 import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
 
-/** Plain preferences: nothing secret lives here. */
+/** Preferences: nothing secret lives here (the web build still seals the e-mail, see `preferenceStore.web.ts`). */
 export type PreferenceKey = 'email' | 'languageCode' | 'notice' | 'appLock' | 'appLockDelay';
 
 const HIDDEN_COINS = 'hiddenCoins';
@@ -22,15 +23,15 @@ export function eraseToken(): Promise<void> {
 }
 
 export function readPreference(key: PreferenceKey): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+  return readStoredPreference(key);
 }
 
-export async function writePreference(key: PreferenceKey, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
+export function writePreference(key: PreferenceKey, value: string): Promise<void> {
+  return writeStoredPreference(key, value);
 }
 
-export async function removePreference(key: PreferenceKey): Promise<void> {
-  await AsyncStorage.removeItem(key);
+export function removePreference(key: PreferenceKey): Promise<void> {
+  return removeStoredPreference(key);
 }
 
 /** The symbols of the coins the user hid from the wallet tab. */
@@ -51,5 +52,5 @@ export async function writeHiddenCoins(symbols: readonly string[]): Promise<void
 
 /** Erases every stored entry, the token included; resolves when both stores are clear. */
 export async function eraseAll(): Promise<void> {
-  await Promise.all([eraseSecureToken(), AsyncStorage.clear()]);
+  await Promise.all([eraseSecureToken(), eraseStoredPreferences()]);
 }

@@ -51,3 +51,13 @@ export function tick(seconds: number): void {
     jest.advanceTimersByTime(seconds * 1000);
   });
 }
+
+/**
+ * The clock moves on by whole seconds while no timer fires, as on a phone
+ * that paused the app's timers in the background; `tick` then wakes them.
+ */
+export function pauseTimers(seconds: number): void {
+  act(() => {
+    jest.setSystemTime(Date.now() + seconds * 1000);
+  });
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { idleCountdown, startCountdown, tickCountdown, type CountdownState } from '../lib/countdown';
+import { countdownAt, idleCountdown, setCountdown, startCountdown, type CountdownState } from '../lib/countdown';
 
 const TICK_MS = 1000;
 
@@ -22,8 +22,10 @@ export interface Countdown {
 }
 
 /**
- * A one-second countdown from `totalSeconds`, for the code screens. Its timer
- * is stopped when the screen closes.
+ * A one-second countdown from `totalSeconds`, for the code screens. The timer
+ * only redraws: what it shows is read from the clock against the deadline, so
+ * time the phone spent with timers paused (in the background) is counted too.
+ * Its timer is stopped when the screen closes.
  */
 export function useCountdown(totalSeconds: number): Countdown {
   const state = useRef<CountdownState>(idleCountdown(totalSeconds));
@@ -40,26 +42,37 @@ export function useCountdown(totalSeconds: number): Countdown {
     setShown(next);
   }, []);
 
+  /** Redraws every second from now on, on the seconds of the deadline. */
+  const runTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      const next = countdownAt(state.current, Date.now());
+      if (!next.running) stopTimer();
+      apply(next);
+    }, TICK_MS);
+  }, [apply, stopTimer]);
+
   useEffect(() => stopTimer, [stopTimer]);
 
   const start = useCallback(() => {
     if (state.current.running) return false;
-    stopTimer();
-    apply(startCountdown(totalSeconds));
-    timer.current = setInterval(() => {
-      const next = tickCountdown(state.current);
-      if (!next.running) stopTimer();
-      apply(next);
-    }, TICK_MS);
+    apply(startCountdown(totalSeconds, Date.now()));
+    runTimer();
     return true;
-  }, [apply, stopTimer, totalSeconds]);
+  }, [apply, runTimer, totalSeconds]);
 
   const reset = useCallback(() => {
     stopTimer();
     apply(idleCountdown(totalSeconds));
   }, [apply, stopTimer, totalSeconds]);
 
-  const setRemaining = useCallback((seconds: number) => apply({ ...state.current, remaining: Math.max(Math.trunc(seconds), 0) }), [apply]);
+  const setRemaining = useCallback(
+    (seconds: number) => {
+      apply(setCountdown(state.current, seconds, Date.now()));
+      if (state.current.running) runTimer();
+    },
+    [apply, runTimer],
+  );
 
   return { remaining: shown.remaining, running: shown.running, start, reset, setRemaining };
 }

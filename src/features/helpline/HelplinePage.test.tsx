@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { config } from '../../../config';
 import { clearAndPush } from '../../navigation/navigation';
@@ -69,6 +69,15 @@ describe('help line', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect(canOpenURL).toHaveBeenCalledWith('tg://resolve?domain=morvantecs');
     expect(openURL).toHaveBeenCalledWith(expected);
+  });
+
+  it('Telegram opens the web link in the web build, where a browser cannot tell whether the app is there', async () => {
+    await openHelpline();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fireEvent.press(telegramRow());
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(openURL).toHaveBeenCalledWith(config.telegramLink);
+    expect(canOpenURL).not.toHaveBeenCalled();
   });
 
   it('stays put when the Telegram app link fails to open', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { config } from '../../../config';
 import { canOpenUrl, launchUrl } from '../../platform/links';
 import { log } from '../../platform/log';
@@ -12,11 +14,13 @@ export function telegramAppLink(handle: string): string {
 
 /**
  * Opens the support handle in the Telegram app when the system has it, else
- * Telegram's web link. Failures are only logged.
+ * Telegram's web link. A browser cannot tell whether the app is there, and a
+ * `tg:` link in a new tab shows nothing, so the web build opens the web link.
+ * Failures are only logged.
  */
 export async function _launchTele(webLink: string = config.telegramLink): Promise<void> {
   const link = telegramAppLink(SUPPORT_HANDLE);
-  if (await canOpenUrl(link)) {
+  if (Platform.OS !== 'web' && (await canOpenUrl(link))) {
     if (!(await launchUrl(link))) log(`Could not launch ${link}`);
     return;
   }

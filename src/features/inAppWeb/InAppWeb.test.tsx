@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInNewContext } from 'node:vm';
 import { Linking } from 'react-native';
 
 import { config } from '../../../config';
@@ -6,6 +7,7 @@ import { push } from '../../navigation/navigation';
 import { eraseAll, writePreference } from '../../platform/storage';
 import { captureBackButton, pressBack } from '../../testing/backButton';
 import { pullToRefresh, renderTestStack, routeStack } from '../../testing/testStack';
+import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { inAppWebScreens } from './inAppWebScreens';
 
 // The native web view cannot run here: a plain view stands in and keeps the props the screen gives it.
@@ -30,6 +32,9 @@ interface WebViewProps {
   onLoadProgress: (event: { nativeEvent: { progress: number } }) => void;
   onLoadEnd: () => void;
   onNavigationStateChange: (state: { url: string }) => void;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  injectedJavaScriptBeforeContentLoaded: string;
 }
 
 captureBackButton();
@@ -46,7 +51,11 @@ beforeEach(async () => {
   canOpenURL.mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A snack bar lives in a store of its own: one test's message must not reach the next.
+  act(() => hideSnackBar());
+});
 
 const portal = config.portalBase.replace(/\/+$/, '');
 
@@ -95,12 +104,74 @@ describe('in-app web', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the page when no app takes the address', async () => {
+  it.each([
+    ['a link', (url: string) => webView().onShouldStartLoadWithRequest({ url, isTopFrame: true })],
+    ['a new window', (url: string) => webView().onOpenWindow({ nativeEvent: { targetUrl: url } })],
+  ])('stays on the page and says so when no app takes the address of %s', async (_case, follow) => {
     canOpenURL.mockResolvedValue(false);
     await open('/browser');
-    expect(webView().onShouldStartLoadWithRequest({ url: 'tel:+60123456789', isTopFrame: true })).toBe(false);
-    await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('tel:+60123456789'));
+    act(() => {
+      expect(follow('weixin://dl/chat')).toBeFalsy();
+    });
+    await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith('weixin://dl/chat'));
+    expect(await screen.findByText('No app on this device can open this link.')).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/', '/browser']);
+  });
+
+  it('says nothing when an app takes the address', async () => {
+    await open('/browser');
+    act(() => {
+      webView().onShouldStartLoadWithRequest({ url: 'tel:+60123456789', isTopFrame: true });
+    });
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+60123456789'));
+    await act(async () => undefined);
+    expect(screen.queryByText('No app on this device can open this link.')).toBeNull();
+  });
+
+  describe("the page's console", () => {
+    let written: jest.SpyInstance;
+    beforeEach(() => {
+      written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    const lines = () => written.mock.calls.map((call: unknown[]) => call.join(' '));
+
+    it('reaches the log through the redacting logger, and other messages do not', async () => {
+      await open('/browser');
+      const post = (data: string) => act(() => webView().onMessage({ nativeEvent: { data } }));
+      post(JSON.stringify({ kind: 'console', level: 'warn', text: 'login failed for {"email":"ann@example.com","password":"Zq7-hunter"}' }));
+      post(JSON.stringify({ kind: 'console', level: 'error', text: `${'x'.repeat(5000)}` }));
+      post('not json');
+      post(JSON.stringify({ kind: 'navigate', url: 'https://elsewhere.example' }));
+      post(JSON.stringify({ kind: 'console', level: 'trace', text: 'unknown level' }));
+      const pageLines = lines().filter((line) => line.startsWith('Web page console'));
+      expect(pageLines).toEqual([
+        'Web page console.warn: login failed for {"email":"ann@example.com","password":"[redacted]"}',
+        `Web page console.error: ${'x'.repeat(2000)}…`,
+      ]);
+    });
+
+    it('is copied by the script the web view runs before each page', async () => {
+      await open('/browser');
+      const script = webView().injectedJavaScriptBeforeContentLoaded;
+      const posted: string[] = [];
+      const pageConsole = { log: jest.fn(), warn: jest.fn(), error: jest.fn(), info: jest.fn(), debug: jest.fn() };
+      const page = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+      runInNewContext(script, { window: page, console: pageConsole, JSON, String, Error });
+      // A second run (the script is injected into each page) copies nothing twice.
+      runInNewContext(script, { window: page, console: pageConsole, JSON, String, Error });
+      pageConsole.warn('token', { pin: '1234' }, 7, undefined);
+      pageConsole.log('ready');
+      expect(posted.map((data) => JSON.parse(data) as unknown)).toEqual([
+        { kind: 'console', level: 'warn', text: 'token {"pin":"1234"} 7 undefined' },
+        { kind: 'console', level: 'log', text: 'ready' },
+      ]);
+      act(() => posted.forEach((data) => webView().onMessage({ nativeEvent: { data } })));
+      expect(lines().filter((line) => line.startsWith('Web page console'))).toEqual([
+        'Web page console.warn: token {"pin":"[redacted]"} 7 undefined',
+        'Web page console.log: ready',
+      ]);
+    });
   });
 
   it('lets only a page of the portal itself use the camera and microphone', async () => {

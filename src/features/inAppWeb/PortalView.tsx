@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewOpenWindowEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { useL10n } from '../../i18n/LocaleProvider';
 import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
+import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { colors } from '../../ui/theme';
+import { PAGE_CONSOLE_SCRIPT, pageConsoleLine } from './pageConsole';
 import { ProgressBar } from './ProgressBar';
 import { isPortalOrigin, navigationDecision, schemeOf } from './webRules';
 
@@ -16,9 +19,10 @@ export interface PortalViewProps {
   portalBase: string;
 }
 
-/** Offers an address to the system (messenger, dialler, mail); the web view stays on its page. */
-function handToSystem(address: string): void {
-  void openUrl(address);
+/** Writes a console line of the page to the log; other messages a page may post are ignored. */
+function logPageMessage(event: WebViewMessageEvent): void {
+  const line = pageConsoleLine(event.nativeEvent.data);
+  if (line) log(`Web page console.${line.level}:`, line.text);
 }
 
 /**
@@ -26,6 +30,7 @@ function handToSystem(address: string): void {
  * at the top of the page, every navigation through `navigationDecision`.
  */
 export function PortalView({ address, portalBase }: PortalViewProps) {
+  const l10n = useL10n();
   const webView = useRef<WebView>(null);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -34,6 +39,17 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
   const [onPortal, setOnPortal] = useState(isPortalOrigin(address, portalBase));
 
   const endRefresh = useCallback(() => setRefreshing(false), []);
+
+  // Offers an address to the system (messenger, dialler, mail) once it says it can open it; the web view stays on its page.
+  const noAppOpensLink = l10n.noAppOpensLink;
+  const handToSystem = useCallback(
+    (target: string) => {
+      void openUrl(target).then((opened) => {
+        if (!opened) showFloatingSnackBar(noAppOpensLink);
+      });
+    },
+    [noAppOpensLink],
+  );
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
@@ -47,15 +63,18 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
       else log('Navigation refused', schemeOf(request.url) ?? 'no scheme');
       return false;
     },
-    [portalBase],
+    [handToSystem, portalBase],
   );
 
   // A page asking for a new window: the web view has none, so whatever may be opened goes to the system.
-  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    const target = event.nativeEvent.targetUrl;
-    if (navigationDecision(target) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
-    else handToSystem(target);
-  }, []);
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const target = event.nativeEvent.targetUrl;
+      if (navigationDecision(target) === 'refused') log('Window refused', schemeOf(target) ?? 'no scheme');
+      else handToSystem(target);
+    },
+    [handToSystem],
+  );
 
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {
@@ -89,6 +108,8 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
           // Every address reaches onShouldStartLoadWithRequest; the library hands none to the system itself.
           originWhitelist={['*']}
           javaScriptEnabled
+          injectedJavaScriptBeforeContentLoaded={PAGE_CONSOLE_SCRIPT}
+          onMessage={logPageMessage}
           mediaPlaybackRequiresUserAction={false}
           allowsInlineMediaPlayback
           mediaCapturePermissionGrantType={onPortal ? 'grantIfSameHostElseDeny' : 'deny'}

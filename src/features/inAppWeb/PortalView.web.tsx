@@ -69,7 +69,8 @@ export function PortalView({ address, portalBase }: PortalViewProps) {
             data-testid="portalFrame"
             allow={framePermissions(address, portalBase)}
             sandbox={FRAME_SANDBOX}
-            referrerPolicy="strict-origin-when-cross-origin"
+            // The portal gets its address and nothing more: no referrer names the app's page.
+            referrerPolicy="no-referrer"
             onLoad={() => setProgress(1)}
             style={frameStyle}
           />

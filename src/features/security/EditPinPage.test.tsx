@@ -31,7 +31,9 @@ describe('PIN change', () => {
   it('changes the PIN, keeps the button disabled and leaves home through the dialog', async () => {
     await newAccount(sandbox.current, { pin: '123456' });
     await renderSecurityScreen('/editPin');
-    expect(screen.getByText('Please Enter Your Password')).toBeTruthy();
+    // The current PIN's row asks for the passcode, not for a password.
+    expect(screen.getByText('Enter Passcode')).toBeTruthy();
+    expect(screen.queryByText('Please Enter Your Password')).toBeNull();
     expect(screen.getByText('Enter New Passcode')).toBeTruthy();
     expect(screen.getByText('Re-enter New Passcode')).toBeTruthy();
     typeRows('123456', '654321', '654321');

@@ -57,7 +57,7 @@ export function EditPinPage() {
   return (
     <DEFAULT_BACKGROUND title={l10n.modifyTradingPin}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={() => void editPin()} disabled={latch.busy} />}>
-        <RowLabel>{l10n.pleaseEnterYourPassword}</RowLabel>
+        <RowLabel>{l10n.enterPasscode}</RowLabel>
         {row(current, setCurrent, 'Current trading PIN')}
         <RowLabel>{l10n.enterNewPasscode}</RowLabel>
         {row(pin, setPin, 'New trading PIN')}

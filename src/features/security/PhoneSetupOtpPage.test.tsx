@@ -7,7 +7,7 @@ import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTool
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
-import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
+import { fakeCountdownTimers, pauseTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { newAccount, openOverHome, outboxCode } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
@@ -135,6 +135,22 @@ describe('phone code step', () => {
     expect(sendButton()).toBeDisabled();
     tick(1);
     expect(countdown()).toHaveTextContent(nextSecond);
+    expect(sendButton().props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it.each([
+    ['two minutes', 120, '02:59', false],
+    ['four minutes and a half', 270, '00:29', false],
+    ['ten minutes', 600, '00:00', true],
+  ])('after %s (%i s) with its timers paused, shows the time really left, %s; "Send" enabled: %p', async (_case, paused, shown, enabled) => {
+    const start = wholeSecondSoon();
+    fakeCountdownTimers(start);
+    await openCodeStep(freeDraft());
+    await shows('OTP has been sent to your phone number.');
+    expect(countdown()).toHaveTextContent('05:00');
+    pauseTimers(paused);
+    tick(1);
+    expect(countdown()).toHaveTextContent(shown);
     expect(sendButton().props.accessibilityState.disabled).toBe(!enabled);
   });
 

@@ -12,6 +12,7 @@ import { colors, gradients } from '../../ui/theme';
 import { CoinDropdown } from './CoinDropdown';
 import type { SwapForm } from './useSwapForm';
 
+/** The hint of the amount the user spends; the estimate below is hinted with the catalogue's "Receive Amount". */
 const SEND_AMOUNT = 'Send Amount';
 
 /** The form inside the card, once a source is selected. */
@@ -44,7 +45,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
           />
         </View>
         <View style={styles.amount}>
-          <ThemedTextField hint={l10n.receiveAmount} value={form.amount} onChangeText={form.changeAmount} keyboardType="decimal-pad" />
+          <ThemedTextField hint={SEND_AMOUNT} value={form.amount} onChangeText={form.changeAmount} keyboardType="decimal-pad" />
           {form.amountMessage !== null ? (
             <AppText variant="caption" color="error" style={styles.message} testID="swapAmountMessage">
               {form.amountMessage}
@@ -76,9 +77,9 @@ export function SwapCard({ form }: { form: SwapForm }) {
           <TextInput
             value={form.estimate}
             editable={false}
-            placeholder={SEND_AMOUNT}
+            placeholder={l10n.receiveAmount}
             placeholderTextColor={colors.textHint}
-            accessibilityLabel={SEND_AMOUNT}
+            accessibilityLabel={l10n.receiveAmount}
             accessibilityState={{ disabled: true }}
             style={styles.estimate}
           />

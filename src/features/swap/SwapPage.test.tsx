@@ -213,6 +213,20 @@ describe('the swap form', () => {
     expect(summary()).toEqual({ rate: '-', fee: '-', minimumReceived: '-' });
   });
 
+  it('hints the amount the user spends "Send Amount" and the estimate "Receive Amount"', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    await renderSwap();
+    await waitForPair('KVRO', 'MVTE');
+    const spent = screen.getByLabelText('Send Amount');
+    const estimate = screen.getByLabelText('Receive Amount');
+    expect(spent.props.placeholder).toBe('Send Amount');
+    expect(spent.props.editable).not.toBe(false);
+    expect(estimate.props.placeholder).toBe('Receive Amount');
+    expect(estimate.props.editable).toBe(false);
+    typeAmount('10');
+    expect(spent.props.value).toBe('10');
+  });
+
   it("takes the source with exactly the target's symbol on the direction control", async () => {
     await setCoins(sandbox.current, { order: ['KVRO', 'USDT(S)', 'USDT'] });
     await loginAs(DEMO_ACCOUNT);

@@ -5,16 +5,21 @@ import { copy } from '../../ui/feedback/copy';
 import { CopyIcon } from '../../ui/icons/CopyIcon';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
+import { groupedBackupKey } from './backupKeyGroups';
 
 const LOADING = 'Loading...';
 
-/** The backup key on one line in a grey box, with its copy button (inactive until the key is there). */
+/**
+ * The whole backup key in a grey box, in groups of four that wrap over as many
+ * lines as the key needs, with its copy button (inactive until the key is
+ * there), which copies the key as issued, without the spaces.
+ */
 export function BackupKeyBox({ secret }: { secret: string | undefined }) {
   const missing = secret === undefined;
   return (
     <View style={styles.box}>
-      <AppText variant="value" numberOfLines={1} ellipsizeMode="tail" style={styles.key} testID="backupKey" selectable={!missing}>
-        {secret ?? LOADING}
+      <AppText variant="value" style={styles.key} testID="backupKey" selectable={!missing}>
+        {missing ? LOADING : groupedBackupKey(secret)}
       </AppText>
       <Pressable
         onPress={missing ? undefined : () => void copy(secret, 'Backup Key Copied')}

@@ -10,7 +10,7 @@ import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../te
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { renderTestStack, routeStack, topOfStack } from '../../testing/testStack';
 import { quietZoneFor } from '../../ui/qrQuietZone';
-import { newAccount, renderTwoFactorScreen, shownBackupKey } from './testing/twoFactorHarness';
+import { newAccount, renderTwoFactorScreen, shownBackupKey, shownBackupKeyText } from './testing/twoFactorHarness';
 import { twoFactorScreens } from './twoFactorScreens';
 
 const sandbox = setupTestSandbox();
@@ -41,6 +41,10 @@ describe('two-factor setup', () => {
       ),
     ).toBeTruthy();
     await waitFor(() => expect(shownBackupKey()).toBe(issued));
+    // The whole key, never cut, in groups of four that wrap at their ends.
+    expect(issued?.length).toBeGreaterThan(16);
+    expect(shownBackupKeyText()).toMatch(/^([A-Z2-7]{4} )+[A-Z2-7]{1,4}$/);
+    expect(screen.getByTestId('backupKey').props.numberOfLines).toBeUndefined();
 
     // What an authenticator app reads from the code: the issuer, the account as the backend labels it, the secret.
     const { value, size, quietZone } = shownCode();

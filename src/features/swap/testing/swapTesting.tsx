@@ -55,15 +55,15 @@ export function choose(label: 'From coin' | 'To coin', shown: string): void {
 }
 
 export function typeAmount(text: string): void {
-  fireEvent.changeText(screen.getByLabelText('Receive Amount'), text);
+  fireEvent.changeText(screen.getByLabelText('Send Amount'), text);
 }
 
 export function amountText(): string {
-  return screen.getByLabelText('Receive Amount').props.value as string;
+  return screen.getByLabelText('Send Amount').props.value as string;
 }
 
 export function estimateText(): string {
-  return screen.getByLabelText('Send Amount').props.value as string;
+  return screen.getByLabelText('Receive Amount').props.value as string;
 }
 
 /** The amount field's message, or null while it has none. */

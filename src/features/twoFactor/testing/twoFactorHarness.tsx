@@ -80,10 +80,15 @@ export async function google2faOf(account: TestAccount): Promise<unknown> {
   return (details.body.data as { google2fa?: unknown }).google2fa;
 }
 
-/** The backup key the setup screen shows ("Loading..." before it has arrived). */
-export function shownBackupKey(): string {
+/** The backup key's text as the setup screen shows it ("Loading..." before it has arrived). */
+export function shownBackupKeyText(): string {
   const children: unknown = screen.getByTestId('backupKey').props.children;
   return typeof children === 'string' ? children : String(children);
+}
+
+/** The backup key as the user would type it from the screen: its groups without the spaces between them. */
+export function shownBackupKey(): string {
+  return shownBackupKeyText().replace(/ /g, '');
 }
 
 /** Types a code into the six-box input and lets its digit animations finish. */

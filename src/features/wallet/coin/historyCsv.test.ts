@@ -41,6 +41,15 @@ describe('csvCell', () => {
     ['-', "'-"],
     ['a=b', 'a=b'],
     [' =lead space', ' =lead space'],
+    ['\t=1+1', "'\t=1+1"],
+    ['\r=1+1', `"'\r=1+1"`],
+    ['\n@SUM(1)', `"'\n@SUM(1)"`],
+    ['\t-12.5', "'\t-12.5"],
+    ['\uFF1DHYPERLINK(1)', "'\uFF1DHYPERLINK(1)"],
+    ['\uFF0B1', "'\uFF0B1"],
+    ['\uFF0D1', "'\uFF0D1"],
+    ['\uFF20SUM(1)', "'\uFF20SUM(1)"],
+    ['a\t=b', 'a\t=b'],
   ])('%j is written as %j', (value, written) => {
     expect(csvCell(value)).toBe(written);
   });
@@ -93,10 +102,28 @@ describe('historyCsv', () => {
   });
 
   it('reads back to the same fields however hostile the texts', () => {
-    const hostile: Transaction = { ...base, status: '=cmd|" /C calc"!A0', withdraw_to_address: 'a,b\r\n"c"', withdraw_txid: '@SUM(1)' };
+    const hostile: Transaction = {
+      ...base,
+      status: '=cmd|" /C calc"!A0',
+      withdraw_to_address: 'a,b\r\n"c"',
+      withdraw_txid: '@SUM(1)',
+      withdraw_from_address: '\r=HYPERLINK("x","y")',
+      fee_symbol: '\t+1',
+    };
     const [header, row] = parseCsv(historyCsv([hostile]));
     expect(header).toEqual([...CSV_HEADER]);
-    expect(row).toEqual(csvFields(hostile).map((field) => (/^[=+\-@]/.test(field) ? `'${field}` : field)));
+    expect(row).toEqual([
+      '2026-05-01T08:30:00.000Z',
+      'withdraw',
+      `'=cmd|" /C calc"!A0`,
+      '120.5',
+      'USDT',
+      '2.12',
+      "'\t+1",
+      "'@SUM(1)",
+      `'\r=HYPERLINK("x","y")`,
+      'a,b\r\n"c"',
+    ]);
   });
 
   it('an empty history is the header alone', () => {

@@ -3,6 +3,12 @@
  * fields with a comma, quote or line break in double quotes). A text cell
  * that a spreadsheet would read as a formula gets a leading apostrophe;
  * numbers, negative ones included, are left as they are.
+ *
+ * Formula starts: = + - @, a tab, a carriage return or a line feed before
+ * them (spreadsheets skip those and still read the formula), and the
+ * full-width ＝ ＋ － ＠, which a spreadsheet set to Japanese, Korean or
+ * Chinese may take for their ASCII forms (the app speaks all three); a text
+ * cell that starts with one gains an apostrophe and nothing else.
  */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -13,7 +19,7 @@ import { sideOf } from './transactionDetailValues';
 
 export const CSV_HEADER = ['date', 'action', 'status', 'amount', 'symbol', 'fee', 'fee_symbol', 'hash', 'from_address', 'to_address'] as const;
 
-const FORMULA_START = /^[=+\-@]/;
+const FORMULA_START = /^[=+\-@\t\r\n\uFF1D\uFF0B\uFF0D\uFF20]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 /** "Z", "+08:00", "-0530" or "+08" at the end of an ISO date-time. */
 const ZONE_SUFFIX = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
