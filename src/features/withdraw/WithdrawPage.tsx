@@ -14,7 +14,7 @@ import type { WithdrawalDraft } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jDropdown } from '../../ui/controls/jDropdown';
-import { j_selectDialog } from '../../ui/dialogs/dialogs';
+import { j_alert, j_selectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
@@ -24,7 +24,8 @@ import { lookAlikeDialog } from './lookAlikeDialog';
 import { useSecurityCheck } from './useSecurityCheck';
 import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
 import { FEE_SYMBOL, type FeeQuote } from './withdrawFees';
-import { checkFields, hasErrors, NO_ERRORS, scannedAddress, type FieldErrors } from './withdrawForm';
+import { paymentFill, looksLikePaymentRequest } from './paymentFill';
+import { checkFields, hasErrors, NO_ERRORS, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
 
@@ -51,6 +52,8 @@ export function WithdrawPage({ route }: Props) {
   const [amount, setAmount] = useState('');
   const [chosenNetwork, setChosenNetwork] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // The drop-down keeps its own choice: a network set by a payment request draws it afresh.
+  const [networksSetByRequest, setNetworksSetByRequest] = useState(0);
   // A coin with one network has it chosen from the start.
   const onlyNetwork = networkNames.length === 1 ? (networkNames[0] ?? null) : null;
   const network = chosenNetwork ?? onlyNetwork;
@@ -64,9 +67,32 @@ export function WithdrawPage({ route }: Props) {
     fees.refresh(next);
   };
 
+  // A payment request fills the receiver, its amount and its network, or is refused and fills nothing.
+  const applyPayment = (text: string) => {
+    const fill = paymentFill(text, wallet.symbol, networkNames, network);
+    if (fill.kind === 'refused') {
+      j_alert(fill.reason === 'otherCoin' ? l10n.paymentRequestOtherCoin : l10n.paymentRequestUnreadable);
+      return;
+    }
+    const patch: Partial<FeeInputs> = { address: fill.address };
+    if (fill.amount !== null) patch.amount = fill.amount;
+    if (fill.network.kind !== 'keep') {
+      patch.network = fill.network.kind === 'pick' ? fill.network.network : null;
+      setNetworksSetByRequest((count) => count + 1);
+    }
+    change(patch);
+    // An amount the form would refuse is shown with its reason, as it came.
+    if (fill.amount !== null) setErrors({ ...errors, amount: checkFields({ ...current, amount: fill.amount }, wallet.balance, l10n).amount });
+  };
+
   const scan = async () => {
     const text = await pushForResult('/qrScanner');
-    if (typeof text === 'string') change({ address: scannedAddress(text) });
+    if (typeof text === 'string') applyPayment(text);
+  };
+  const typeAddress = (text: string) => {
+    // Text that arrives at once (a paste) may be a payment request; typing goes in as typed.
+    if (text.length - address.length > 1 && looksLikePaymentRequest(text)) applyPayment(text);
+    else change({ address: text });
   };
 
   const goOn = async (taken: FeeInputs & { network: string }, quote: FeeQuote) => {
@@ -126,7 +152,7 @@ export function WithdrawPage({ route }: Props) {
           <DefaultTextFormField
             hintText={l10n.inputOrPasteAddress}
             value={address}
-            onChanged={(text) => change({ address: text })}
+            onChanged={typeAddress}
             validator={() => errors.address}
             showValidation={errors.address !== null}
           />
@@ -158,7 +184,7 @@ export function WithdrawPage({ route }: Props) {
           </View>
         </FormBox>
         <FormBox heading={l10n.chooseNetwork}>
-          <View key={onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`}>
+          <View key={`${onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`} ${networksSetByRequest}`}>
             {jDropdown({
               value: network ?? undefined,
               hint: l10n.chooseNetwork,
