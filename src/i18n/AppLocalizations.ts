@@ -293,8 +293,6 @@ export interface AppLocalizations {
   readonly deleteAddressQuestion: string;
   /** "Save to Address Book" */
   readonly saveToAddressBook: string;
-  /** "Address saved." */
-  readonly addressSaved: string;
   /** "The address book could not be read or written on this device." */
   readonly addressBookUnavailable: string;
   /** "In your address book: ", followed by the label */

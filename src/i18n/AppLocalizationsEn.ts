@@ -236,7 +236,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   deleteAddress: 'Delete',
   deleteAddressQuestion: 'Delete this address from the address book?',
   saveToAddressBook: 'Save to Address Book',
-  addressSaved: 'Address saved.',
   addressBookUnavailable: 'The address book could not be read or written on this device.',
   savedAddressAs: 'In your address book: ',
   chooseFromAddressBook: 'Choose from address book',

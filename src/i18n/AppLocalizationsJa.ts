@@ -236,7 +236,6 @@ export const AppLocalizationsJa: AppLocalizations = {
   deleteAddress: '削除',
   deleteAddressQuestion: 'このアドレスをアドレス帳から削除しますか?',
   saveToAddressBook: 'アドレス帳に保存',
-  addressSaved: 'アドレスを保存しました。',
   addressBookUnavailable: 'この端末でアドレス帳を読み書きできませんでした。',
   savedAddressAs: 'アドレス帳: ',
   chooseFromAddressBook: 'アドレス帳から選ぶ',

@@ -234,7 +234,6 @@ export const AppLocalizationsKo: AppLocalizations = {
   deleteAddress: '삭제',
   deleteAddressQuestion: '이 주소를 주소록에서 삭제할까요?',
   saveToAddressBook: '주소록에 저장',
-  addressSaved: '주소를 저장했습니다.',
   addressBookUnavailable: '이 기기에서 주소록을 읽거나 쓸 수 없습니다.',
   savedAddressAs: '주소록: ',
   chooseFromAddressBook: '주소록에서 선택',

@@ -233,7 +233,6 @@ export const AppLocalizationsZh: AppLocalizations = {
   deleteAddress: '删除',
   deleteAddressQuestion: '要从地址簿中删除此地址吗？',
   saveToAddressBook: '保存到地址簿',
-  addressSaved: '地址已保存。',
   addressBookUnavailable: '无法在此设备上读取或写入地址簿。',
   savedAddressAs: '地址簿中：',
   chooseFromAddressBook: '从地址簿选择',

@@ -129,6 +129,9 @@ export type RootStackParamList = {
   '/kycPhoto': { draft: KycDraft } | undefined;
   /** Development builds only: every shared piece on one screen, to look at. */
   '/gallery': undefined;
+  '/addressBook': { symbol: string };
+  /** a new entry (receiver and network filled in when known), or the entry `id` to edit */
+  '/addressEntry': { symbol: string; id?: string; address?: string; network?: string };
   /** Shared dialogs: transparent-modal routes over the screen that opened them. */
   '/dialog': { dialogId: string };
 };
@@ -144,6 +147,8 @@ export interface RouteResults {
   '/qrScanner': string;
   /** the wallet screen returns nothing; its closing tells the list to reload */
   '/coinWallet': undefined;
+  /** the saved address the user chose */
+  '/addressBook': { address: string; network: string };
 }
 
 export type RouteWithResult = keyof RouteResults;

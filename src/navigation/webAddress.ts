@@ -104,6 +104,8 @@ const CODECS: { [Name in RouteName]?: ArgumentCodec } = {
   '/kycPhoto': leftOut('/kyc'),
   '/setSmsOtp': leftOut('/signUp'),
   '/security': leftOut('/security'),
+  '/addressBook': walletCodec,
+  '/addressEntry': leftOut('/home'),
 };
 
 /** Routes a visitor without an account opens; every other route is opened over home. */

@@ -1,5 +1,5 @@
 /**
- * The token on the web: encrypted with AES-GCM under a key that WebCrypto
+ * The token (and the other protected entries) on the web: encrypted with AES-GCM under a key that WebCrypto
  * created as non-extractable and that lives only in IndexedDB. A fresh IV is
  * drawn for every write. Neither the token nor the key is ever readable from
  * page storage in the clear.
@@ -62,8 +62,31 @@ async function encryptionKey(): Promise<CryptoKey> {
   return created;
 }
 
-export async function readSecureToken(): Promise<string | null> {
-  const sealed = await readEntry<SealedEntry>(TOKEN_ENTRY);
+/** Entries of the protected store other than the token, sealed the same way. */
+export type SecureEntry = 'addressBook';
+
+export function readSecureEntry(name: SecureEntry): Promise<string | null> {
+  return readSealed(name);
+}
+
+export function writeSecureEntry(name: SecureEntry, value: string): Promise<void> {
+  return writeSealed(name, value);
+}
+
+export function eraseSecureEntry(name: SecureEntry): Promise<void> {
+  return deleteEntry(name);
+}
+
+export function readSecureToken(): Promise<string | null> {
+  return readSealed(TOKEN_ENTRY);
+}
+
+export function writeSecureToken(token: string): Promise<void> {
+  return writeSealed(TOKEN_ENTRY, token);
+}
+
+async function readSealed(name: string): Promise<string | null> {
+  const sealed = await readEntry<SealedEntry>(name);
   if (!sealed) return null;
   try {
     const key = await encryptionKey();
@@ -75,11 +98,11 @@ export async function readSecureToken(): Promise<string | null> {
   }
 }
 
-export async function writeSecureToken(token: string): Promise<void> {
+async function writeSealed(name: string, value: string): Promise<void> {
   const key = await encryptionKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-  await writeEntry(TOKEN_ENTRY, { iv, data } satisfies SealedEntry);
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+  await writeEntry(name, { iv, data } satisfies SealedEntry);
 }
 
 export async function eraseSecureToken(): Promise<void> {

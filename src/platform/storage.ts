@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
+import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
 
 /** Plain preferences: nothing secret lives here. */
 export type PreferenceKey = 'email' | 'languageCode' | 'notice' | 'appLock' | 'appLockDelay';
@@ -49,7 +49,16 @@ export async function writeHiddenCoins(symbols: readonly string[]): Promise<void
   await AsyncStorage.setItem(HIDDEN_COINS, JSON.stringify(symbols));
 }
 
-/** Erases every stored entry, the token included; resolves when both stores are clear. */
+/** The address book as its owner stored it, sealed in the protected store with the token. */
+export function readAddressBook(): Promise<string | null> {
+  return readSecureEntry('addressBook');
+}
+
+export function writeAddressBook(text: string): Promise<void> {
+  return writeSecureEntry('addressBook', text);
+}
+
+/** Erases every stored entry, the token and the address book included; resolves when both stores are clear. */
 export async function eraseAll(): Promise<void> {
-  await Promise.all([eraseSecureToken(), AsyncStorage.clear()]);
+  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), AsyncStorage.clear()]);
 }

@@ -40,6 +40,7 @@ const screens: ScreenMap = {
   ...signedIn(['/qrScanner'], 'scanner'),
   ...signedIn(['/pin', '/editPin', '/checkPin', '/pinAndOTP', '/security', '/phoneSetup', '/phoneSetupOtp', '/manageOtp'], 'security'),
   ...signedIn(['/withdraw', '/transferConfirmation'], 'withdraw'),
+  ...signedIn(['/addressBook', '/addressEntry'], 'addressBook'),
   ...signedIn(['/swap', '/swapDetails', '/swapTransaction', '/swapWalletDetails', '/swapNews'], 'swap'),
   ...signedIn(['/kyc', '/kycPhoto'], 'kyc'),
   ...signedIn(['/affiliate', '/downlines', '/inviteFriend'], 'affiliate'),

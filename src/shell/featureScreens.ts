@@ -28,6 +28,8 @@ export const featureScreens = {
   affiliate: (): ScreenMap => (require('../features/affiliate/affiliateScreens') as typeof import('../features/affiliate/affiliateScreens')).affiliateScreens,
   helpline: (): ScreenMap => (require('../features/helpline/helplineScreens') as typeof import('../features/helpline/helplineScreens')).helplineScreens,
   inAppWeb: (): ScreenMap => (require('../features/inAppWeb/inAppWebScreens') as typeof import('../features/inAppWeb/inAppWebScreens')).inAppWebScreens,
+  addressBook: (): ScreenMap =>
+    (require('../features/addressBook/addressBookScreens') as typeof import('../features/addressBook/addressBookScreens')).addressBookScreens,
   gallery: (): ScreenMap => (require('../features/gallery/galleryScreens') as typeof import('../features/gallery/galleryScreens')).galleryScreens,
 } satisfies Record<string, () => ScreenMap>;
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf } from '../../data/failure';
 import { fetchLatestTransaction, sendWithdrawal, type WithdrawOutcome } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -36,6 +37,7 @@ export function TransferConfirmation({ route }: Props) {
   // Set once the code is sent; the button stays inactive for the rest of the screen's life.
   const [sent, setSent] = useState(false);
   const symbol = displayedSymbol(request.symbol);
+  const savedEntry = savedEntryFor(useSavedAddresses(request.symbol).data, request.to_address, request.network);
 
   /** The withdrawal went through but its transaction cannot be shown: say so, and lead home rather than back to sending. */
   const acceptedUnseen = (outcome: Extract<WithdrawOutcome, { kind: 'accepted' }>) => {
@@ -79,6 +81,7 @@ export function TransferConfirmation({ route }: Props) {
 
   const rows: [string, string][] = [
     [l10n.to, ellipsis(request.to_address, 7, 7)],
+    ...(savedEntry === undefined ? [] : [[l10n.addressLabel, savedEntry.label] as [string, string]]),
     [l10n.date, moment.date],
     [l10n.time, moment.time],
     [l10n.fee, `${request.fee} KVRO`],

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
@@ -19,8 +20,8 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { checkAddress } from './addressCheck';
 import { lookAlikeDialog } from './lookAlikeDialog';
+import { checkReceiver } from './receiverCheck';
 import { useSecurityCheck } from './useSecurityCheck';
 import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
 import { FEE_SYMBOL, type FeeQuote } from './withdrawFees';
@@ -47,6 +48,7 @@ export function WithdrawPage({ route }: Props) {
   const kvroBalance = useMemo(() => (kvroWallet === undefined ? null : decimalOf(kvroWallet.balance)), [kvroWallet]);
   const fees = useWithdrawFees(wallet.symbol, kvroBalance);
   const sentAddresses = useSentAddresses(wallet.symbol).data ?? null;
+  const savedAddresses = useSavedAddresses(wallet.symbol).data;
 
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
@@ -89,6 +91,18 @@ export function WithdrawPage({ route }: Props) {
     const text = await pushForResult('/qrScanner');
     if (typeof text === 'string') applyPayment(text);
   };
+  const chooseSaved = async () => {
+    const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });
+    if (saved === undefined) return;
+    const patch: Partial<FeeInputs> = { address: saved.address };
+    if (networkNames.includes(saved.network)) {
+      patch.network = saved.network;
+      setNetworksSetByRequest((count) => count + 1);
+    }
+    change(patch);
+  };
+  const savedEntry = savedEntryFor(savedAddresses, address, network);
+
   const typeAddress = (text: string) => {
     // Text that arrives at once (a paste) may be a payment request; typing goes in as typed.
     if (text.length - address.length > 1 && looksLikePaymentRequest(text)) applyPayment(text);
@@ -127,7 +141,8 @@ export function WithdrawPage({ route }: Props) {
     const quote = await fees.compute(taken, true);
     if (quote === null || quote.feeShort) return;
     const fields = { ...taken, network: taken.network };
-    const check = checkAddress(taken.address, await sentAddressesNow(wallet.symbol));
+    const book = await savedAddressesNow(wallet.symbol).catch(() => []);
+    const check = checkReceiver(taken.address, await sentAddressesNow(wallet.symbol), book);
     if (check.kind === 'lookAlike') {
       lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n);
       return;
@@ -144,9 +159,20 @@ export function WithdrawPage({ route }: Props) {
         <FormBox
           heading="Receiver"
           action={
-            <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
-              <CameraIcon />
-            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => void chooseSaved()}
+                accessibilityRole="button"
+                accessibilityLabel={l10n.chooseFromAddressBook}
+                hitSlop={6}
+                style={styles.camera}
+              >
+                <AppText color="accent">{l10n.addressBook}</AppText>
+              </Pressable>
+              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+                <CameraIcon />
+              </Pressable>
+            </View>
           }
         >
           <DefaultTextFormField
@@ -156,7 +182,12 @@ export function WithdrawPage({ route }: Props) {
             validator={() => errors.address}
             showValidation={errors.address !== null}
           />
-          {checkAddress(address, sentAddresses).kind === 'new' ? (
+          {savedEntry === undefined ? null : (
+            <AppText variant="caption" color="accent" style={styles.note}>
+              {`${l10n.savedAddressAs}${savedEntry.label}`}
+            </AppText>
+          )}
+          {checkReceiver(address, sentAddresses, savedAddresses ?? []).kind === 'new' ? (
             <AppText variant="caption" color="textMuted" style={styles.note}>
               {l10n.newAddressNote}
             </AppText>
@@ -207,6 +238,7 @@ export function WithdrawPage({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingTop: 12, paddingBottom: 24 },
   camera: { padding: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   max: { paddingHorizontal: 6, paddingVertical: 4 },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   warning: { marginTop: 12, lineHeight: 17 },
