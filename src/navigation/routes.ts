@@ -147,6 +147,8 @@ export interface RouteResults {
   '/qrScanner': string;
   /** the wallet screen returns nothing; its closing tells the list to reload */
   '/coinWallet': undefined;
+  /** true once the trading PIN was accepted */
+  '/checkPin': true;
   /** the saved address the user chose */
   '/addressBook': { address: string; network: string };
 }

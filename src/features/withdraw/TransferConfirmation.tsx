@@ -6,7 +6,6 @@ import { savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf } from '../../data/failure';
 import { fetchLatestTransaction, sendWithdrawal, type WithdrawOutcome } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
-import { ellipsis } from '../../lib/ellipsis';
 import { displayedSymbol, isCustomUsdt } from '../../lib/symbolText';
 import { clearAndPush, push } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,6 +17,7 @@ import { j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { j_customUsdts } from '../../ui/labels/customUsdts';
+import { GroupedAddress } from '../../ui/labels/GroupedAddress';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -80,7 +80,6 @@ export function TransferConfirmation({ route }: Props) {
   });
 
   const rows: [string, string][] = [
-    [l10n.to, ellipsis(request.to_address, 7, 7)],
     ...(savedEntry === undefined ? [] : [[l10n.addressLabel, savedEntry.label] as [string, string]]),
     [l10n.date, moment.date],
     [l10n.time, moment.time],
@@ -120,6 +119,11 @@ export function TransferConfirmation({ route }: Props) {
           </View>
         </View>
         <View style={styles.card}>
+          {/* The whole receiver, in groups, to be compared character by character before sending. */}
+          <View style={styles.receiver}>
+            <AppText color="textMuted">{l10n.to}</AppText>
+            <GroupedAddress address={request.to_address} testID="receiverAddress" />
+          </View>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
               <AppText color="textMuted">{label}</AppText>
@@ -146,5 +150,6 @@ const styles = StyleSheet.create({
   symbol: { fontSize: 21, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowValue: { maxWidth: 150, textAlign: 'right' },
+  receiver: { gap: 6 },
   bottom: { paddingHorizontal: 21, paddingBottom: 12 },
 });
