@@ -7,6 +7,7 @@ import { queryClient } from '../../data/queryClient';
 import { forgetAccount } from '../../data/session';
 import { walletKeys } from '../../data/wallets';
 import type { Transaction } from '../../models/transaction';
+import { push } from '../../navigation/navigation';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { routeStack, topOfStack, renderTestStack } from '../../testing/testStack';
 import { coinScreens } from '../wallet/coin/coinScreens';
@@ -22,7 +23,9 @@ const TRC20_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
 const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openBook(symbol = 'USDT'): Promise<void> {
-  await renderTestStack({ screens: { ...addressBookScreens }, initialRoute: '/addressBook', initialParams: { symbol }, standIns: ['/home'] });
+  // Over a screen, so that a pop too many would show.
+  await renderTestStack({ screens: { ...addressBookScreens }, initialRoute: '/home', standIns: ['/home'] });
+  act(() => push('/addressBook', { symbol }));
 }
 
 async function fillEntry(label: string, address: string, network: string | null): Promise<void> {
@@ -86,10 +89,16 @@ describe('the address book', () => {
     expect(await readSavedAddresses()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Delete'));
     await screen.findByText('Delete this address from the address book?');
-    // The dialog's button is the last "Delete": the editor's lies under the dialog.
+    // The dialog's button is the last "Delete": the editor's lies under the dialog. Two taps in one moment delete once.
     const buttons = screen.getAllByText('Delete');
-    fireEvent.press(buttons[buttons.length - 1] as (typeof buttons)[number]);
+    const confirmDelete = buttons[buttons.length - 1] as (typeof buttons)[number];
+    act(() => {
+      fireEvent.press(confirmDelete);
+      fireEvent.press(confirmDelete);
+    });
     expect(await screen.findByText('No saved addresses yet.')).toBeTruthy();
+    await pause();
+    expect(routeStack().map((route) => route.name)).toEqual(['/home', '/addressBook']);
     expect(await readSavedAddresses()).toEqual([]);
   });
 
@@ -113,12 +122,13 @@ describe('the address book', () => {
 
 describe('the address book and the send form', () => {
   async function openForm(): Promise<void> {
+    // Over a screen, so that a pop too many would show.
     await renderTestStack({
       screens: { ...withdrawScreens, ...addressBookScreens },
-      initialRoute: '/withdraw',
-      initialParams: { wallet: walletOf('USDT', 2450.32) },
+      initialRoute: '/home',
       standIns: ['/pinAndOTP', '/pin', '/twoFASetup', '/kyc', '/home', '/qrScanner'],
     });
+    act(() => push('/withdraw', { wallet: walletOf('USDT', 2450.32) }));
     await screen.findByLabelText('Choose from address book');
     await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
   }
@@ -133,6 +143,20 @@ describe('the address book and the send form', () => {
     expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe('Choose Network: ERC20');
     expect(screen.getByText('In your address book: Alice')).toBeTruthy();
     expect(screen.queryByText('You have not sent to this address before.')).toBeNull();
+  });
+
+  it('takes two taps on an entry in one moment as one choice', async () => {
+    await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
+    await openForm();
+    fireEvent.press(screen.getByLabelText('Choose from address book'));
+    const entry = await screen.findByLabelText(`Alice, ERC20, ${ERC20_ADDRESS}`);
+    act(() => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    await pause();
+    expect(routeStack().map((route) => route.name)).toEqual(['/home', '/withdraw']);
+    expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
   });
 
   it('leaves the form as it was when the book is closed without a choice', async () => {

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSavedAddresses, type SavedAddress } from '../../data/addressBook';
@@ -21,11 +22,12 @@ export function AddressBookPage({ route }: Props) {
   const l10n = useL10n();
   const { symbol } = route.params;
   const saved = useSavedAddresses(symbol);
+  const choose = useFirstChoice();
 
   const row = ({ item }: { item: SavedAddress }) => (
     <View style={styles.card}>
       <Pressable
-        onPress={() => pop({ address: item.address, network: item.network })}
+        onPress={() => choose({ address: item.address, network: item.network })}
         accessibilityRole="button"
         accessibilityLabel={`${item.label}, ${item.network}, ${item.address}`}
         style={styles.choice}
@@ -68,6 +70,16 @@ export function AddressBookPage({ route }: Props) {
       <View style={styles.bottom}>{jEBtn({ label: l10n.addAddress, onPress: () => push('/addressEntry', { symbol }), radius: 12 })}</View>
     </DEFAULT_BACKGROUND>
   );
+}
+
+/** Hands the chosen entry back once: a second tap in the same moment must not close the send form too. */
+function useFirstChoice(): (entry: { address: string; network: string }) => void {
+  const chosen = useRef(false);
+  return useCallback((entry) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    pop(entry);
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -102,10 +102,14 @@ function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editi
     }
   };
 
-  const askDelete = (entryId: string) =>
+  const askDelete = (entryId: string) => {
+    // The first answer counts: a second tap in the same moment must not close the editor or the book under the dialog.
+    let answered = false;
     j_selectDialog(
       l10n.deleteAddressQuestion,
       () => {
+        if (answered) return;
+        answered = true;
         // The question closes first; the editor closes once the entry is gone.
         pop();
         once(() => remove(entryId));
@@ -113,6 +117,7 @@ function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editi
       l10n.deleteAddress,
       l10n.deleteAddress,
     );
+  };
 
   return (
     <Frame
