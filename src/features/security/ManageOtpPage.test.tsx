@@ -208,6 +208,17 @@ describe('code preferences', () => {
       expect(await backendChannels()).toEqual({ sms: true, email: true });
     });
 
+    it('leads a user without a trading PIN to set one up first, and stays on', async () => {
+      await openPreferences({ pin: undefined, channels: { sms: false, email: true } });
+      const before = sentRequests.length;
+      turn('Email OTP', false);
+      expect(await screen.findByText('Setup of Trading PIN is required.\nRedirecting to Trading PIN Setup Page ...')).toBeTruthy();
+      expect(isOn('Email OTP')).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(topOfStack().name).toBe('/pin'));
+      expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
+    });
+
     it('asks no PIN to turn a channel on', async () => {
       await openPreferences({ channels: { sms: false, email: false } });
       const before = sentRequests.length;
