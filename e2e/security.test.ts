@@ -9,7 +9,11 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissNotice, launchBrowser, openApp, phoneContext, waitForHome } from './support/browser';
-import { getJson, outbox, registerAccount, uniqueStamp, type Account } from './support/backend';
+import { getJson, outbox, postForm, registerAccount, uniqueStamp, type Account } from './support/backend';
+import { rememberSecret } from './support/secrets';
+
+const PIN = '975310';
+rememberSecret('PIN', PIN);
 
 let browser: Browser;
 let context: BrowserContext;
@@ -63,6 +67,7 @@ async function channels(account: Account): Promise<{ otp_email: number; otp_sms:
 describe('security in the browser', () => {
   it('binds a phone with the SMS code, then keeps the e-mail code channel on and off across reloads', async () => {
     const account = await registerAccount('phone+', 'Phone Road', { withoutPhone: true });
+    expect((await postForm('/api/user/update/pin', { old_pin: '', pin: PIN, pin_confirmation: PIN }, account.token)).status).toBe(200);
     await logIn(account);
 
     // Without a phone number, home gives way to the phone set-up. Home's notice opens in the same
@@ -107,7 +112,10 @@ describe('security in the browser', () => {
     expect(await page.getByRole('switch', { name: 'Email OTP' }).isChecked()).toBe(true);
     await page.screenshot({ path: 'artifacts/roads/code-preferences.png' });
 
+    // Off only after the trading PIN.
     await page.getByRole('switch', { name: 'Email OTP' }).click();
+    await page.getByLabel('Trading PIN', { exact: true }).fill(PIN);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await page.getByText('OTP preference updated successfully.').waitFor();
     expect((await channels(account)).otp_email).toBe(0);
 

@@ -269,4 +269,36 @@ export interface AppLocalizations {
   readonly kelvoraIsLocked: string;
   /** "Set up a screen lock or biometrics on this device first." */
   readonly noDeviceLock: string;
+  /** "This payment request is for another coin or network. Nothing was filled in." */
+  readonly paymentRequestOtherCoin: string;
+  /** "This payment request cannot be read. Nothing was filled in." */
+  readonly paymentRequestUnreadable: string;
+  /** "Address Book" */
+  readonly addressBook: string;
+  /** "Add Address" */
+  readonly addAddress: string;
+  /** "Edit Address" */
+  readonly editAddress: string;
+  /** "Label": the name the user gives a saved address */
+  readonly addressLabel: string;
+  /** "Name this address" */
+  readonly addressLabelHint: string;
+  /** "Please enter a label" */
+  readonly pleaseEnterALabel: string;
+  /** "This address is already in the address book." */
+  readonly addressAlreadySaved: string;
+  /** "No saved addresses yet." */
+  readonly noSavedAddresses: string;
+  /** "Delete" */
+  readonly deleteAddress: string;
+  /** "Delete this address from the address book?" */
+  readonly deleteAddressQuestion: string;
+  /** "Save to Address Book" */
+  readonly saveToAddressBook: string;
+  /** "The address book could not be read or written on this device." */
+  readonly addressBookUnavailable: string;
+  /** "In your address book: ", followed by the label */
+  readonly savedAddressAs: string;
+  /** "Choose from address book": the send form's button */
+  readonly chooseFromAddressBook: string;
 }

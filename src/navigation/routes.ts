@@ -173,6 +173,11 @@ export const routeTable = {
     '/withdraw': route<WalletArgument>({ address: walletArgument }),
     '/transferConfirmation': route<{ request: WithdrawalDraft }>({ address: leftOut('/home') }),
   },
+  addressBook: {
+    '/addressBook': route<{ symbol: string }>({ address: walletArgument }),
+    /** a new entry (receiver and network filled in when known), or the entry `id` to edit */
+    '/addressEntry': route<{ symbol: string; id?: string; address?: string; network?: string }>({ address: leftOut('/home') }),
+  },
   swap: {
     '/swap': route(),
     '/swapDetails': route(),
@@ -243,6 +248,10 @@ export interface RouteResults {
   '/qrScanner': string;
   /** the wallet screen returns nothing; its closing tells the list to reload */
   '/coinWallet': undefined;
+  /** true once the trading PIN was accepted */
+  '/checkPin': true;
+  /** the saved address the user chose */
+  '/addressBook': { address: string; network: string };
 }
 
 export type RouteWithResult = keyof RouteResults;

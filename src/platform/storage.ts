@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
-import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
+import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
 
 /** Preferences: nothing secret lives here (the web build still seals the e-mail, see `preferenceStore.web.ts`). */
 export type PreferenceKey = 'email' | 'languageCode' | 'notice' | 'appLock' | 'appLockDelay';
@@ -50,7 +50,16 @@ export async function writeHiddenCoins(symbols: readonly string[]): Promise<void
   await AsyncStorage.setItem(HIDDEN_COINS, JSON.stringify(symbols));
 }
 
-/** Erases every stored entry, the token included; resolves when both stores are clear. */
+/** The address book as its owner stored it, sealed in the protected store with the token. */
+export function readAddressBook(): Promise<string | null> {
+  return readSecureEntry('addressBook');
+}
+
+export function writeAddressBook(text: string): Promise<void> {
+  return writeSecureEntry('addressBook', text);
+}
+
+/** Erases every stored entry, the token and the address book included; resolves when both stores are clear. */
 export async function eraseAll(): Promise<void> {
-  await Promise.all([eraseSecureToken(), eraseStoredPreferences()]);
+  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseStoredPreferences()]);
 }

@@ -2,18 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '../../api/API';
 import { setupTestSandbox } from '../../testing/appHarness';
+import { captureBackButton, pressBack } from '../../testing/backButton';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentJson, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { newAccount, openOverHome, type NewAccountOptions } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
+captureBackButton();
 const PREFERENCES = '/api/user/update/otp';
 
 afterEach(() => clearFaults(sandbox.current));
 
+const PIN = '135790';
+
 async function openPreferences(options: NewAccountOptions = {}): Promise<void> {
-  await newAccount(sandbox.current, options);
+  await newAccount(sandbox.current, { pin: PIN, ...options });
   await openOverHome('/manageOtp');
   expect(await screen.findByLabelText('SMS OTP')).toBeTruthy();
 }
@@ -22,6 +26,13 @@ type SwitchName = 'SMS OTP' | 'Email OTP';
 const switchOf = (name: SwitchName) => screen.getByLabelText(name, { includeHiddenElements: true });
 const isOn = (name: SwitchName): boolean => switchOf(name).props.value as boolean;
 const turn = (name: SwitchName, on: boolean) => fireEvent(switchOf(name), 'valueChange', on);
+
+/** Answers the PIN check that a channel turned off opens, and waits until the preferences are back on top. */
+async function confirmPin(pin = PIN): Promise<void> {
+  fireEvent.changeText(await screen.findByLabelText('Trading PIN'), pin);
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  await waitFor(() => expect(topOfStack().name).toBe('/manageOtp'));
+}
 
 /** What the backend holds now. */
 async function backendChannels(): Promise<{ sms: boolean; email: boolean }> {
@@ -66,6 +77,7 @@ describe('code preferences', () => {
     expect(await screen.findByText('OTP preference updated successfully.')).toBeTruthy();
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     turn('Email OTP', false);
+    await confirmPin();
     await settled(2, before);
     expect(sentJson(PREFERENCES, before)).toEqual([
       { email: true, sms: false },
@@ -90,6 +102,7 @@ describe('code preferences', () => {
     await openPreferences({ channels: { sms: true, email: false } });
     const before = sentRequests.length;
     turn('SMS OTP', false);
+    await confirmPin();
     await settled(1, before);
     expect(screen.queryByText('NOTICE')).toBeNull();
     expect(sentJson(PREFERENCES, before)).toEqual([{ email: false, sms: false }]);
@@ -124,14 +137,16 @@ describe('code preferences', () => {
     act(() => {
       turn('Email OTP', true);
       turn('SMS OTP', true);
-      turn('Email OTP', false);
-      turn('Email OTP', true);
     });
     expect(shownChannels()).toEqual({ sms: true, email: true });
-    // The first request is on its way; the others wait for its answer.
+    // The first request is on its way; the other waits for its answer.
     await waitFor(() => expect(countSent(PREFERENCES, 'POST', before)).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(countSent(PREFERENCES, 'POST', before)).toBe(1);
+    // Turning off goes through the PIN check; the turns after it join the same queue.
+    turn('Email OTP', false);
+    await confirmPin();
+    turn('Email OTP', true);
     await settled(4, before);
     expect(sentJson(PREFERENCES, before)).toEqual([
       { email: true, sms: false },
@@ -159,5 +174,57 @@ describe('code preferences', () => {
     ]);
     expect(shownChannels()).toEqual({ sms: true, email: false });
     expect(await backendChannels()).toEqual(shownChannels());
+  });
+
+  describe('a channel turned off', () => {
+    it('waits for the trading PIN and sends nothing before it is accepted', async () => {
+      await openPreferences({ channels: { sms: true, email: true } });
+      const before = sentRequests.length;
+      turn('Email OTP', false);
+      expect(await screen.findByText('Enter your 6-digits trading pin')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Trading PIN'), '000000');
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      expect(await screen.findByText('Invalid trading PIN.')).toBeTruthy();
+      expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
+      await confirmPin();
+      await settled(1, before);
+      expect(sentJson(PREFERENCES, before)).toEqual([{ email: false, sms: true }]);
+      expect(shownChannels()).toEqual({ sms: true, email: false });
+    });
+
+    it.each<[string, () => void]>([
+      ['the back button', () => fireEvent.press(screen.getByLabelText('Back'))],
+      ["Android's back", () => expect(pressBack()).toBe(true)],
+    ])('stays on when the PIN check is left with %s', async (_name, leave) => {
+      await openPreferences({ channels: { sms: true, email: true } });
+      const before = sentRequests.length;
+      turn('SMS OTP', false);
+      await screen.findByText('Enter your 6-digits trading pin');
+      leave();
+      await waitFor(() => expect(topOfStack().name).toBe('/manageOtp'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(shownChannels()).toEqual({ sms: true, email: true });
+      expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
+      expect(await backendChannels()).toEqual({ sms: true, email: true });
+    });
+
+    it('leads a user without a trading PIN to set one up first, and stays on', async () => {
+      await openPreferences({ pin: undefined, channels: { sms: false, email: true } });
+      const before = sentRequests.length;
+      turn('Email OTP', false);
+      expect(await screen.findByText('Setup of Trading PIN is required.\nRedirecting to Trading PIN Setup Page ...')).toBeTruthy();
+      expect(isOn('Email OTP')).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(topOfStack().name).toBe('/pin'));
+      expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
+    });
+
+    it('asks no PIN to turn a channel on', async () => {
+      await openPreferences({ channels: { sms: false, email: false } });
+      const before = sentRequests.length;
+      turn('Email OTP', true);
+      await settled(1, before);
+      expect(topOfStack().name).toBe('/manageOtp');
+    });
   });
 });

@@ -2,7 +2,7 @@ import { ScrollView, Switch } from 'react-native';
 
 import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
-import { push } from '../../navigation/navigation';
+import { push, pushForResult, replace } from '../../navigation/navigation';
 import { j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { Loading } from '../../ui/feedback/Loading';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
@@ -25,7 +25,18 @@ export function ManageOtpPage() {
       j_redirectDialog('Enabling SMS OTP requires your phone number.', () => push('/phoneSetup'), 'NOTICE', 'OK', true);
       return;
     }
-    turn('sms', on);
+    void turnAfterPin('sms', on);
+  }
+
+  // A channel goes off only after the trading PIN; a check left without it leaves the switch on.
+  // Without a PIN there is nothing to confirm with: the user sets one up first.
+  async function turnAfterPin(channel: 'sms' | 'email', on: boolean): Promise<void> {
+    if (!on && !isSetUp(user?.pin)) {
+      j_redirectDialog(l10n.tradingPinSetupRequired, () => replace('/pin'), l10n.alert);
+      return;
+    }
+    if (!on && (await pushForResult('/checkPin')) !== true) return;
+    turn(channel, on);
   }
 
   return (
@@ -39,7 +50,7 @@ export function ManageOtpPage() {
               <Switch value={shown.sms} onValueChange={smsOtpOnChanged} accessibilityLabel={l10n.smsOtp} trackColor={TRACK} />
             </SecurityControlRow>
             <SecurityControlRow label={l10n.emailOtp}>
-              <Switch value={shown.email} onValueChange={(on) => turn('email', on)} accessibilityLabel={l10n.emailOtp} trackColor={TRACK} />
+              <Switch value={shown.email} onValueChange={(on) => void turnAfterPin('email', on)} accessibilityLabel={l10n.emailOtp} trackColor={TRACK} />
             </SecurityControlRow>
           </SecurityCard>
         </ScrollView>

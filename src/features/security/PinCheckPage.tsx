@@ -5,6 +5,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { pop } from '../../navigation/navigation';
 import { log } from '../../platform/log';
 import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
+import { dismissSnackBar } from '../../ui/feedback/snackBarStore';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
@@ -13,7 +14,7 @@ import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { PinArt } from './SecurityArt';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
-/** Checks the trading PIN on its own; an accepted PIN closes the screen. */
+/** Checks the trading PIN on its own; an accepted PIN closes the screen, telling the screen that asked for it. */
 export function PinCheckPage() {
   const l10n = useL10n();
   useCaptureBlock();
@@ -26,7 +27,9 @@ export function PinCheckPage() {
         j_reloginAlert();
       } else if (outcome.kind === 'accepted') {
         log(outcome.texts.message);
-        pop();
+        // An accepted PIN closes the check itself: a notice still on screen must not take that close for its own.
+        dismissSnackBar();
+        pop(true);
       } else {
         showFloatingSnackBar(outcome.texts.message, 3000);
       }

@@ -37,7 +37,9 @@ it('sums the draft up with the moment the screen opened', async () => {
   expect(screen.getByText('Send Summary')).toBeTruthy();
   expect(screen.getByText('12.5 ')).toBeTruthy();
   expect(screen.getAllByText('MVTE').length).toBeGreaterThan(0);
-  expect(screen.getByText('TXYZ123...pqrstuv')).toBeTruthy();
+  // The whole receiver in groups of four, read out as one address.
+  expect(screen.getByTestId('receiverAddress').props.accessibilityLabel).toBe(TRC20);
+  expect(['TXYZ', '1234', '5678', '9abc', 'defg', 'hijk', 'mnop', 'qrst', 'uv'].every((group) => screen.queryByText(group) !== null)).toBe(true);
   const moments = [summaryMoment(before), summaryMoment(after)];
   expect(moments.some(({ date, time }) => screen.queryByText(date) !== null && screen.queryByText(time) !== null)).toBe(true);
   expect(screen.getByText('3.0250 KVRO')).toBeTruthy();

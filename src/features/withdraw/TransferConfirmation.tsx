@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf } from '../../data/failure';
 import { fetchLatestTransaction, sendWithdrawal, type WithdrawOutcome } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
-import { ellipsis } from '../../lib/ellipsis';
 import { displayedSymbol, isCustomUsdt } from '../../lib/symbolText';
 import { clearAndPush, push } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -17,6 +17,7 @@ import { j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { j_customUsdts } from '../../ui/labels/customUsdts';
+import { GroupedAddress } from '../../ui/labels/GroupedAddress';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -36,6 +37,7 @@ export function TransferConfirmation({ route }: Props) {
   // Set once the code is sent; the button stays inactive for the rest of the screen's life.
   const [sent, setSent] = useState(false);
   const symbol = displayedSymbol(request.symbol);
+  const savedEntry = savedEntryFor(useSavedAddresses(request.symbol).data, request.to_address, request.network);
 
   /** The withdrawal went through but its transaction cannot be shown: say so, and lead home rather than back to sending. */
   const acceptedUnseen = (outcome: Extract<WithdrawOutcome, { kind: 'accepted' }>) => {
@@ -78,7 +80,7 @@ export function TransferConfirmation({ route }: Props) {
   });
 
   const rows: [string, string][] = [
-    [l10n.to, ellipsis(request.to_address, 7, 7)],
+    ...(savedEntry === undefined ? [] : [[l10n.addressLabel, savedEntry.label] as [string, string]]),
     [l10n.date, moment.date],
     [l10n.time, moment.time],
     [l10n.fee, `${request.fee} KVRO`],
@@ -117,6 +119,11 @@ export function TransferConfirmation({ route }: Props) {
           </View>
         </View>
         <View style={styles.card}>
+          {/* The whole receiver, in groups, to be compared character by character before sending. */}
+          <View style={styles.receiver}>
+            <AppText color="textMuted">{l10n.to}</AppText>
+            <GroupedAddress address={request.to_address} testID="receiverAddress" />
+          </View>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
               <AppText color="textMuted">{label}</AppText>
@@ -143,5 +150,6 @@ const styles = StyleSheet.create({
   symbol: { fontSize: 21, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowValue: { maxWidth: 150, textAlign: 'right' },
+  receiver: { gap: 6 },
   bottom: { paddingHorizontal: 21, paddingBottom: 12 },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
@@ -14,17 +15,18 @@ import type { WithdrawalDraft } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jDropdown } from '../../ui/controls/jDropdown';
-import { j_selectDialog } from '../../ui/dialogs/dialogs';
+import { j_alert, j_selectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { checkAddress } from './addressCheck';
 import { lookAlikeDialog } from './lookAlikeDialog';
+import { checkReceiver } from './receiverCheck';
 import { useSecurityCheck } from './useSecurityCheck';
 import { useWithdrawFees, type FeeInputs } from './useWithdrawFees';
 import { FEE_SYMBOL, type FeeQuote } from './withdrawFees';
-import { checkFields, hasErrors, NO_ERRORS, scannedAddress, type FieldErrors } from './withdrawForm';
+import { paymentFill, looksLikePaymentRequest } from './paymentFill';
+import { checkFields, hasErrors, NO_ERRORS, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
 
@@ -46,11 +48,14 @@ export function WithdrawPage({ route }: Props) {
   const kvroBalance = useMemo(() => (kvroWallet === undefined ? null : decimalOf(kvroWallet.balance)), [kvroWallet]);
   const fees = useWithdrawFees(wallet.symbol, kvroBalance);
   const sentAddresses = useSentAddresses(wallet.symbol).data ?? null;
+  const savedAddresses = useSavedAddresses(wallet.symbol).data;
 
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [chosenNetwork, setChosenNetwork] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // The drop-down keeps its own choice: a network set by a payment request draws it afresh.
+  const [networksSetByRequest, setNetworksSetByRequest] = useState(0);
   // A coin with one network has it chosen from the start.
   const onlyNetwork = networkNames.length === 1 ? (networkNames[0] ?? null) : null;
   const network = chosenNetwork ?? onlyNetwork;
@@ -64,9 +69,44 @@ export function WithdrawPage({ route }: Props) {
     fees.refresh(next);
   };
 
+  // A payment request fills the receiver, its amount and its network, or is refused and fills nothing.
+  const applyPayment = (text: string) => {
+    const fill = paymentFill(text, wallet.symbol, networkNames, network);
+    if (fill.kind === 'refused') {
+      j_alert(fill.reason === 'otherCoin' ? l10n.paymentRequestOtherCoin : l10n.paymentRequestUnreadable);
+      return;
+    }
+    const patch: Partial<FeeInputs> = { address: fill.address };
+    if (fill.amount !== null) patch.amount = fill.amount;
+    if (fill.network.kind !== 'keep') {
+      patch.network = fill.network.kind === 'pick' ? fill.network.network : null;
+      setNetworksSetByRequest((count) => count + 1);
+    }
+    change(patch);
+    // An amount the form would refuse is shown with its reason, as it came.
+    if (fill.amount !== null) setErrors({ ...errors, amount: checkFields({ ...current, amount: fill.amount }, wallet.balance, l10n).amount });
+  };
+
   const scan = async () => {
     const text = await pushForResult('/qrScanner');
-    if (typeof text === 'string') change({ address: scannedAddress(text) });
+    if (typeof text === 'string') applyPayment(text);
+  };
+  const chooseSaved = async () => {
+    const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });
+    if (saved === undefined) return;
+    const patch: Partial<FeeInputs> = { address: saved.address };
+    if (networkNames.includes(saved.network)) {
+      patch.network = saved.network;
+      setNetworksSetByRequest((count) => count + 1);
+    }
+    change(patch);
+  };
+  const savedEntry = savedEntryFor(savedAddresses, address, network);
+
+  const typeAddress = (text: string) => {
+    // Text that arrives at once (a paste) may be a payment request; typing goes in as typed.
+    if (text.length - address.length > 1 && looksLikePaymentRequest(text)) applyPayment(text);
+    else change({ address: text });
   };
 
   const goOn = async (taken: FeeInputs & { network: string }, quote: FeeQuote) => {
@@ -101,7 +141,8 @@ export function WithdrawPage({ route }: Props) {
     const quote = await fees.compute(taken, true);
     if (quote === null || quote.feeShort) return;
     const fields = { ...taken, network: taken.network };
-    const check = checkAddress(taken.address, await sentAddressesNow(wallet.symbol));
+    const book = await savedAddressesNow(wallet.symbol).catch(() => []);
+    const check = checkReceiver(taken.address, await sentAddressesNow(wallet.symbol), book);
     if (check.kind === 'lookAlike') {
       lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n);
       return;
@@ -118,19 +159,35 @@ export function WithdrawPage({ route }: Props) {
         <FormBox
           heading="Receiver"
           action={
-            <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
-              <CameraIcon />
-            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => void chooseSaved()}
+                accessibilityRole="button"
+                accessibilityLabel={l10n.chooseFromAddressBook}
+                hitSlop={6}
+                style={styles.camera}
+              >
+                <AppText color="accent">{l10n.addressBook}</AppText>
+              </Pressable>
+              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+                <CameraIcon />
+              </Pressable>
+            </View>
           }
         >
           <DefaultTextFormField
             hintText={l10n.inputOrPasteAddress}
             value={address}
-            onChanged={(text) => change({ address: text })}
+            onChanged={typeAddress}
             validator={() => errors.address}
             showValidation={errors.address !== null}
           />
-          {checkAddress(address, sentAddresses).kind === 'new' ? (
+          {savedEntry === undefined ? null : (
+            <AppText variant="caption" color="accent" style={styles.note}>
+              {`${l10n.savedAddressAs}${savedEntry.label}`}
+            </AppText>
+          )}
+          {checkReceiver(address, sentAddresses, savedAddresses ?? []).kind === 'new' ? (
             <AppText variant="caption" color="textMuted" style={styles.note}>
               {l10n.newAddressNote}
             </AppText>
@@ -158,7 +215,7 @@ export function WithdrawPage({ route }: Props) {
           </View>
         </FormBox>
         <FormBox heading={l10n.chooseNetwork}>
-          <View key={onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`}>
+          <View key={`${onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`} ${networksSetByRequest}`}>
             {jDropdown({
               value: network ?? undefined,
               hint: l10n.chooseNetwork,
@@ -181,6 +238,7 @@ export function WithdrawPage({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingTop: 12, paddingBottom: 24 },
   camera: { padding: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   max: { paddingHorizontal: 6, paddingVertical: 4 },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   warning: { marginTop: 12, lineHeight: 17 },

@@ -4,6 +4,7 @@
  * different address) is how a poisoned history tricks a sender who checks
  * only the ends, so it is told apart from a plainly new address.
  */
+import { sameAddress } from '../../lib/sameAddress';
 
 export type AddressCheck =
   /** nothing to compare: no address yet, or the earlier addresses are not known */
@@ -16,13 +17,6 @@ export type AddressCheck =
   | { kind: 'new' };
 
 const END_LENGTH = 4;
-const HEX_ADDRESS = /^0x[0-9a-f]+$/i;
-
-/** Hex addresses are the same in any letter case (their mixed case is a checksum); every other kind is case-sensitive. */
-function sameAddress(a: string, b: string): boolean {
-  if (a === b) return true;
-  return HEX_ADDRESS.test(a) && HEX_ADDRESS.test(b) && a.toLowerCase() === b.toLowerCase();
-}
 
 /** The ends a reader compares by eye, in lower case, since a look-alike need not match the case. */
 function ends(address: string): string | null {

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn as en } from '../../i18n/AppLocalizationsEn';
-import { checkFields, codeProblem, missingSecurity, scannedAddress, summaryMoment, type WithdrawFields } from './withdrawForm';
+import { checkFields, codeProblem, missingSecurity, summaryMoment, type WithdrawFields } from './withdrawForm';
 
 describe('checkFields', () => {
   const ok: WithdrawFields = { address: '0x52908400098527886E0F7030069857D2E4169EE7', amount: '10', network: 'BEP20' };
@@ -25,23 +25,6 @@ describe('checkFields', () => {
     ['an address of spaces is not empty', { address: '   ' }, 50, { address: null, amount: null, network: null }],
   ])('%s', (_name, change, balance, expected) => {
     expect(checkFields({ ...ok, ...change }, balance, en)).toEqual(expected);
-  });
-});
-
-describe('scannedAddress', () => {
-  it.each([
-    ['ethereum:0x52908400098527886E0F7030069857D2E4169EE7@56', '0x52908400098527886E0F7030069857D2E4169EE7'],
-    ['ethereum:0xabc', '0xabc'],
-    ['ethereum:0xabc@1@2', '0xabc'],
-    ['ethereum:@56', 'ethereum:@56'],
-    ['ethereum:', 'ethereum:'],
-    ['ETHEREUM:0xabc@56', 'ETHEREUM:0xabc@56'],
-    ['bitcoin:bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh@1', 'bitcoin:bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh@1'],
-    ['TXYZ123456789abcdefghijkmnopqrstuv', 'TXYZ123456789abcdefghijkmnopqrstuv'],
-    ['0xabc@56', '0xabc@56'],
-    ['', ''],
-  ])('%s gives %s', (text, address) => {
-    expect(scannedAddress(text)).toBe(address);
   });
 });
 

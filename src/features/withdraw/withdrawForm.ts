@@ -1,4 +1,4 @@
-/** The withdraw form's rules: what may be sent, what a scanned code fills in, and the set-up a withdrawal needs. */
+/** The withdraw form's rules: what may be sent and the set-up a withdrawal needs. */
 import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
@@ -50,19 +50,6 @@ export function checkFields(fields: WithdrawFields, balance: number, l10n: Messa
     amount: amountError(fields.amount, balance, l10n),
     network: fields.network === null ? l10n.pleaseChooseANetwork : null,
   };
-}
-
-const ETHEREUM_PREFIX = 'ethereum:';
-
-/**
- * The address a scanned text stands for: a payment link "ethereum:<address>"
- * (with an optional "@<chain>") gives the address alone; any other text is
- * taken as it is.
- */
-export function scannedAddress(text: string): string {
-  const beforeAt = text.split('@')[0] ?? text;
-  if (beforeAt.length > ETHEREUM_PREFIX.length && beforeAt.startsWith(ETHEREUM_PREFIX)) return beforeAt.slice(ETHEREUM_PREFIX.length);
-  return text;
 }
 
 /** Which security factor the user still has to set up before withdrawing, the PIN first; an empty text counts as absent. */

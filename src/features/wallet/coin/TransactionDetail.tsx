@@ -16,6 +16,7 @@ import { MISSING, transactionDetailValues, type SwapSides, type TransferParties 
 import { TransferArt } from '../../../ui/art/TransferArt';
 import { CopyIcon } from '../../../ui/icons/CopyIcon';
 import type { TransactionScreenProps } from '../../../ui/screens/reloadedArguments';
+import type { Transaction } from '../../../models/transaction';
 
 type Props = TransactionScreenProps<'/transactionDetail' | '/successTransfer'>;
 
@@ -47,12 +48,26 @@ export function TransactionDetail({ route }: Props) {
           ) : null}
           <DetailRow label={l10n.dateTime} value={values.dateTime} />
         </View>
+        {afterTransfer && values.parties?.receiver
+          ? jEBtn({
+              label: l10n.saveToAddressBook,
+              onPress: () => push('/addressEntry', saveArgs(route.params.transaction, values.parties?.receiver ?? '')),
+              radius: 12,
+              color: colors.indigo,
+            })
+          : null}
       </ScrollView>
       <View style={styles.bottom} testID="backHomeStrip">
         {jEBtn({ label: 'Back to home', onPress: () => push('/home', { tab: 0 }), radius: 12, height: BACK_HOME_HEIGHT })}
       </View>
     </RETURN_HOME_BACKGROUND>
   );
+}
+
+/** The address book's editor, filled in with the withdrawal's receiver and network. */
+function saveArgs(transaction: Partial<Transaction>, receiver: string) {
+  const network = transaction.details?.network;
+  return { symbol: transaction.symbol ?? '', address: receiver, ...(typeof network === 'string' ? { network } : {}) };
 }
 
 function SwapRows({ swap, fee }: { swap: SwapSides; fee: string }) {
