@@ -605,7 +605,10 @@ export const endpoints = {
     method: 'GET',
     path: '/api/user/details',
     headers: ['T'],
-    reply: z.object({ data: z.object({ provider_name: z.string() }) }).transform((body): string | null => body.data.provider_name).catch(null),
+    reply: z
+      .object({ data: z.object({ provider_name: z.string() }) })
+      .transform((body): string | null => body.data.provider_name)
+      .catch(null),
     on401: 'caller',
   },
   /** Password change. */

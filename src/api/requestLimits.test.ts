@@ -85,7 +85,10 @@ function redirectTo(location: string, status = 307) {
 describe('redirects', () => {
   it.each([307, 302, 301, 308])('a %i to another origin is refused and nothing reaches it', async (status) => {
     nextBackendReply = redirectTo(`${elsewhere.base}/collect`, status);
-    await expect(rawReply(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD })).rejects.toMatchObject({ name: 'TransportError', failure: 'redirect' });
+    await expect(rawReply(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD })).rejects.toMatchObject({
+      name: 'TransportError',
+      failure: 'redirect',
+    });
     expect(backend.seen).toHaveLength(1);
     expect(elsewhere.seen).toHaveLength(0);
   });

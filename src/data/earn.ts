@@ -56,18 +56,13 @@ export function useEarnPool() {
 /** Accepts the earn terms; a refusal is thrown with the backend's message. */
 export async function acceptEarnTerms(): Promise<void> {
   const answer = await answerOf(endpoints.agreeStake, undefined);
-  if (answer.kind !== 'ok') throw new DataError('agreeStake', refusedWithoutText(answer));
-}
-
-/** A stake or terms refusal as the screen shows it: the catalogue's refusal text, never a parser's. */
-function refusedWithoutText(answer: Exclude<Answer<unknown>, { kind: 'ok' }>) {
-  return answer.kind === 'refused' ? { kind: 'refused' as const, status: answer.status, message: null } : answer;
+  if (answer.kind !== 'ok') throw new DataError('agreeStake', answer);
 }
 
 /** Stakes the amount text as typed into the product; a refusal is thrown with the backend's message. */
 export async function stakeInto(amount: string, productId: number): Promise<void> {
   const answer = await answerOf(endpoints.stake, { amount, earnTypeId: String(productId) });
-  if (answer.kind !== 'ok') throw new DataError('stake', refusedWithoutText(answer));
+  if (answer.kind !== 'ok') throw new DataError('stake', answer);
   afterMoneyMoved();
 }
 

@@ -66,7 +66,8 @@ export async function sendKyc(submission: KycSubmission, resubmission: boolean):
   const { name, gender, ic, dob, photos } = submission;
   const answer = await answerOf(endpoint, { name, gender, ic, dob, ...photos });
   if (answer.kind === 'unauthorized') throw new DataError(endpoint.name, answer);
-  if (answer.kind !== 'ok') return { kind: 'refused', status: answer.kind === 'refused' ? answer.status : 200, message: answer.kind === 'refused' ? replyMessage(answer.body) : null };
+  if (answer.kind !== 'ok')
+    return { kind: 'refused', status: answer.kind === 'refused' ? answer.status : 200, message: answer.kind === 'refused' ? replyMessage(answer.body) : null };
   // The badge and the record reload in the background; the screen moves on at once.
   void invalidateUser();
   return { kind: 'sent' };

@@ -22,8 +22,11 @@ export const anyReply = z.unknown();
 /** A JSON object, its values unread. */
 export const objectReply = z.record(z.string(), z.unknown());
 
-/** A value kept when it is a text, null otherwise. */
-const textOrNothing = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
+/** A value kept when it is a text, null otherwise (an absent key stays absent until the record is built). */
+const textOrNothing = z
+  .unknown()
+  .optional()
+  .transform((value) => (typeof value === 'string' ? value : null));
 
 /** A number or a decimal text, kept as its text. */
 const amountText = z.union([z.string(), z.number().transform(String)]);
@@ -39,11 +42,14 @@ const exactDecimal = z.unknown().transform((value, ctx): Big => {
 });
 
 /** A total shown as sent: a text, or a number written out; absent when neither. */
-const shownTotal = z.unknown().transform((value) => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-});
+const shownTotal = z
+  .unknown()
+  .optional()
+  .transform((value) => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  });
 
 /** The login and registration replies: the token, null when the reply has none. */
 export const tokenReply = z
@@ -58,11 +64,19 @@ export const userDetailsReply = z
       z.object({
         email: textOrNothing,
         upline: textOrNothing,
-        downlines: z.unknown().transform((value) => (typeof value === 'number' ? value : null)),
+        downlines: z
+          .unknown()
+          .optional()
+          .transform((value) => (typeof value === 'number' ? value : null)),
       }),
     ),
   })
-  .transform(({ data: { email, upline, downlines, ...user } }) => ({ user: user as User, email, upline, downlines }));
+  .transform(({ data: { email, upline, downlines, ...user } }) => ({
+    user: user as User,
+    email: email ?? null,
+    upline: upline ?? null,
+    downlines: downlines ?? null,
+  }));
 
 export type UserDetails = z.output<typeof userDetailsReply>;
 
@@ -156,7 +170,7 @@ export type PoolCoin = z.output<typeof poolCoin>;
 
 /** The coins under `message`, whether the terms are accepted under `agreement_status`. */
 export const earnPoolReply = z
-  .object({ message: z.array(poolCoin), agreement_status: z.unknown() })
+  .object({ message: z.array(poolCoin), agreement_status: z.unknown().optional() })
   .transform((body) => ({ coins: body.message, agreed: body.agreement_status === true }));
 
 export type EarnPool = z.output<typeof earnPoolReply>;
@@ -164,7 +178,10 @@ export type EarnPool = z.output<typeof earnPoolReply>;
 const stakeList = z.array(earnHistory.schema);
 
 /** The groups of a history reply by heading; an empty map may arrive as an empty list, headings 0, 1, 2 … as a list. */
-const historyGroups = z.union([z.array(stakeList).transform((lists) => lists.map((stakes, index) => [String(index), stakes] as const)), z.record(z.string(), stakeList).transform((groups) => Object.entries(groups))]);
+const historyGroups = z.union([
+  z.array(stakeList).transform((lists) => lists.map((stakes, index) => [String(index), stakes] as const)),
+  z.record(z.string(), stakeList).transform((groups) => Object.entries(groups)),
+]);
 
 export const earnHistoryReply = z.object({
   message: historyGroups,
@@ -174,7 +191,7 @@ export const earnHistoryReply = z.object({
 
 /** One stake as the backend holds it now: the first element of `message`. */
 export const stakeStateReply = z
-  .object({ message: z.tuple([z.object({ status: text, reinvest: z.unknown() })], z.unknown()) })
+  .object({ message: z.tuple([z.object({ status: text, reinvest: z.unknown().optional() })], z.unknown()) })
   .transform(({ message: [first] }) => ({ status: first.status, reinvest: first.reinvest === 1 }));
 
 export type StakeState = z.output<typeof stakeStateReply>;

@@ -31,7 +31,7 @@ interface ServerHistory {
 
 async function serverHistory(type: number): Promise<ServerHistory> {
   const reply = await rawReply(endpoints.getEarnHistory, { earnTypeId: type, earnId: '' });
-  if (!(reply instanceof Response)) throw new Error('history refused');
+  if (reply.status !== 200) throw new Error('history refused');
   return (await reply.json()) as ServerHistory;
 }
 

@@ -22,7 +22,7 @@ interface ServerSummary {
 
 async function serverSummary(): Promise<ServerSummary> {
   const response = await rawReply(endpoints.getEarnSummary, undefined);
-  if (!(response instanceof Response)) throw new Error('summary refused');
+  if (response.status !== 200) throw new Error('summary refused');
   return (await response.json()) as ServerSummary;
 }
 

@@ -15,7 +15,7 @@ afterEach(() => clearFaults(sandbox.current));
 
 async function coinNames(): Promise<string[]> {
   const response = await rawReply(endpoints.getCoins, undefined);
-  if (!(response instanceof Response)) throw new Error('coins refused');
+  if (response.status !== 200) throw new Error('coins refused');
   return ((await response.json()) as { data: { name: string }[] }).data.map((coin) => coin.name);
 }
 

@@ -26,7 +26,7 @@ const turn = (name: SwitchName, on: boolean) => fireEvent(switchOf(name), 'value
 
 /** What the backend holds now. */
 async function backendChannels(): Promise<{ sms: boolean; email: boolean }> {
-  const body = (await (await rawReply(endpoints.getUserDetails, undefined))?.json()) as { data: { otp_sms: number; otp_email: number } };
+  const body = (await (await rawReply(endpoints.getUserDetails, undefined)).json()) as { data: { otp_sms: number; otp_email: number } };
   return { sms: body.data.otp_sms !== 0, email: body.data.otp_email !== 0 };
 }
 

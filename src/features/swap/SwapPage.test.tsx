@@ -33,7 +33,7 @@ afterEach(async () => {
 
 async function balanceOf(symbol: string): Promise<number> {
   const reply = await rawReply(endpoints.getCoinWalletBalance, symbol);
-  if (!(reply instanceof Response)) throw new Error(`no ${symbol} wallet`);
+  if (reply.status !== 200) throw new Error(`no ${symbol} wallet`);
   return ((await reply.json()) as { data: { balance: number }[] }).data[0]!.balance;
 }
 

@@ -29,7 +29,7 @@ const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolv
 /** The addresses the demo user's USDT withdrawals went to, read straight from the sandbox. */
 async function demoUsdtReceivers(): Promise<string[]> {
   const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: 'USDT', action: 'withdraw', endDate: null, page: 1, startDate: null });
-  if (!(reply instanceof Response)) throw new Error('no reply');
+  if (reply.status !== 200) throw new Error('no reply');
   const body = (await reply.json()) as { data: { withdraw_to_address: string | null }[] };
   return body.data.map((item) => item.withdraw_to_address).filter((item): item is string => item !== null);
 }

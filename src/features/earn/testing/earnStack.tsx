@@ -2,8 +2,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-
 import { endpoints } from '../../../api/endpoints';
 import { rawReply } from '../../../api/testing/rawReply';
 import { earnHistory } from '../../../models/earnHistory';
@@ -13,6 +11,8 @@ import type { TestSandbox } from '../../../testing/appHarness';
 import { addFault } from '../../../testing/sandboxTools';
 import { renderTestStack, topOfStack } from '../../../testing/testStack';
 import { earnScreens } from '../earnScreens';
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** Renders the earn screens over a stand-in home, runs `open`, and waits until `name` is on top. */
 async function openOverHome(name: keyof RootStackParamList, open: () => void): Promise<void> {
@@ -74,7 +74,7 @@ export async function poolSaying(sandbox: TestSandbox, change: (pool: ServerPool
 /** The stake records of one earn type, newest first, as the history reply holds them. */
 export async function serverStakes(earnTypeId: number): Promise<earnHistory[]> {
   const reply = await rawReply(endpoints.getEarnHistory, { earnTypeId: earnTypeId, earnId: '' });
-  if (!(reply instanceof Response)) throw new Error('history refused');
+  if (reply.status !== 200) throw new Error('history refused');
   const body = (await reply.json()) as { message: Record<string, unknown[]> };
   return Object.values(body.message).flatMap((group) => earnHistory.listFromJson(group));
 }
@@ -82,7 +82,7 @@ export async function serverStakes(earnTypeId: number): Promise<earnHistory[]> {
 /** Stakes `amount` into the earn type through the backend and returns the new stake's record. */
 export async function newStake(amount: string, earnTypeId: number): Promise<earnHistory> {
   const reply = await rawReply(endpoints.stake, { amount: amount, earnTypeId: earnTypeId });
-  if (!(reply instanceof Response)) throw new Error('stake refused');
+  if (reply.status !== 200) throw new Error('stake refused');
   const { earn_id: earnId } = (await reply.json()) as { earn_id: number };
   const found = (await serverStakes(earnTypeId)).find((stake) => stake.earn_id === earnId);
   if (!found) throw new Error('the new stake is not in the history');

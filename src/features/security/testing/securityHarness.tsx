@@ -132,9 +132,9 @@ export async function newAccount(sandbox: TestSandbox, options: NewAccountOption
   }
   if (options.authenticator) {
     const qr = await rawReply(endpoints.getTwoFAQRDetails, undefined);
-    const secret = ((await qr?.json()) as { In_QR: string[] }).In_QR[2] ?? '';
+    const secret = ((await qr.json()) as { In_QR: string[] }).In_QR[2] ?? '';
     const { code: totp } = (await sandboxJson(sandbox, `/sandbox/totp?email=${encodeURIComponent(email)}`)) as { code: string };
-    const bound = await rawReply(endpoints.bind2FA, { code: totp, secret: secret });
+    const bound = await rawReply(endpoints.bind2FA, { code: totp, secret });
     if (bound.status !== 200) throw new Error('the authenticator was refused');
   }
   if (options.phone === false) {

@@ -15,7 +15,7 @@ afterEach(() => clearFaults(sandbox.current));
 
 async function serverWallets(): Promise<{ symbol: string; balance: number; balance_usd: string }[]> {
   const response = await rawReply(endpoints.getWalletBalance, undefined);
-  if (!(response instanceof Response)) throw new Error('wallet reply refused');
+  if (response.status !== 200) throw new Error('wallet reply refused');
   return ((await response.json()) as { data: { symbol: string; balance: number; balance_usd: string }[] }).data;
 }
 

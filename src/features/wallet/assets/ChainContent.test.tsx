@@ -25,7 +25,7 @@ interface ServerWallets {
 
 async function serverWallets(): Promise<ServerWallets> {
   const response = await rawReply(endpoints.getWalletBalance, undefined);
-  if (!(response instanceof Response)) throw new Error('wallet reply refused');
+  if (response.status !== 200) throw new Error('wallet reply refused');
   return (await response.json()) as ServerWallets;
 }
 

@@ -34,7 +34,7 @@ async function serverHistory(symbol: string, action: string | null): Promise<{ c
   const all: { created_at: string; amount: number; action: string }[] = [];
   for (let page = 1; ; page += 1) {
     const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: symbol, action: action, endDate: null, page: page, startDate: null });
-    const body = (await reply?.json()) as { data: typeof all; meta: { last_page: number } };
+    const body = (await reply.json()) as { data: typeof all; meta: { last_page: number } };
     all.push(...body.data);
     if (page >= body.meta.last_page) return all;
   }

@@ -38,7 +38,7 @@ async function chooseAction(label: string): Promise<void> {
 
 async function serverTotal(symbol: string): Promise<number> {
   const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: symbol, action: null, endDate: null, page: 1, startDate: null });
-  const body = (await reply?.json()) as { meta: { total: number } };
+  const body = (await reply.json()) as { meta: { total: number } };
   return body.meta.total;
 }
 

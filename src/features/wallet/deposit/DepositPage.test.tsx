@@ -15,7 +15,7 @@ afterEach(() => clearFaults(sandbox.current));
 
 async function networksOf(symbol: string): Promise<{ network: string; address: string }[]> {
   const reply = await rawReply(endpoints.getCoinNetwork, symbol);
-  if (typeof reply !== 'object') throw new Error('no networks');
+  if (reply.status !== 200) throw new Error('no networks');
   return ((await reply.json()) as { data: { network: string; address: string }[] }).data;
 }
 

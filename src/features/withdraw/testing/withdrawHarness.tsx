@@ -59,8 +59,7 @@ export async function restoreRates(sandbox: TestSandbox): Promise<void> {
   await fetch(`${sandbox.url}/sandbox/fee-config`, { method: 'DELETE' });
 }
 
-async function readJson(reply: unknown): Promise<Record<string, unknown>> {
-  if (!(reply instanceof Response)) throw new Error('no reply');
+async function readJson(reply: Response): Promise<Record<string, unknown>> {
   const body = (await reply.json()) as Record<string, unknown>;
   if (reply.status !== 200) throw new Error(`refused with ${reply.status}: ${String(body.message)}`);
   return body;
@@ -76,7 +75,7 @@ export async function loginWithKvro(sandbox: TestSandbox, kvro: string): Promise
   await readJson(await rawReply(endpoints.updatePin, { pin: DEMO_ACCOUNT.pin, confirmation: DEMO_ACCOUNT.pin, oldPin: '' }));
   const qr = await readJson(await rawReply(endpoints.getTwoFAQRDetails, undefined));
   const secret = (qr.In_QR as string[])[2] as string;
-  await readJson(await rawReply(endpoints.bind2FA, { code: currentTotp(secret), secret: secret }));
+  await readJson(await rawReply(endpoints.bind2FA, { code: currentTotp(secret), secret }));
 }
 
 async function latestCode(sandbox: TestSandbox, to: string): Promise<string> {
@@ -90,10 +89,12 @@ async function latestCode(sandbox: TestSandbox, to: string): Promise<string> {
 export async function authorizeWithdrawal(sandbox: TestSandbox, address: string): Promise<void> {
   // Past the wait before codes can be asked for again.
   await sandboxPost(sandbox, '/sandbox/clock', { advanceMs: 5 * 60_000 });
-  await readJson(await rawReply(endpoints.verifyPin, { pin: DEMO_ACCOUNT.pin, address: address, language: 'en' }));
+  await readJson(await rawReply(endpoints.verifyPin, { pin: DEMO_ACCOUNT.pin, address, language: 'en' }));
   await readJson(await rawReply(endpoints.sendSmsOtp, undefined));
   await readJson(await rawReply(endpoints.sendEmailOtp, undefined));
-  await readJson(await rawReply(endpoints.verifyOtp, { emailCode: await latestCode(sandbox, DEMO_ACCOUNT.email), smsCode: await latestCode(sandbox, DEMO_ACCOUNT.phone) }));
+  await readJson(
+    await rawReply(endpoints.verifyOtp, { emailCode: await latestCode(sandbox, DEMO_ACCOUNT.email), smsCode: await latestCode(sandbox, DEMO_ACCOUNT.phone) }),
+  );
 }
 
 const STEP_MS = 30_000;
