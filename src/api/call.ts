@@ -43,6 +43,8 @@ export interface Endpoint<Input, Value> {
   reply: z.ZodType<Value>;
   /** 'relogin': a 401 opens the re-login dialog; 'caller': the 401 is the caller's to answer. */
   on401: 'relogin' | 'caller';
+  /** A refusal's reply stays here: the caller learns its status alone (reads whose screens show their own failure text). */
+  refusalStatusOnly?: true;
   log?: LogPolicy;
 }
 
@@ -101,6 +103,7 @@ export async function call<Input, Value>(endpoint: Endpoint<Input, Value>, input
   }
   if (status !== 200) {
     if (policy.status !== undefined) log(`${policy.status}${status}`);
+    if (endpoint.refusalStatusOnly) return failed({ kind: 'refused', status, message: null });
     return failed({ kind: 'refused', status, message: replyMessage(json), ...(isJsonObject(json) ? { body: json } : {}) });
   }
   const decoded = endpoint.reply.safeParse(json);

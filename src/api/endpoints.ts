@@ -4,6 +4,9 @@
  * sends an entry; `src/api/wire.test.ts` pins each entry's wire form.
  *
  * Form fields go out in the order written here; every form value is text.
+ * The reads whose refusals stay here (`refusalStatusOnly`) are those whose
+ * screens say what a failed load shows; the other operations hand a refusal's
+ * reply to their caller.
  */
 import { z } from 'zod';
 
@@ -139,6 +142,7 @@ export const endpoints = {
     headers: ['A', 'T'],
     reply: replies.userDetailsReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getUserDetails'),
   },
   updateName: {
@@ -175,6 +179,7 @@ export const endpoints = {
     headers: ['A', 'T'],
     reply: replies.downlinesReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getUserDownlines'),
   },
   checkPhone: {
@@ -304,6 +309,7 @@ export const endpoints = {
     headers: ['T'],
     reply: replies.twoFASetupReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getTwoFAQRDetails'),
   },
   bind2FA: {
@@ -327,7 +333,7 @@ export const endpoints = {
   },
 
   // Wallet
-  getCoins: { name: 'getCoins', method: 'GET', path: '/api/coin', headers: [], reply: replies.coinsReply, on401: 'relogin' },
+  getCoins: { name: 'getCoins', method: 'GET', path: '/api/coin', headers: [], reply: replies.coinsReply, on401: 'relogin', refusalStatusOnly: true },
   getWalletBalance: {
     name: 'getWalletBalance',
     method: 'GET',
@@ -335,6 +341,7 @@ export const endpoints = {
     headers: ['A', 'T'],
     reply: replies.walletBalanceReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: { status: 'getWalletBalance: ' },
   },
   getCoinWalletBalance: {
@@ -345,6 +352,7 @@ export const endpoints = {
     query: (symbol: string) => [['symbol', symbol]],
     reply: replies.coinWalletReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
   },
   getCoinNetwork: {
     name: 'getCoinNetwork',
@@ -354,6 +362,7 @@ export const endpoints = {
     query: (symbol: string) => [['symbol', symbol]],
     reply: replies.coinNetworksReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
   },
   getRecentTransaction: {
     name: 'getRecentTransaction',
@@ -366,6 +375,7 @@ export const endpoints = {
     ],
     reply: replies.transactionsReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getRecentTransaction'),
   },
   /** The newest transaction of any coin, as the JSON object it is. */
@@ -377,6 +387,7 @@ export const endpoints = {
     query: () => [['page', '1']],
     reply: replies.firstTransactionReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: { ...statusLine('getLastestTransaction'), value: 'latest transaction' },
   },
   getCoinAllTransaction: {
@@ -387,6 +398,7 @@ export const endpoints = {
     query: historyQuery,
     reply: replies.historyPageReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getCoinAllTransaction'),
   },
   getTransactionActions: {
@@ -396,6 +408,7 @@ export const endpoints = {
     headers: ['T'],
     reply: replies.transactionActionsReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getTransactionActions'),
   },
   /** The withdrawal's fee rates; values are sent exactly as the caller builds them. */
@@ -439,6 +452,7 @@ export const endpoints = {
     query: (symbol: string) => [['symbol', symbol]],
     reply: replies.coinPairsReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
   },
   /** `amount` as typed; `from` and `to` are coin symbols. */
   swapCoin: {
@@ -460,6 +474,7 @@ export const endpoints = {
     headers: ['T', 'A'],
     reply: replies.earnOverviewReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
   },
   /** `earnId` may be empty; the key is sent all the same. With an earn id, one stake is read (`stakeStateReply`). */
   getEarnHistory: {
@@ -473,6 +488,7 @@ export const endpoints = {
     ],
     reply: replies.earnHistoryReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
   },
   stake: {
     name: 'stake',
@@ -514,6 +530,7 @@ export const endpoints = {
     headers: ['A', 'T'],
     reply: replies.kycReply,
     on401: 'relogin',
+    refusalStatusOnly: true,
     log: statusLine('getUserDetails'),
   },
   submitKyc: {

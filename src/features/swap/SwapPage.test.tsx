@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
+import { call } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { defaultNumberText } from '../../lib/numberText';
@@ -325,8 +326,12 @@ describe('a swap', () => {
 
     expect(await balanceOf('MORVANTE2')).toBeCloseTo(mvt - 10, 8);
     expect(await balanceOf('USDT')).toBeCloseTo(usdt + 8, 8);
-    const latest = await rawReply(endpoints.getLastestTransaction, undefined);
-    expect(latest).toMatchObject({ action: 'swap_from', symbol: 'USDT', details: { from_symbol: 'MORVANTE2', to_symbol: 'USDT', from_amount: 10 } });
+    const latest = await call(endpoints.getLastestTransaction, undefined);
+    expect(latest.kind === 'ok' ? latest.value : latest).toMatchObject({
+      action: 'swap_from',
+      symbol: 'USDT',
+      details: { from_symbol: 'MORVANTE2', to_symbol: 'USDT', from_amount: 10 },
+    });
     choose('From coin', 'MVT');
     await eventually(() => expect(String(screen.getByTestId('swapBalance').props.children)).toBe(`Balance: ${defaultNumberText(mvt - 10)}`));
   });

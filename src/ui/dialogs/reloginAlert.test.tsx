@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { endpoints } from '../../api/endpoints';
-import { rawReply } from '../../api/testing/rawReply';
+import { call } from '../../api/call';
 import { eraseAll, readToken, writePreference, writeToken } from '../../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { expireSessions } from '../../testing/sandboxTools';
@@ -27,7 +27,7 @@ async function openWithExpiredSession(): Promise<void> {
   await writeToken(token);
   await writePreference('notice', 'true');
   await act(async () => {
-    await rawReply(endpoints.getUserDetails, undefined);
+    await call(endpoints.getUserDetails, undefined);
   });
   expect(await screen.findAllByText('Re-login Required')).toHaveLength(1);
 }
