@@ -8,8 +8,9 @@
  * screens say what a failed load shows; the other operations hand a refusal's
  * reply to their caller.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
+import { mapped } from '../models/decode';
 import * as replies from '../models/replies';
 import type { Endpoint } from './call';
 import type { KycPicture } from './kycPictureType';
@@ -613,7 +614,7 @@ export const endpoints = {
     method: 'GET',
     path: '/api/user/details',
     headers: ['T', 'A'],
-    reply: z.object({ data: replies.objectReply }).transform((body) => body.data),
+    reply: mapped(z.object({ data: replies.objectReply }), (body) => body.data),
     on401: 'caller',
   },
   /** Account deletion: the user details, read for `data.provider_name`. */
@@ -622,10 +623,10 @@ export const endpoints = {
     method: 'GET',
     path: '/api/user/details',
     headers: ['T'],
-    reply: z
-      .object({ data: z.object({ provider_name: z.string() }) })
-      .transform((body): string | null => body.data.provider_name)
-      .catch(null),
+    reply: z.catch(
+      mapped(z.object({ data: z.object({ provider_name: z.string() }) }), (body): string | null => body.data.provider_name),
+      null,
+    ),
     on401: 'caller',
   },
   /** Password change. */

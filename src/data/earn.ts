@@ -1,6 +1,6 @@
 /** The user's earn holdings: products to subscribe to, stakes, and what can be done with them. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { earnHistory } from '../models/earnHistory';
 import { earnHistoryReply, earnOverviewReply, earnPoolReply, stakeStateReply, type EarnOverview, type EarnPool, type StakeState } from '../models/replies';
