@@ -3,7 +3,10 @@
  * reply, what a 401 does and the log lines it writes. `call` (`call.ts`)
  * sends an entry; `src/api/wire.test.ts` pins each entry's wire form.
  *
- * Form fields go out in the order written here; every form value is text.
+ * The operations of the landing, the login and the sign-up are entries of
+ * `firstLoadEndpoints`, kept apart so that the first load carries none of the
+ * records' schemas. Form fields go out in the order written here; every form
+ * value is text.
  * The reads whose refusals stay here (`refusalStatusOnly`) are those whose
  * screens say what a failed load shows; the other operations hand a refusal's
  * reply to their caller.
@@ -13,10 +16,12 @@ import { z } from 'zod/mini';
 import { mapped } from '../models/decode';
 import * as replies from '../models/replies';
 import type { Endpoint } from './call';
+import { firstLoadEndpoints } from './firstLoadEndpoints';
 import type { KycPicture } from './kycPictureType';
 import type { Pairs, RequestBody } from './request';
 
 export type { KycPicture } from './kycPictureType';
+export type { Registration } from './firstLoadEndpoints';
 
 const form = (...fields: (readonly [string, string])[]): RequestBody => ({ kind: 'form', fields });
 const empty: RequestBody = { kind: 'empty' };
@@ -30,19 +35,6 @@ function isGiven(value: string | null | undefined): value is string {
 
 /** Backend ids arrive as numbers or texts; they are sent as decimal text. */
 export type Id = number | string;
-
-export interface Registration {
-  email: string;
-  password: string;
-  passwordConfirmation: string;
-  name: string;
-  /** without the "+" */
-  mobileCode: string;
-  phoneNumber: string;
-  /** the e-mail code */
-  codeEmail: string;
-  referral: string;
-}
 
 /** The identity check before a withdrawal: the amount as typed and the coin's symbol. */
 export interface KycCheckRequest {
@@ -116,26 +108,9 @@ function earnAction(name: string, path: string): Endpoint<Id, unknown> {
 }
 
 export const endpoints = {
-  // Sign-in, the account and the app
-  loginUser: {
-    name: 'loginUser',
-    method: 'POST',
-    path: '/api/user/login',
-    headers: [],
-    body: (input: { email: string; password: string }) => form(['email', input.email], ['password', input.password]),
-    reply: replies.tokenReply,
-    on401: 'caller',
-    log: { address: true },
-  },
-  forgotPass: {
-    name: 'forgotPass',
-    method: 'POST',
-    path: '/api/user/password/forgot',
-    headers: ['T', 'J', 'A'],
-    body: (email: string) => ({ kind: 'json', value: { email } }),
-    reply: replies.anyReply,
-    on401: 'caller',
-  },
+  ...firstLoadEndpoints,
+
+  // The account and the app
   getUserDetails: {
     name: 'getUserDetails',
     method: 'GET',
@@ -226,25 +201,6 @@ export const endpoints = {
     reply: replies.anyReply,
     on401: 'caller',
     log: statusLine('updateOtpPreferrence'),
-  },
-  /** The reply's `message` is the latest version text. */
-  getAppVersion: {
-    name: 'getAppVersion',
-    method: 'GET',
-    path: '/api/app/version',
-    headers: [],
-    reply: replies.anyReply,
-    on401: 'caller',
-    log: { address: true },
-  },
-  getNotice: {
-    name: 'getNotice',
-    method: 'GET',
-    path: '/api/app/notice',
-    headers: ['T'],
-    query: (languageCode: string) => [['locale', languageCode]],
-    reply: replies.anyReply,
-    on401: 'caller',
   },
 
   // Security factors
@@ -556,16 +512,6 @@ export const endpoints = {
   },
 
   // Requests of single screens
-  /** Sign-up form: whether the e-mail and phone number are still free. */
-  checkEmailPhone: {
-    name: 'checkEmailPhone',
-    method: 'POST',
-    path: '/api/check/email_phone',
-    headers: [],
-    body: (input: { email: string; phoneNumber: string }) => form(['email', input.email], ['phone_number', input.phoneNumber]),
-    reply: replies.anyReply,
-    on401: 'caller',
-  },
   /** PIN check screen: the PIN alone. */
   checkPin: {
     name: 'checkPin',
@@ -576,38 +522,6 @@ export const endpoints = {
     reply: replies.anyReply,
     on401: 'caller',
   },
-  /** Registration code step: sends the e-mail code. */
-  sendRegisterEmailOtp: {
-    name: 'sendRegisterEmailOtp',
-    method: 'POST',
-    path: '/api/send/email/otp',
-    headers: ['A'],
-    body: (email: string) => form(['email', email]),
-    reply: replies.anyReply,
-    on401: 'caller',
-  },
-  /** Registration code step: creates the account; the reply carries `token`. */
-  registerUser: {
-    name: 'registerUser',
-    method: 'POST',
-    path: '/api/user/register',
-    headers: [],
-    body: (input: Registration) =>
-      form(
-        ['email', input.email],
-        ['password', input.password],
-        ['password_confirmation', input.passwordConfirmation],
-        ['name', input.name],
-        ['mobile_code', input.mobileCode],
-        ['phone_number', input.phoneNumber],
-        ['code_email', input.codeEmail],
-        ['referral', input.referral],
-      ),
-    reply: replies.tokenReply,
-    on401: 'caller',
-  },
-  /** Profile: logout; the status alone answers. */
-  logoutUser: { name: 'logoutUser', method: 'POST', path: '/api/user/logout', headers: ['T'], body: () => empty, reply: replies.anyReply, on401: 'caller' },
   /** Security menu: the user details, read for `data.pin`. */
   getSecurityDetails: {
     name: 'getSecurityDetails',

@@ -11,7 +11,8 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { answerOf, endpoints, replyMessage, type Answer } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, replyMessage, type Answer } from './backendCall';
 import { DataError } from './failure';
 import { queryClient } from './queryClient';
 import { invalidateUser, userKeys } from './user';

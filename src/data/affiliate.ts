@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { Downline } from '../models/downline';
-import { answerOf, endpoints, isJsonObject, read, readOptions, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, read, readOptions, type JsonObject } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { invalidateUser } from './user';

@@ -13,7 +13,6 @@ import type { CallFailure, CallResult } from '../api/callResult';
 import { DataError } from './failure';
 
 export { call } from '../api/call';
-export { endpoints } from '../api/endpoints';
 export { isJsonObject, replyMessage, type CallResult, type JsonObject } from '../api/callResult';
 
 /** The decoded 200 reply of the endpoint; any failure is thrown as a `DataError`. */

@@ -4,7 +4,8 @@ import type { z } from 'zod/mini';
 
 import { earnHistory } from '../models/earnHistory';
 import { earnHistoryReply, earnOverviewReply, earnPoolReply, stakeStateReply, type EarnOverview, type EarnPool, type StakeState } from '../models/replies';
-import { answerOf, call, endpoints, isJsonObject, read, readOptions, type Answer } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, call, isJsonObject, read, readOptions, type Answer } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { keyOrderOf } from './jsonKeyOrder';

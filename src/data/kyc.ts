@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { KycPicture } from '../api/endpoints';
-import { answerOf, endpoints, isJsonObject, replyMessage, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, replyMessage, type JsonObject } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { fetchUserKyc, invalidateUser, userKeys } from './user';

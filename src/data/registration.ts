@@ -7,7 +7,8 @@
 import type { Registration } from '../api/endpoints';
 import { log } from '../platform/log';
 import { writePreference, writeToken } from '../platform/storage';
-import { answerOf, endpoints, isJsonObject, replyMessage, type Answer } from './backendCall';
+import { firstLoadEndpoints } from '../api/firstLoadEndpoints';
+import { answerOf, isJsonObject, replyMessage, type Answer } from './backendCall';
 import { dropCachedData } from './queryClient';
 import { expiredTimeOf } from './security';
 
@@ -29,7 +30,7 @@ function refusal(body: unknown): Refusal {
 
 /** Asks whether the e-mail address and the phone number (without dial code) may still be used. */
 export async function checkAvailability(email: string, phoneNumber: string): Promise<AvailabilityOutcome> {
-  const answer = await answerOf(endpoints.checkEmailPhone, { email, phoneNumber });
+  const answer = await answerOf(firstLoadEndpoints.checkEmailPhone, { email, phoneNumber });
   return answer.kind === 'ok' ? { kind: 'free' } : refusal(refusedBody(answer));
 }
 
@@ -40,7 +41,7 @@ export type CodeOutcome =
 
 /** Sends the registration code to the e-mail address. */
 export async function requestRegistrationCode(email: string): Promise<CodeOutcome> {
-  const answer = await answerOf(endpoints.sendRegisterEmailOtp, email);
+  const answer = await answerOf(firstLoadEndpoints.sendRegisterEmailOtp, email);
   if (answer.kind === 'ok') return { kind: 'sent' };
   const body = refusedBody(answer);
   return { ...refusal(body), expiredTime: isJsonObject(body) ? expiredTimeOf(body) : null };
@@ -57,7 +58,7 @@ export type RegistrationOutcome =
  * address, each write finished before the next, as a login does.
  */
 export async function register(registration: Registration): Promise<RegistrationOutcome> {
-  const answer = await answerOf(endpoints.registerUser, registration);
+  const answer = await answerOf(firstLoadEndpoints.registerUser, registration);
   if (answer.kind !== 'ok') return refusal(refusedBody(answer));
   const token = answer.value;
   if (token === null) {

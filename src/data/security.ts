@@ -8,7 +8,8 @@
  */
 import type { Endpoint } from '../api/call';
 import { log } from '../platform/log';
-import { answerOf, endpoints, isJsonObject, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, type JsonObject } from './backendCall';
 import { DataError } from './failure';
 import { invalidateUser } from './user';
 

@@ -1,7 +1,8 @@
 /** Logging in and out, and the forgotten-password request. */
 import { log } from '../platform/log';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
-import { answerOf, endpoints, isJsonObject, replyMessage } from './backendCall';
+import { firstLoadEndpoints } from '../api/firstLoadEndpoints';
+import { answerOf, isJsonObject, replyMessage } from './backendCall';
 import { DataError } from './failure';
 import { cancelAccountCalls, dropCachedData, forgetAccountData, queryClient } from './queryClient';
 
@@ -14,7 +15,7 @@ export type LoginOutcome =
 
 /** Sends the e-mail and password as typed; on success stores the token, then the e-mail. */
 export async function logIn(email: string, password: string): Promise<LoginOutcome> {
-  const result = await answerOf(endpoints.loginUser, { email, password });
+  const result = await answerOf(firstLoadEndpoints.loginUser, { email, password });
   if (result.kind !== 'ok') return { kind: 'refused' };
   const token = result.value;
   if (token === null) {
@@ -31,7 +32,7 @@ export type ForgotPasswordOutcome = { kind: 'sent' } | { kind: 'refused'; messag
 
 /** The reply's `status` decides; a reply that is not JSON is thrown as unreadable. */
 export async function requestPasswordReset(email: string): Promise<ForgotPasswordOutcome> {
-  const result = await answerOf(endpoints.forgotPass, email);
+  const result = await answerOf(firstLoadEndpoints.forgotPass, email);
   const body = result.kind === 'ok' ? result.value : result.kind === 'badReply' ? undefined : result.body;
   if (!isJsonObject(body)) throw new DataError('forgotPass', { kind: 'badReply', detail: 'the body is not a JSON object' });
   if (body.status === 'success') return { kind: 'sent' };
@@ -53,7 +54,7 @@ export async function endSession(): Promise<number> {
   await cancelAccountCalls();
   let status: number;
   try {
-    status = statusOf(await answerOf(endpoints.logoutUser, undefined));
+    status = statusOf(await answerOf(firstLoadEndpoints.logoutUser, undefined));
   } catch (error) {
     void queryClient.invalidateQueries();
     throw error;

@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { SwapPair } from '../models/replies';
-import { call, endpoints, read, readOptions, replyMessage } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { call, read, readOptions, replyMessage } from './backendCall';
 import type { DataFailure } from './failure';
 import { invalidateTransactions } from './transactions';
 import { invalidateBalances } from './wallets';

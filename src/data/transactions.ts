@@ -2,7 +2,8 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { Transaction, TransactionKey } from '../models/transaction';
-import { endpoints, read, readOptions } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { read, readOptions } from './backendCall';
 import { queryClient } from './queryClient';
 
 /** The history's filter as sent: each part is left out of the query when null. */

@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { UserDetails } from '../models/replies';
-import { endpoints, read, readOptions, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { read, readOptions, type JsonObject } from './backendCall';
 import { useFreshData } from './freshData';
 import { queryClient } from './queryClient';
 

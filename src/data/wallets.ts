@@ -5,7 +5,8 @@ import type { Coin } from '../models/coin';
 import type { CoinNetwork } from '../models/coinNetwork';
 import type { WalletBalance } from '../models/replies';
 import type { Wallet } from '../models/wallet';
-import { endpoints, read, readOptions } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { read, readOptions } from './backendCall';
 import { useFreshData } from './freshData';
 import { queryClient } from './queryClient';
 

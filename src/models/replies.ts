@@ -10,17 +10,14 @@ import { Coin } from './coin';
 import { CoinNetwork } from './coinNetwork';
 import { integer, mapped, text } from './decode';
 import { Downline } from './downline';
+import { objectReply } from './envelope';
 import { earnHistory } from './earnHistory';
 import { earnSummary } from './earnSummary';
 import { Transaction } from './transaction';
 import { User } from './user';
 import { Wallet } from './wallet';
 
-/** Any reply: the status alone answers, or the caller reads what it needs. */
-export const anyReply = z.unknown();
-
-/** A JSON object, its values unread. */
-export const objectReply = z.record(z.string(), z.unknown());
+export { anyReply, objectReply } from './envelope';
 
 /** A value kept when it is a text, null otherwise (an absent key stays absent until the record is built). */
 const textOrNothing = z.optional(mapped(z.unknown(), (value) => (typeof value === 'string' ? value : null)));
@@ -45,12 +42,6 @@ const shownTotal = z.optional(
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return undefined;
   }),
-);
-
-/** The login and registration replies: the token, null when the reply has none. */
-export const tokenReply = z.catch(
-  mapped(z.object({ token: z.string().check(z.minLength(1)) }), (body): string | null => body.token),
-  null,
 );
 
 export const userDetailsReply = mapped(
