@@ -10,8 +10,7 @@
  * the status alone still answers. Every other status is `refused` with the
  * reply's `message` and, when it is a JSON object, the reply itself.
  */
-import type { z } from 'zod/mini';
-
+import type { ReplySchema } from '../models/envelope';
 import { log } from '../platform/log';
 import { isJsonObject, replyMessage, type CallResult } from './callResult';
 import { relogin, requestAddress, transmit, TransportError, type CallOptions, type HeaderCode, type Pairs, type RequestBody } from './request';
@@ -40,7 +39,7 @@ export interface Endpoint<Input, Value> {
   query?: (input: Input) => Pairs;
   body?: (input: Input) => RequestBody;
   /** Decodes the JSON of a 200 reply (undefined when the body is not JSON). */
-  reply: z.ZodMiniType<Value>;
+  reply: ReplySchema<Value>;
   /** 'relogin': a 401 opens the re-login dialog; 'caller': the 401 is the caller's to answer. */
   on401: 'relogin' | 'caller';
   /** A refusal's reply stays here: the caller learns its status alone (reads whose screens show their own failure text). */
@@ -62,7 +61,7 @@ function parsed(text: string): unknown {
 }
 
 /** The schema's complaints by key path, never the values. */
-function issuesOf(error: z.core.$ZodError): string {
+function issuesOf(error: { issues: readonly { path: readonly PropertyKey[]; message: string }[] }): string {
   return error.issues
     .map((issue) => {
       const path = issue.path.map(String).join('.');

@@ -10,14 +10,16 @@ import { Coin } from './coin';
 import { CoinNetwork } from './coinNetwork';
 import { integer, mapped, text } from './decode';
 import { Downline } from './downline';
-import { objectReply } from './envelope';
 import { earnHistory } from './earnHistory';
 import { earnSummary } from './earnSummary';
 import { Transaction } from './transaction';
 import { User } from './user';
 import { Wallet } from './wallet';
 
-export { anyReply, objectReply } from './envelope';
+export { anyReply } from './envelope';
+
+/** A JSON object, its values unread. */
+export const objectReply = z.record(z.string(), z.unknown());
 
 /** A value kept when it is a text, null otherwise (an absent key stays absent until the record is built). */
 const textOrNothing = z.optional(mapped(z.unknown(), (value) => (typeof value === 'string' ? value : null)));
