@@ -101,6 +101,20 @@ function historyQuery(input: HistoryRequest): Pairs {
   return query;
 }
 
+/** A first submission or a resubmission; its reply is logged with its status once read. */
+function kycSubmission(name: 'submitKyc' | 'resubmitKyc'): Endpoint<KycSubmissionRequest, unknown> {
+  return {
+    name,
+    method: 'POST',
+    path: `/api/user/kyc/${name}`,
+    headers: ['T', 'A'],
+    body: kycBody,
+    reply: replies.anyReply,
+    on401: 'relogin',
+    log: { reply: true },
+  };
+}
+
 const TRANSACTIONS = '/api/user/transactions';
 
 function earnAction(name: string, path: string): Endpoint<Id, unknown> {
@@ -490,26 +504,8 @@ export const endpoints = {
     refusalStatusOnly: true,
     log: statusLine('getUserDetails'),
   },
-  submitKyc: {
-    name: 'submitKyc',
-    method: 'POST',
-    path: '/api/user/kyc/submitKyc',
-    headers: ['T', 'A'],
-    body: kycBody,
-    reply: replies.anyReply,
-    on401: 'relogin',
-    log: { reply: true },
-  },
-  resubmitKyc: {
-    name: 'resubmitKyc',
-    method: 'POST',
-    path: '/api/user/kyc/resubmitKyc',
-    headers: ['T', 'A'],
-    body: kycBody,
-    reply: replies.anyReply,
-    on401: 'relogin',
-    log: { reply: true },
-  },
+  submitKyc: kycSubmission('submitKyc'),
+  resubmitKyc: kycSubmission('resubmitKyc'),
 
   // Requests of single screens
   /** PIN check screen: the PIN alone. */
