@@ -29,6 +29,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The reply's field `key` when it is a text; null otherwise. */
+export function replyText(body: JsonObject, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
+}
+
 /** The reply's `message` when it is a text with something in it. */
 export function replyMessage(body: unknown): string | null {
   if (!isJsonObject(body)) return null;

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Downline } from '../models/downline';
 import { endpoints } from '../api/endpoints';
-import { answerOf, isJsonObject, read, readOptions, type JsonObject } from './backendCall';
+import { answerOf, isJsonObject, read, readOptions, replyText } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { invalidateUser } from './user';
@@ -24,11 +24,6 @@ export type ReferralOutcome =
   | { kind: 'unauthorized' }
   | { kind: 'refused'; texts: ReferralTexts };
 
-function textOf(body: JsonObject, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Sends the upline's referral code exactly as entered. A reply that is not a
  * JSON object is thrown as unreadable; an accepted code reloads the user's record.
@@ -39,7 +34,7 @@ export async function submitReferral(code: string): Promise<ReferralOutcome> {
   if (result.kind === 'ok' || (result.kind === 'refused' && result.body)) {
     const body = result.kind === 'ok' ? result.value : result.body;
     if (!isJsonObject(body)) throw new DataError('updateReferral', { kind: 'badReply', detail: 'the body is not a JSON object' });
-    const texts = { status: textOf(body, 'status'), message: textOf(body, 'message') };
+    const texts = { status: replyText(body, 'status') ?? '', message: replyText(body, 'message') ?? '' };
     if (result.kind !== 'ok') return { kind: 'refused', texts };
     void invalidateUser();
     return { kind: 'accepted', texts };

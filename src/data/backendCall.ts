@@ -13,7 +13,7 @@ import type { CallFailure, CallResult } from '../api/callResult';
 import { DataError } from './failure';
 
 export { call } from '../api/call';
-export { isJsonObject, replyMessage, type CallResult, type JsonObject } from '../api/callResult';
+export { isJsonObject, replyMessage, replyText, type CallResult, type JsonObject } from '../api/callResult';
 
 /** The decoded 200 reply of the endpoint; any failure is thrown as a `DataError`. */
 export async function read<Input, Value>(endpoint: Endpoint<Input, Value>, input: Input, signal?: AbortSignal): Promise<Value> {

@@ -9,7 +9,7 @@
 import type { Endpoint } from '../api/call';
 import { log } from '../platform/log';
 import { endpoints } from '../api/endpoints';
-import { answerOf, isJsonObject, type JsonObject } from './backendCall';
+import { answerOf, isJsonObject, type JsonObject, replyText } from './backendCall';
 import { DataError } from './failure';
 import { invalidateUser } from './user';
 
@@ -31,13 +31,8 @@ export type SecurityOutcome =
 export type CodeRequestOutcome =
   Exclude<SecurityOutcome, { kind: 'refused' }> | { kind: 'refused'; code: number; texts: ReplyTexts; body: JsonObject; expiredTime: number | null };
 
-function textField(body: JsonObject, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export function replyTexts(body: JsonObject): ReplyTexts {
-  return { status: textField(body, 'status'), message: textField(body, 'message') };
+  return { status: replyText(body, 'status') ?? '', message: replyText(body, 'message') ?? '' };
 }
 
 /** `expired_time` (seconds since 1970-01-01 UTC) when the reply carries it as an integer. */

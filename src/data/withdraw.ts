@@ -13,7 +13,7 @@ import { currentLanguageCode } from '../i18n/localeHolder';
 import { feeRatesReply, type FeeRates } from '../models/replies';
 import { Transaction } from '../models/transaction';
 import { endpoints } from '../api/endpoints';
-import { answerOf, isJsonObject, read, replyMessage, type Answer, type JsonObject } from './backendCall';
+import { answerOf, isJsonObject, read, replyMessage, type Answer, type JsonObject, replyText } from './backendCall';
 import { DataError } from './failure';
 import { invalidateTransactions } from './transactions';
 import { invalidateBalances } from './wallets';
@@ -46,11 +46,6 @@ function refusalBody(operation: string, answer: Exclude<Answer<unknown>, { kind:
   throw new DataError(operation, answer.kind === 'badReply' ? answer : { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 
-function textOf(body: JsonObject, key: string): string | null {
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
-}
-
 /** Decodes the rates of a fee configuration body; a rate that is not a decimal number fails the whole reply. */
 export function decodeFeeRates(body: unknown): FeeRates {
   return feeRatesReply.parse(body);
@@ -65,7 +60,7 @@ export async function fetchFeeRates(request: FeeRequest, signal?: AbortSignal): 
   const answer = await readWithRelogin(endpoints.getUserConfig, input, signal);
   if (answer.kind === 'ok') return { kind: 'rates', rates: answer.value };
   const body = refusalBody('getUserConfig', answer);
-  return { kind: 'refused', status: textOf(body, 'status'), message: replyMessage(body) };
+  return { kind: 'refused', status: replyText(body, 'status'), message: replyMessage(body) };
 }
 
 /**
@@ -128,7 +123,7 @@ export async function sendWithdrawal(request: WithdrawalRequest): Promise<Withdr
     invalidateBalances().catch(() => undefined);
     invalidateTransactions(request.symbol).catch(() => undefined);
     const body = isJsonObject(answer.value) ? answer.value : {};
-    return { kind: 'accepted', status: textOf(body, 'status'), message: replyMessage(body) };
+    return { kind: 'accepted', status: replyText(body, 'status'), message: replyMessage(body) };
   }
   return { kind: 'refused', message: replyMessage(refusalBody('withdraw', answer)) };
 }
