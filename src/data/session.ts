@@ -2,7 +2,7 @@
 import { log } from '../platform/log';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
 import { firstLoadEndpoints } from '../api/firstLoadEndpoints';
-import { answerOf, isJsonObject, replyMessage } from './backendCall';
+import { answerOf, isJsonObject, replyMessage, type Answer } from './backendCall';
 import { DataError } from './failure';
 import { cancelAccountCalls, dropCachedData, forgetAccountData, queryClient } from './queryClient';
 
@@ -39,9 +39,10 @@ export async function requestPasswordReset(email: string): Promise<ForgotPasswor
   return { kind: 'refused', message: replyMessage(body) };
 }
 
-function statusOf(result: Awaited<ReturnType<typeof answerOf>>): number {
-  if (result.kind === 'unauthorized') return 401;
-  return result.kind === 'refused' ? result.status : 200;
+/** The status a log-out was answered with (its reply is never read, so it cannot be unreadable). */
+function statusOf(answer: Answer<unknown>): number {
+  if (answer.kind === 'unauthorized') return 401;
+  return answer.kind === 'refused' ? answer.status : 200;
 }
 
 /**
