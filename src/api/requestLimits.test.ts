@@ -8,7 +8,15 @@ import type { AddressInfo } from 'node:net';
 
 import { writeToken } from '../platform/storage';
 import { endpoints } from './endpoints';
-import { REQUEST_TIME_LIMIT_MS, transmit, setBackendBaseForTests, setRequestTimeLimitForTests, setUnauthorizedHandler, TransportError } from './request';
+import {
+  cancelCallsInFlight,
+  REQUEST_TIME_LIMIT_MS,
+  transmit,
+  setBackendBaseForTests,
+  setRequestTimeLimitForTests,
+  setUnauthorizedHandler,
+  TransportError,
+} from './request';
 import { rawReply } from './testing/rawReply';
 
 interface Seen {
@@ -168,6 +176,19 @@ describe('time limit and cancelling', () => {
     await waitForRequest();
     controller.abort();
     await expect(outcome).rejects.toMatchObject({ failure: 'aborted' });
+  });
+
+  it('cancelling every call in flight ends the calls already sent, and later calls go out as usual', async () => {
+    nextBackendReply = () => undefined;
+    const inFlight = transmit({ method: 'GET', path: '/api/silent', headers: [] });
+    await waitForRequest();
+    cancelCallsInFlight();
+    await expect(inFlight).rejects.toMatchObject({ failure: 'aborted' });
+    nextBackendReply = (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"status":"success"}');
+    };
+    await expect(transmit({ method: 'GET', path: '/api/after', headers: [] })).resolves.toMatchObject({ status: 200 });
   });
 
   it('a refused connection is a network failure', async () => {
