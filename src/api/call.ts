@@ -22,8 +22,8 @@ export interface LogPolicy {
   status?: string;
   /** The status and the decoded reply (its text when not JSON), once read. */
   reply?: true;
-  /** "<name> error:" and the failure, for any failure but a 401. */
-  failure?: true;
+  /** "<name> error:" and the failure: 'any' failure but a 401, or only one 'unanswered' (no reply in time, no connection, an unreadable reply). */
+  failure?: 'any' | 'unanswered';
   /** Written with the decoded value of a 200 reply. */
   value?: string;
 }
@@ -79,7 +79,7 @@ export async function call<Input, Value>(endpoint: Endpoint<Input, Value>, input
   const wire = { method: endpoint.method, path: endpoint.path, headers: endpoint.headers, query: endpoint.query?.(input), body: endpoint.body?.(input) };
   const policy = endpoint.log ?? {};
   const failed = <R extends CallResult<Value>>(result: R): R => {
-    if (policy.failure) log(`${endpoint.name} error:`, result);
+    if (policy.failure === 'any' || (policy.failure === 'unanswered' && result.kind !== 'refused')) log(`${endpoint.name} error:`, result);
     return result;
   };
   let status: number;

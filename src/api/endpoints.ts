@@ -359,7 +359,7 @@ export const endpoints = {
     reply: replies.firstTransactionReply,
     on401: 'relogin',
     refusalStatusOnly: true,
-    log: { ...statusLine('getLastestTransaction'), value: 'latest transaction' },
+    log: { ...statusLine('getLastestTransaction'), value: 'latest transaction', failure: 'unanswered' },
   },
   getCoinAllTransaction: {
     name: 'getCoinAllTransaction',
@@ -469,7 +469,7 @@ export const endpoints = {
     body: (input: { amount: string; earnTypeId: Id }) => form(['earn_type_id', String(input.earnTypeId)], ['amount', input.amount], ['reinvest', '0']),
     reply: replies.anyReply,
     on401: 'relogin',
-    log: { failure: true },
+    log: { failure: 'any' },
   },
   agreeStake: {
     name: 'agreeStake',
@@ -479,7 +479,7 @@ export const endpoints = {
     body: () => empty,
     reply: replies.anyReply,
     on401: 'relogin',
-    log: { failure: true },
+    log: { failure: 'any' },
   },
   claimEarn: earnAction('claimEarn', '/api/user/stake/redeem'),
   cancelEarn: earnAction('cancelEarn', '/api/user/stake/cancel'),
