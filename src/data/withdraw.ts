@@ -125,7 +125,9 @@ export async function sendWithdrawal(request: WithdrawalRequest): Promise<Withdr
     const body = isJsonObject(answer.value) ? answer.value : {};
     return { kind: 'accepted', status: replyText(body, 'status'), message: replyMessage(body) };
   }
-  return { kind: 'refused', message: replyMessage(refusalBody('withdraw', answer)) };
+  // The backend answered and did not make the withdrawal, whatever its body says; an unreadable 200 is no refusal.
+  if (answer.kind === 'refused') return { kind: 'refused', message: replyMessage(answer.body) };
+  throw new DataError('withdraw', answer);
 }
 
 /** The user's newest transaction of any coin: the first of the newest page. */
