@@ -1,8 +1,8 @@
 /**
  * One endpoint of the backend and `call`, which sends it and answers one
  * `CallResult`. An endpoint says everything about its operation: the request
- * (method, path, query, headers, body encoder), the zod schema of its 200
- * reply, what a 401 does (the re-login dialog, or the 401 handed to the
+ * (method, path, query, headers, body encoder), the schema of its 200 reply
+ * (zod, or the envelope's own for the first load), what a 401 does (the re-login dialog, or the 401 handed to the
  * caller) and the log lines it writes.
  *
  * A 200 reply's body is parsed as JSON and decoded by the schema; a body that
@@ -46,11 +46,6 @@ export interface Endpoint<Input, Value> {
   refusalStatusOnly?: true;
   log?: LogPolicy;
 }
-
-/** The input an endpoint takes; `void` for one that takes none. */
-export type InputOf<E> = E extends Endpoint<infer Input, unknown> ? Input : never;
-/** What an endpoint's 200 reply decodes to. */
-export type ValueOf<E> = E extends Endpoint<unknown, infer Value> ? Value : never;
 
 function parsed(text: string): unknown {
   try {
