@@ -1,6 +1,7 @@
 /** Signing in writes the request address to the log, and never the password or the token. */
 import { eraseAll, writeToken } from '../platform/storage';
-import { API } from './API';
+import { call } from './call';
+import { endpoints } from './endpoints';
 import { setUnauthorizedHandler } from './request';
 import { setupRecordingBackend } from './testing/recordingBackend';
 import { captureConsole } from './testing/wire';
@@ -22,14 +23,13 @@ function leaks(lines: string[]): string[] {
 it('a successful login, then calls with its token, log neither the password nor the token', async () => {
   server.reply(200, { status: 'success', message: 'Login successfully', token: TOKEN });
   const { lines } = await captureConsole(async () => {
-    const response = await new API().loginUser('ann@example.com', PASSWORD);
-    const reply = (await response.json()) as { token: string };
-    await writeToken(reply.token);
+    const login = await call(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD });
+    await writeToken(login.kind === 'ok' && login.value !== null ? login.value : '');
     server.reply(500, { status: 'error', message: 'down', token: TOKEN });
-    await new API().getUserDetails();
-    await new API().submitKyc('Ann', 'female', 'A1', '1990-04-01');
+    await call(endpoints.getUserDetails, undefined);
+    await call(endpoints.submitKyc, { name: 'Ann', gender: 'female', ic: 'A1', dob: '1990-04-01' });
     server.reply(422, { message: 'Amount too low' });
-    await new API().stake('1', 1);
+    await call(endpoints.stake, { amount: '1', earnTypeId: 1 });
   });
 
   expect(lines).toContain(`${server.base}/api/user/login`);
@@ -41,7 +41,7 @@ it('a successful login, then calls with its token, log neither the password nor 
 it('a refused login logs neither the password nor the token', async () => {
   server.reply(401, { status: 'error', message: 'Invalid credentials' });
   await writeToken(TOKEN);
-  const { lines, outcome } = await captureConsole(() => new API().loginUser('ann@example.com', PASSWORD));
+  const { lines, outcome } = await captureConsole(() => call(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD }));
 
   expect(outcome.status).toBe('fulfilled');
   expect(lines).toContain(`${server.base}/api/user/login`);

@@ -1,19 +1,8 @@
 /**
- * The request core. Every backend call is a small description (method, path,
- * query, headers, body) sent with one status-handling kind:
- *
- * | Kind | 200      | 401                        | other status                       |
- * |------|----------|----------------------------|------------------------------------|
- * | R    | response | response                   | response                           |
- * | C    | response | re-login dialog, undefined | the status code                    |
- * | N    | response | re-login dialog, undefined | log line, undefined                |
- * | X    | response | re-login dialog, undefined | throws Error(reply's `message`)    |
- * | E    | response | re-login dialog, undefined | 'Error'                            |
- * | L    | response | re-login dialog, undefined | response                           |
- * | S    | first record of `data` | re-login dialog, undefined | log line, undefined  |
- *
- * S answers 'Error' when anything fails on the way, a transport failure or a
- * reply without a first record included.
+ * The transport core: one request description on the wire and its reply read
+ * whole. The endpoint table (`endpoints.ts`) describes every operation and
+ * `call` (`call.ts`) turns its reply into one typed result; this file only
+ * sends.
  *
  * The token is read from the credential store at every call; when none is
  * stored the header still goes out as "Bearer null". Nothing here writes a
@@ -40,11 +29,9 @@ export const REQUEST_TIME_LIMIT_MS = 60_000;
 
 const MAX_SAME_ORIGIN_REDIRECTS = 5;
 
-/** What a caller may add to one call: a signal that cancels it, and a look at the raw reply. */
+/** What a caller may add to one call: a signal that cancels it. */
 export interface CallOptions {
   signal?: AbortSignal;
-  /** Called with the reply as soon as it arrives, before the status kind is applied. */
-  observe?: (response: Response) => void;
 }
 
 /** T = bearer token, A = Accept: application/json, J = Content-Type: application/json. */
@@ -64,40 +51,15 @@ export type RequestBody =
     }
   | { kind: 'empty' };
 
-export interface RequestDescription {
-  /** The operation's name, used in its log lines. */
-  name: string;
+/** One request as it goes on the wire. */
+export interface WireRequest {
   method: 'GET' | 'POST';
   /** Begins with "/api/". */
   path: string;
   query?: Pairs;
   headers: readonly HeaderCode[];
   body?: RequestBody;
-  /**
-   * Text written before the status code when the call gets a status other
-   * than 200 and 401. N calls always log (default "<name> statusCode: "),
-   * C calls only when this is set.
-   */
-  statusLog?: string;
-  /** Writes the full address to the log before sending. */
-  logAddress?: boolean;
-  /** Writes the status and the decoded reply to the log after it has been read. */
-  logReply?: boolean;
 }
-
-/** What each kind hands back to its caller. */
-export interface KindResults {
-  R: Response;
-  C: Response | number | undefined;
-  N: Response | undefined;
-  X: Response | undefined;
-  E: Response | 'Error' | undefined;
-  L: Response | undefined;
-  /** The first record of the reply's `data`; 'Error' when the reply has none or anything fails. */
-  S: Record<string, unknown> | 'Error' | undefined;
-}
-
-export type Kind = keyof KindResults;
 
 let baseOverride: string | null = null;
 let timeLimitMs = REQUEST_TIME_LIMIT_MS;
@@ -124,7 +86,7 @@ function encodePairs(pairs: Pairs): string {
 }
 
 /** The full address of a request: base, path and the query in the order given. */
-export function requestAddress(description: Pick<RequestDescription, 'path' | 'query'>): string {
+export function requestAddress(description: Pick<WireRequest, 'path' | 'query'>): string {
   const query = description.query && description.query.length > 0 ? `?${encodePairs(description.query)}` : '';
   return `${backendBase()}${description.path}${query}`;
 }
@@ -156,15 +118,25 @@ async function buildBody(body: RequestBody | undefined): Promise<BodyInit | unde
 }
 
 /** Sends one request and returns the reply, whatever its status. Transport failures are thrown as `TransportError`. */
-export async function transmit(description: RequestDescription, options: CallOptions = {}): Promise<Response> {
-  const address = requestAddress(description);
-  const headers = await buildHeaders(description.headers);
-  const body = await buildBody(description.body);
-  if (description.logAddress) log(address);
-  const response = await fetchWithinLimits(address, { method: description.method, headers, body }, options.signal);
-  options.observe?.(response);
-  if (description.logReply) await logReply(description.name, response);
-  return response;
+export async function transmit(wire: WireRequest, options: CallOptions = {}): Promise<Response> {
+  const address = requestAddress(wire);
+  const headers = await buildHeaders(wire.headers);
+  const body = await buildBody(wire.body);
+  return fetchWithinLimits(address, { method: wire.method, headers, body }, [options.signal, callsInFlight.signal]);
+}
+
+/** Ends with the account's session: every call started before `cancelCallsInFlight` listens to it. */
+let callsInFlight = new AbortController();
+
+/**
+ * Cancels every call in flight (log-out, re-login, a new login): their
+ * replies, a late 401 among them, are never read, so none opens the re-login
+ * dialog. Calls started afterwards go out as usual.
+ */
+export function cancelCallsInFlight(): void {
+  const ending = callsInFlight;
+  callsInFlight = new AbortController();
+  ending.abort();
 }
 
 function originOf(address: string): string | null {
@@ -176,12 +148,13 @@ function originOf(address: string): string | null {
 }
 
 /**
- * `fetch` with the time limit, the caller's signal and the redirect rule: a
+ * `fetch` with the time limit, the caller's signals and the redirect rule: a
  * redirect within the backend's origin is followed (at most a few times), any
  * other is refused before anything is sent there.
  */
-async function fetchWithinLimits(address: string, init: RequestInit, signal: AbortSignal | undefined): Promise<Response> {
-  if (signal?.aborted) throw new TransportError('aborted', 'cancelled before sending');
+async function fetchWithinLimits(address: string, init: RequestInit, callerSignals: readonly (AbortSignal | undefined)[]): Promise<Response> {
+  const signals = callerSignals.filter((signal): signal is AbortSignal => signal !== undefined);
+  if (signals.some((signal) => signal.aborted)) throw new TransportError('aborted', 'cancelled before sending');
   const controller = new AbortController();
   let failure: TransportError | null = null;
   let stopReading: (reason: TransportError) => void = () => undefined;
@@ -195,7 +168,7 @@ async function fetchWithinLimits(address: string, init: RequestInit, signal: Abo
   };
   const timer = setTimeout(() => giveUp(new TransportError('timeout', `no reply within ${timeLimitMs / 1000} s`)), timeLimitMs);
   const onCallerAbort = () => giveUp(new TransportError('aborted', 'cancelled'));
-  signal?.addEventListener('abort', onCallerAbort);
+  for (const signal of signals) signal.addEventListener('abort', onCallerAbort);
   const origin = originOf(address);
   try {
     let current = address;
@@ -221,7 +194,7 @@ async function fetchWithinLimits(address: string, init: RequestInit, signal: Abo
     throw new TransportError('network', error instanceof Error ? error.message : String(error));
   } finally {
     clearTimeout(timer);
-    signal?.removeEventListener('abort', onCallerAbort);
+    for (const signal of signals) signal.removeEventListener('abort', onCallerAbort);
   }
 }
 
@@ -237,17 +210,6 @@ async function withWholeBody(response: Response, gaveUp: Promise<never>): Promis
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
-async function logReply(name: string, response: Response): Promise<void> {
-  const text = await response.clone().text();
-  let decoded: unknown = text;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    // not JSON: the raw text is logged
-  }
-  log(`${name} statusCode: ${response.status}`, decoded);
-}
-
 let unauthorizedHandler: () => void = () => log('401 with no re-login step registered');
 
 /** The shell registers what a 401 does (the re-login dialog); the client knows nothing of screens. */
@@ -255,106 +217,11 @@ export function setUnauthorizedHandler(handler: () => void): void {
   unauthorizedHandler = handler;
 }
 
-/** The re-login step; a failure to show the dialog is logged and the call still ends with nothing. */
-export function relogin(): undefined {
+/** The re-login step; a failure to show the dialog is logged and the call still ends. */
+export function relogin(): void {
   try {
     unauthorizedHandler();
   } catch (error) {
     log('Relogin dialog failed', error);
   }
-  return undefined;
-}
-
-function logStatus(description: RequestDescription, status: number): void {
-  log(`${description.statusLog ?? `${description.name} statusCode: `}${status}`);
-}
-
-/** The reply's `message` as the error text; a reply without one yields its status. */
-async function replyError(description: RequestDescription, response: Response): Promise<Error> {
-  const decoded: unknown = JSON.parse(await response.text());
-  const message = isRecord(decoded) ? decoded.message : undefined;
-  if (typeof message === 'string') return new Error(message);
-  return new Error(message === undefined ? `${description.name} statusCode: ${response.status}` : JSON.stringify(message));
-}
-
-type Handlers = {
-  [K in Kind]: (description: RequestDescription, options: CallOptions) => Promise<KindResults[K]>;
-};
-
-const handlers: Handlers = {
-  R: (description, options) => transmit(description, options),
-
-  async C(description, options) {
-    const response = await transmit(description, options);
-    if (response.status === 200) return response;
-    if (response.status === 401) return relogin();
-    if (description.statusLog !== undefined) logStatus(description, response.status);
-    return response.status;
-  },
-
-  async N(description, options) {
-    const response = await transmit(description, options);
-    if (response.status === 200) return response;
-    if (response.status === 401) return relogin();
-    logStatus(description, response.status);
-    return undefined;
-  },
-
-  async X(description, options) {
-    try {
-      const response = await transmit(description, options);
-      if (response.status === 200) return response;
-      if (response.status === 401) return relogin();
-      throw await replyError(description, response);
-    } catch (error) {
-      log(`${description.name} error:`, error);
-      throw error;
-    }
-  },
-
-  async E(description, options) {
-    const response = await transmit(description, options);
-    if (response.status === 200) return response;
-    if (response.status === 401) return relogin();
-    return 'Error';
-  },
-
-  async L(description, options) {
-    const response = await transmit(description, options);
-    if (response.status === 401) return relogin();
-    return response;
-  },
-
-  async S(description, options) {
-    try {
-      const response = await transmit(description, options);
-      if (response.status === 401) return relogin();
-      if (response.status !== 200) {
-        logStatus(description, response.status);
-        return undefined;
-      }
-      const first = firstRecord(JSON.parse(await response.text()));
-      if (!first) return 'Error';
-      log('latest transaction', first);
-      return first;
-    } catch (error) {
-      log(`${description.name} error:`, error);
-      return 'Error';
-    }
-  },
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function firstRecord(decoded: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(decoded) || !Array.isArray(decoded.data)) return undefined;
-  const first: unknown = decoded.data[0];
-  return isRecord(first) ? first : undefined;
-}
-
-/** Sends a request and applies the status handling of `kind`. */
-export function send<K extends Kind>(kind: K, description: RequestDescription, options: CallOptions = {}): Promise<KindResults[K]> {
-  return handlers[kind](description, options);
 }

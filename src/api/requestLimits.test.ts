@@ -7,8 +7,17 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { writeToken } from '../platform/storage';
-import { API } from './API';
-import { REQUEST_TIME_LIMIT_MS, send, setBackendBaseForTests, setRequestTimeLimitForTests, setUnauthorizedHandler, TransportError } from './request';
+import { endpoints } from './endpoints';
+import {
+  cancelCallsInFlight,
+  REQUEST_TIME_LIMIT_MS,
+  transmit,
+  setBackendBaseForTests,
+  setRequestTimeLimitForTests,
+  setUnauthorizedHandler,
+  TransportError,
+} from './request';
+import { rawReply } from './testing/rawReply';
 
 interface Seen {
   method: string;
@@ -84,7 +93,10 @@ function redirectTo(location: string, status = 307) {
 describe('redirects', () => {
   it.each([307, 302, 301, 308])('a %i to another origin is refused and nothing reaches it', async (status) => {
     nextBackendReply = redirectTo(`${elsewhere.base}/collect`, status);
-    await expect(new API().loginUser('ann@example.com', PASSWORD)).rejects.toMatchObject({ name: 'TransportError', failure: 'redirect' });
+    await expect(rawReply(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD })).rejects.toMatchObject({
+      name: 'TransportError',
+      failure: 'redirect',
+    });
     expect(backend.seen).toHaveLength(1);
     expect(elsewhere.seen).toHaveLength(0);
   });
@@ -97,7 +109,7 @@ describe('redirects', () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify({ status: 'success', token: 'fine' }));
     };
-    const response = await new API().loginUser('ann@example.com', PASSWORD);
+    const response = await rawReply(endpoints.loginUser, { email: 'ann@example.com', password: PASSWORD });
     expect(response.status).toBe(200);
     expect(backend.seen.map((request) => [request.method, request.url])).toEqual([
       ['POST', '/api/user/login'],
@@ -119,7 +131,7 @@ describe('time limit and cancelling', () => {
   });
 
   async function expectTimeout(): Promise<void> {
-    const outcome = send('R', { name: 'silent', method: 'GET', path: '/api/silent', headers: [] }).then(
+    const outcome = transmit({ method: 'GET', path: '/api/silent', headers: [] }).then(
       () => 'answered',
       (error: unknown) => error,
     );
@@ -142,7 +154,7 @@ describe('time limit and cancelling', () => {
     };
     setRequestTimeLimitForTests(300);
     try {
-      await expect(send('R', { name: 'stalled', method: 'GET', path: '/api/stalled', headers: [] })).rejects.toMatchObject({ failure: 'timeout' });
+      await expect(transmit({ method: 'GET', path: '/api/stalled', headers: [] })).rejects.toMatchObject({ failure: 'timeout' });
     } finally {
       setRequestTimeLimitForTests(null);
     }
@@ -153,17 +165,30 @@ describe('time limit and cancelling', () => {
       response.writeHead(201, { 'Content-Type': 'application/json', 'X-Seen': 'yes' });
       response.end('{"status":"success"}');
     };
-    const reply = (await send('R', { name: 'whole', method: 'GET', path: '/api/whole', headers: [] })) as Response;
+    const reply = (await transmit({ method: 'GET', path: '/api/whole', headers: [] })) as Response;
     expect([reply.status, reply.headers.get('x-seen'), await reply.text()]).toEqual([201, 'yes', '{"status":"success"}']);
   });
 
   it("the caller's signal cancels a request in flight", async () => {
     nextBackendReply = () => undefined;
     const controller = new AbortController();
-    const outcome = send('R', { name: 'silent', method: 'GET', path: '/api/silent', headers: [] }, { signal: controller.signal });
+    const outcome = transmit({ method: 'GET', path: '/api/silent', headers: [] }, { signal: controller.signal });
     await waitForRequest();
     controller.abort();
     await expect(outcome).rejects.toMatchObject({ failure: 'aborted' });
+  });
+
+  it('cancelling every call in flight ends the calls already sent, and later calls go out as usual', async () => {
+    nextBackendReply = () => undefined;
+    const inFlight = transmit({ method: 'GET', path: '/api/silent', headers: [] });
+    await waitForRequest();
+    cancelCallsInFlight();
+    await expect(inFlight).rejects.toMatchObject({ failure: 'aborted' });
+    nextBackendReply = (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"status":"success"}');
+    };
+    await expect(transmit({ method: 'GET', path: '/api/after', headers: [] })).resolves.toMatchObject({ status: 200 });
   });
 
   it('a refused connection is a network failure', async () => {
@@ -171,7 +196,7 @@ describe('time limit and cancelling', () => {
     await closed.close();
     setBackendBaseForTests(closed.base);
     try {
-      await expect(send('R', { name: 'nobody', method: 'GET', path: '/api/x', headers: [] })).rejects.toMatchObject({ failure: 'network' });
+      await expect(transmit({ method: 'GET', path: '/api/x', headers: [] })).rejects.toMatchObject({ failure: 'network' });
     } finally {
       setBackendBaseForTests(backend.base);
     }

@@ -4,18 +4,19 @@
  * dialog opens, and the log lines they write.
  */
 import { writeToken } from '../platform/storage';
-import { API } from './API';
+import { call } from './call';
+import { endpoints } from './endpoints';
 import { setBackendBaseForTests, setUnauthorizedHandler } from './request';
 import { setupRecordingBackend } from './testing/recordingBackend';
 import { startRecordingServer } from './testing/recordingServer';
 import { captureConsole } from './testing/wire';
 
-type Expected = { response: number } | { value: unknown } | { throws: string };
+type Expected = Record<string, unknown>;
 
 interface StatusCase {
   kind: string;
   operation: string;
-  call: (api: API) => Promise<unknown>;
+  call: () => Promise<unknown>;
   status: number;
   reply?: unknown;
   expected: Expected;
@@ -24,128 +25,186 @@ interface StatusCase {
 }
 
 const refusal = { status: 'error', message: 'Insufficient balance' };
+const ok = { kind: 'ok' };
 
 const cases: StatusCase[] = [
-  { kind: 'R', operation: 'getEarnCoin', call: (api) => api.getEarnCoin(), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'R', operation: 'getEarnCoin', call: (api) => api.getEarnCoin(), status: 401, expected: { response: 401 }, relogin: false },
-  { kind: 'R', operation: 'getEarnCoin', call: (api) => api.getEarnCoin(), status: 500, expected: { response: 500 }, relogin: false },
+  { kind: 'R', operation: 'getNotice', call: () => call(endpoints.getNotice, 'en'), status: 200, expected: ok, relogin: false },
+  { kind: 'R', operation: 'updateReferral', call: () => call(endpoints.updateReferral, 'R1'), status: 401, expected: { kind: 'unauthorized' }, relogin: false },
+  {
+    kind: 'R',
+    operation: 'updateReferral',
+    call: () => call(endpoints.updateReferral, 'R1'),
+    status: 500,
+    expected: { kind: 'refused', status: 500 },
+    relogin: false,
+  },
 
-  { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'C', operation: 'getCoinPair', call: (api) => api.getCoinPair('BTC'), status: 500, expected: { value: 500 }, relogin: false },
+  { kind: 'C', operation: 'getCoinPair', call: () => call(endpoints.getCoinPair, 'BTC'), status: 200, reply: { data: [] }, expected: ok, relogin: false },
+  { kind: 'C', operation: 'getCoinPair', call: () => call(endpoints.getCoinPair, 'BTC'), status: 401, expected: { kind: 'unauthorized' }, relogin: true },
+  {
+    kind: 'C',
+    operation: 'getCoinPair',
+    call: () => call(endpoints.getCoinPair, 'BTC'),
+    status: 500,
+    expected: { kind: 'refused', status: 500 },
+    relogin: false,
+  },
   {
     kind: 'C',
     operation: 'getWalletBalance',
-    call: (api) => api.getWalletBalance(),
+    call: () => call(endpoints.getWalletBalance, undefined),
     status: 503,
-    expected: { value: 503 },
+    expected: { kind: 'refused', status: 503 },
     relogin: false,
     logLine: 'getWalletBalance: 503',
   },
 
-  { kind: 'N', operation: 'getUserDetails', call: (api) => api.getUserDetails(), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'N', operation: 'getUserDetails', call: (api) => api.getUserDetails(), status: 401, expected: { value: undefined }, relogin: true },
   {
     kind: 'N',
     operation: 'getUserDetails',
-    call: (api) => api.getUserDetails(),
+    call: () => call(endpoints.getUserDetails, undefined),
+    status: 401,
+    expected: { kind: 'unauthorized' },
+    relogin: true,
+  },
+  {
+    kind: 'N',
+    operation: 'getUserDetails',
+    call: () => call(endpoints.getUserDetails, undefined),
     status: 500,
-    expected: { value: undefined },
+    expected: { kind: 'refused', status: 500 },
     relogin: false,
     logLine: 'getUserDetails statusCode: 500',
   },
   {
     kind: 'N',
     operation: 'getUserDownline',
-    call: (api) => api.getUserDownline(),
+    call: () => call(endpoints.getUserDownline, undefined),
     status: 500,
-    expected: { value: undefined },
+    expected: { kind: 'refused', status: 500 },
     relogin: false,
     logLine: 'getUserDownlines statusCode: 500',
   },
   {
     kind: 'N',
     operation: 'getUserKyc',
-    call: (api) => api.getUserKyc(),
+    call: () => call(endpoints.getUserKyc, undefined),
     status: 404,
-    expected: { value: undefined },
+    expected: { kind: 'refused', status: 404 },
     relogin: false,
     logLine: 'getUserDetails statusCode: 404',
   },
   {
     kind: 'N',
     operation: 'getTransactionActions',
-    call: (api) => api.getTransactionActions(),
+    call: () => call(endpoints.getTransactionActions, undefined),
     status: 500,
-    expected: { value: undefined },
+    expected: { kind: 'refused', status: 500 },
     relogin: false,
     logLine: 'getTransactionActions statusCode: 500',
   },
 
-  { kind: 'X', operation: 'stake', call: (api) => api.stake('5', 1), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'X', operation: 'stake', call: (api) => api.stake('5', 1), status: 401, expected: { value: undefined }, relogin: true },
+  { kind: 'X', operation: 'stake', call: () => call(endpoints.stake, { amount: '5', earnTypeId: 1 }), status: 200, expected: ok, relogin: false },
   {
     kind: 'X',
     operation: 'stake',
-    call: (api) => api.stake('5', 1),
+    call: () => call(endpoints.stake, { amount: '5', earnTypeId: 1 }),
+    status: 401,
+    expected: { kind: 'unauthorized' },
+    relogin: true,
+  },
+  {
+    kind: 'X',
+    operation: 'stake',
+    call: () => call(endpoints.stake, { amount: '5', earnTypeId: 1 }),
     status: 422,
     reply: refusal,
-    expected: { throws: 'Insufficient balance' },
+    expected: { kind: 'refused', status: 422, message: 'Insufficient balance' },
     relogin: false,
   },
   {
     kind: 'X',
     operation: 'agreeStake',
-    call: (api) => api.agreeStake(),
+    call: () => call(endpoints.agreeStake, undefined),
     status: 500,
     reply: { message: 'Agreement closed' },
-    expected: { throws: 'Agreement closed' },
+    expected: { kind: 'refused', status: 500, message: 'Agreement closed' },
     relogin: false,
   },
 
-  { kind: 'E', operation: 'getCoins', call: (api) => api.getCoins(), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'E', operation: 'getCoins', call: (api) => api.getCoins(), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'E', operation: 'getCoins', call: (api) => api.getCoins(), status: 500, expected: { value: 'Error' }, relogin: false },
+  {
+    kind: 'E',
+    operation: 'getCoins',
+    call: () => call(endpoints.getCoins, undefined),
+    status: 200,
+    reply: { data: [] },
+    expected: { kind: 'ok', value: [] },
+    relogin: false,
+  },
+  { kind: 'E', operation: 'getCoins', call: () => call(endpoints.getCoins, undefined), status: 401, expected: { kind: 'unauthorized' }, relogin: true },
+  {
+    kind: 'E',
+    operation: 'getCoins',
+    call: () => call(endpoints.getCoins, undefined),
+    status: 500,
+    expected: { kind: 'refused', status: 500 },
+    relogin: false,
+  },
 
-  { kind: 'L', operation: 'claimEarn', call: (api) => api.claimEarn(3), status: 200, expected: { response: 200 }, relogin: false },
-  { kind: 'L', operation: 'claimEarn', call: (api) => api.claimEarn(3), status: 401, expected: { value: undefined }, relogin: true },
-  { kind: 'L', operation: 'claimEarn', call: (api) => api.claimEarn(3), status: 500, reply: refusal, expected: { response: 500 }, relogin: false },
+  { kind: 'L', operation: 'claimEarn', call: () => call(endpoints.claimEarn, 3), status: 200, expected: ok, relogin: false },
+  { kind: 'L', operation: 'claimEarn', call: () => call(endpoints.claimEarn, 3), status: 401, expected: { kind: 'unauthorized' }, relogin: true },
+  {
+    kind: 'L',
+    operation: 'claimEarn',
+    call: () => call(endpoints.claimEarn, 3),
+    status: 500,
+    reply: refusal,
+    expected: { kind: 'refused', status: 500, body: refusal },
+    relogin: false,
+  },
 
   {
     kind: 'S',
     operation: 'getLastestTransaction',
-    call: (api) => api.getLastestTransaction(),
+    call: () => call(endpoints.getLastestTransaction, undefined),
     status: 200,
     reply: { data: [{ id: 9, amount: '1.5' }, { id: 8 }] },
-    expected: { value: { id: 9, amount: '1.5' } },
+    expected: { kind: 'ok', value: { id: 9, amount: '1.5' } },
     relogin: false,
     logLine: 'latest transaction {"id":9,"amount":"1.5"}',
   },
   {
     kind: 'S',
     operation: 'getLastestTransaction',
-    call: (api) => api.getLastestTransaction(),
+    call: () => call(endpoints.getLastestTransaction, undefined),
     status: 200,
     reply: { data: [] },
-    expected: { value: 'Error' },
+    expected: { kind: 'badReply' },
     relogin: false,
   },
   {
     kind: 'S',
     operation: 'getLastestTransaction',
-    call: (api) => api.getLastestTransaction(),
+    call: () => call(endpoints.getLastestTransaction, undefined),
     status: 200,
     reply: '<html>busy</html>',
-    expected: { value: 'Error' },
+    expected: { kind: 'badReply' },
     relogin: false,
   },
-  { kind: 'S', operation: 'getLastestTransaction', call: (api) => api.getLastestTransaction(), status: 401, expected: { value: undefined }, relogin: true },
   {
     kind: 'S',
     operation: 'getLastestTransaction',
-    call: (api) => api.getLastestTransaction(),
+    call: () => call(endpoints.getLastestTransaction, undefined),
+    status: 401,
+    expected: { kind: 'unauthorized' },
+    relogin: true,
+  },
+  {
+    kind: 'S',
+    operation: 'getLastestTransaction',
+    call: () => call(endpoints.getLastestTransaction, undefined),
     status: 500,
-    expected: { value: undefined },
+    expected: { kind: 'refused', status: 500 },
     relogin: false,
     logLine: 'getLastestTransaction statusCode: 500',
   },
@@ -163,48 +222,38 @@ beforeEach(async () => {
 describe('status handling', () => {
   it.each(cases)('$kind $operation answered $status', async (row) => {
     server.reply(row.status, row.reply);
-    const { lines, outcome } = await captureConsole(() => row.call(new API()));
+    const { lines, outcome } = await captureConsole(() => row.call());
 
-    if ('throws' in row.expected) {
-      expect(outcome.status).toBe('rejected');
-      const reason: unknown = outcome.status === 'rejected' ? outcome.reason : undefined;
-      expect(reason).toBeInstanceOf(Error);
-      expect((reason as Error).message).toBe(row.expected.throws);
-    } else {
-      expect(outcome.status).toBe('fulfilled');
-      const value = outcome.status === 'fulfilled' ? outcome.value : undefined;
-      if ('response' in row.expected) {
-        expect(value).toBeInstanceOf(Response);
-        expect((value as Response).status).toBe(row.expected.response);
-      } else {
-        expect(value).toEqual(row.expected.value);
-      }
-    }
+    expect(outcome.status).toBe('fulfilled');
+    expect(outcome.status === 'fulfilled' ? outcome.value : undefined).toMatchObject(row.expected);
     expect(reloginAlert).toHaveBeenCalledTimes(row.relogin ? 1 : 0);
     if (row.logLine) expect(lines).toContain(row.logLine);
   });
 
-  it('hands a kind L refusal back with its body readable', async () => {
+  it('hands a refusal back with its body', async () => {
     server.reply(422, { status: 'error', message: 'Already claimed' });
-    const response = await new API().claimEarn(3);
-    await expect(response?.json()).resolves.toEqual({ status: 'error', message: 'Already claimed' });
+    await expect(call(endpoints.claimEarn, 3)).resolves.toEqual({
+      kind: 'refused',
+      status: 422,
+      message: 'Already claimed',
+      body: { status: 'error', message: 'Already claimed' },
+    });
   });
 
   it('logs a KYC submission reply with its status, and still returns it whole', async () => {
     server.reply(422, { status: 'error', message: 'Blurred photo' });
-    const { lines, outcome } = await captureConsole(() => new API().submitKyc('Aiko', 'female', 'A1', '1990-04-01'));
+    const { lines, outcome } = await captureConsole(() => call(endpoints.submitKyc, { name: 'Aiko', gender: 'female', ic: 'A1', dob: '1990-04-01' }));
     expect(lines).toContain('submitKyc statusCode: 422 {"status":"error","message":"Blurred photo"}');
-    const response = outcome.status === 'fulfilled' ? outcome.value : undefined;
-    await expect(response?.json()).resolves.toEqual({ status: 'error', message: 'Blurred photo' });
+    expect(outcome.status === 'fulfilled' ? outcome.value : undefined).toMatchObject({ kind: 'refused', body: { status: 'error', message: 'Blurred photo' } });
   });
 
-  it('ends the call with nothing when the re-login dialog cannot be shown', async () => {
+  it('ends the call with unauthorized when the re-login dialog cannot be shown', async () => {
     reloginAlert.mockImplementation(() => {
       throw new Error('no navigator');
     });
     server.reply(401);
-    const { lines, outcome } = await captureConsole(() => new API().getUserDetails());
-    expect(outcome).toEqual({ status: 'fulfilled', value: undefined });
+    const { lines, outcome } = await captureConsole(() => call(endpoints.getUserDetails, undefined));
+    expect(outcome).toMatchObject({ status: 'fulfilled', value: { kind: 'unauthorized' } });
     expect(lines.some((line) => line.startsWith('Relogin dialog failed'))).toBe(true);
   });
 });
@@ -245,21 +294,21 @@ describe('transport failures', () => {
   afterEach(() => setBackendBaseForTests(server.base));
 
   it.each([
-    ['getUserDetails', (api: API) => api.getUserDetails()],
-    ['getCoinPair', (api: API) => api.getCoinPair('BTC')],
-    ['claimEarn', (api: API) => api.claimEarn(1)],
-  ])('reach the caller of %s as a rejection', async (_name, call) => {
-    await expect(call(new API())).rejects.toThrow();
+    ['getUserDetails', () => call(endpoints.getUserDetails, undefined)],
+    ['getCoinPair', () => call(endpoints.getCoinPair, 'BTC')],
+    ['claimEarn', () => call(endpoints.claimEarn, 1)],
+  ])('reach the caller of %s as a network failure', async (_name, send) => {
+    await expect(send()).resolves.toEqual({ kind: 'network' });
   });
 
   it('are logged by stake and passed on', async () => {
-    const { lines, outcome } = await captureConsole(() => new API().stake('5', 1));
-    expect(outcome.status).toBe('rejected');
+    const { lines, outcome } = await captureConsole(() => call(endpoints.stake, { amount: '5', earnTypeId: 1 }));
+    expect(outcome).toEqual({ status: 'fulfilled', value: { kind: 'network' } });
     expect(lines.some((line) => line.startsWith('stake error:'))).toBe(true);
   });
 
-  it('make getLastestTransaction answer "Error"', async () => {
-    const { outcome } = await captureConsole(() => new API().getLastestTransaction());
-    expect(outcome).toEqual({ status: 'fulfilled', value: 'Error' });
+  it('make getLastestTransaction answer a network failure', async () => {
+    const { outcome } = await captureConsole(() => call(endpoints.getLastestTransaction, undefined));
+    expect(outcome).toEqual({ status: 'fulfilled', value: { kind: 'network' } });
   });
 });

@@ -3,10 +3,10 @@
  * operation's own headers and the body, as a loopback server received them.
  */
 import { eraseAll, writeToken } from '../platform/storage';
-import { API } from './API';
+import { endpoints } from './endpoints';
 import type { KycPicture } from './kycPictureType';
-import * as screen from './screenRequests';
 import { parseMultipart, type Part } from './testing/multipart';
+import { call } from './call';
 import { setupRecordingBackend } from './testing/recordingBackend';
 import { ownHeaders } from './testing/wire';
 
@@ -55,13 +55,11 @@ const textPart = (name: string, content: string): Part => ({ name, content });
 
 const kycText = [textPart('name', 'Aiko Tan'), textPart('gender', 'female'), textPart('ic', 'A1234567'), textPart('dob', '1990-04-01')];
 
-const api = () => new API();
-
 const cases: WireCase[] = [
   // Sign-in and account
   {
     request: 'loginUser',
-    call: () => api().loginUser('ann@example.com', 'p@ss w&rd=1'),
+    call: () => call(endpoints.loginUser, { email: 'ann@example.com', password: 'p@ss w&rd=1' }),
     method: 'POST',
     path: '/api/user/login',
     headers: {},
@@ -69,16 +67,23 @@ const cases: WireCase[] = [
   },
   {
     request: 'forgotPass',
-    call: () => api().forgotPass('ann@example.com'),
+    call: () => call(endpoints.forgotPass, 'ann@example.com'),
     method: 'POST',
     path: '/api/user/password/forgot',
     headers: headers('T', 'J', 'A'),
     body: { kind: 'json', value: { email: 'ann@example.com' } },
   },
-  { request: 'getUserDetails', call: () => api().getUserDetails(), method: 'GET', path: '/api/user/details', headers: headers('A', 'T'), body: none },
+  {
+    request: 'getUserDetails',
+    call: () => call(endpoints.getUserDetails, undefined),
+    method: 'GET',
+    path: '/api/user/details',
+    headers: headers('A', 'T'),
+    body: none,
+  },
   {
     request: 'updateName',
-    call: () => api().updateName('Zoë & Co'),
+    call: () => call(endpoints.updateName, 'Zoë & Co'),
     method: 'POST',
     path: '/api/user/update/name',
     headers: headers('T', 'A'),
@@ -86,7 +91,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'deleteAcc',
-    call: () => api().deleteAcc('secret-pw'),
+    call: () => call(endpoints.deleteAcc, 'secret-pw'),
     method: 'POST',
     path: '/api/user/delete',
     headers: headers('T'),
@@ -94,16 +99,23 @@ const cases: WireCase[] = [
   },
   {
     request: 'updateReferral',
-    call: () => api().updateReferral('REF42'),
+    call: () => call(endpoints.updateReferral, 'REF42'),
     method: 'POST',
     path: '/api/user/update/referral',
     headers: headers('T'),
     body: form(['ref_code', 'REF42']),
   },
-  { request: 'getUserDownline', call: () => api().getUserDownline(), method: 'GET', path: '/api/user/downlines', headers: headers('A', 'T'), body: none },
+  {
+    request: 'getUserDownline',
+    call: () => call(endpoints.getUserDownline, undefined),
+    method: 'GET',
+    path: '/api/user/downlines',
+    headers: headers('A', 'T'),
+    body: none,
+  },
   {
     request: 'checkPhone',
-    call: () => api().checkPhone('123456789'),
+    call: () => call(endpoints.checkPhone, '123456789'),
     method: 'POST',
     path: '/api/check/email_phone',
     headers: {},
@@ -111,7 +123,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'sendSmsOtpNo',
-    call: () => api().sendSmsOtpNo('60', '123456789'),
+    call: () => call(endpoints.sendSmsOtpNo, { dialCode: '60', phoneNumber: '123456789' }),
     method: 'POST',
     path: '/api/send/sms/otp',
     headers: {},
@@ -119,7 +131,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'updatePhoneNumber',
-    call: () => api().updatePhoneNumber('60', '481516', '123456789'),
+    call: () => call(endpoints.updatePhoneNumber, { dialCode: '60', code: '481516', phoneNumber: '123456789' }),
     method: 'POST',
     path: '/api/user/update/phone_number',
     headers: headers('T'),
@@ -127,16 +139,16 @@ const cases: WireCase[] = [
   },
   {
     request: 'updateOtpPreferrence',
-    call: () => api().updateOtpPreferrence(true, false),
+    call: () => call(endpoints.updateOtpPreferrence, { email: true, sms: false }),
     method: 'POST',
     path: '/api/user/update/otp',
     headers: headers('T', 'J'),
     body: { kind: 'json', value: { email: true, sms: false } },
   },
-  { request: 'getAppVersion', call: () => api().getAppVersion(), method: 'GET', path: '/api/app/version', headers: {}, body: none },
+  { request: 'getAppVersion', call: () => call(endpoints.getAppVersion, undefined), method: 'GET', path: '/api/app/version', headers: {}, body: none },
   {
     request: 'getNotice',
-    call: () => api().getNotice('zh'),
+    call: () => call(endpoints.getNotice, 'zh'),
     method: 'GET',
     path: '/api/app/notice',
     query: [['locale', 'zh']],
@@ -144,11 +156,25 @@ const cases: WireCase[] = [
     body: none,
   },
   // Security factors
-  { request: 'sendSmsOtp', call: () => api().sendSmsOtp(), method: 'POST', path: '/api/user/send/sms/otp', headers: headers('T'), body: none },
-  { request: 'sendEmailOtp', call: () => api().sendEmailOtp(), method: 'POST', path: '/api/user/send/email/otp', headers: headers('T'), body: none },
+  {
+    request: 'sendSmsOtp',
+    call: () => call(endpoints.sendSmsOtp, undefined),
+    method: 'POST',
+    path: '/api/user/send/sms/otp',
+    headers: headers('T'),
+    body: none,
+  },
+  {
+    request: 'sendEmailOtp',
+    call: () => call(endpoints.sendEmailOtp, undefined),
+    method: 'POST',
+    path: '/api/user/send/email/otp',
+    headers: headers('T'),
+    body: none,
+  },
   {
     request: 'verifyOtp, both factors',
-    call: () => api().verifyOtp('111111', '222222'),
+    call: () => call(endpoints.verifyOtp, { emailCode: '111111', smsCode: '222222' }),
     method: 'POST',
     path: '/api/user/verify/multi_otp',
     headers: headers('T'),
@@ -156,7 +182,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'verifyOtp, e-mail codes only',
-    call: () => api().verifyOtp('111111', ''),
+    call: () => call(endpoints.verifyOtp, { emailCode: '111111', smsCode: '' }),
     method: 'POST',
     path: '/api/user/verify/multi_otp',
     headers: headers('T'),
@@ -164,7 +190,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'verifyPin',
-    call: () => api().verifyPin('135790', 'TXk3addr', 'ja'),
+    call: () => call(endpoints.verifyPin, { pin: '135790', address: 'TXk3addr', language: 'ja' }),
     method: 'POST',
     path: '/api/user/verify/pin',
     headers: headers('T'),
@@ -172,7 +198,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'verifyPin, no language set',
-    call: () => api().verifyPin('135790', 'TXk3addr', null),
+    call: () => call(endpoints.verifyPin, { pin: '135790', address: 'TXk3addr', language: null }),
     method: 'POST',
     path: '/api/user/verify/pin',
     headers: headers('T'),
@@ -180,16 +206,23 @@ const cases: WireCase[] = [
   },
   {
     request: 'updatePin',
-    call: () => api().updatePin('222222', '222223', '111111'),
+    call: () => call(endpoints.updatePin, { pin: '222222', confirmation: '222223', oldPin: '111111' }),
     method: 'POST',
     path: '/api/user/update/pin',
     headers: headers('T', 'A'),
     body: form(['old_pin', '111111'], ['pin', '222222'], ['pin_confirmation', '222223']),
   },
-  { request: 'getTwoFAQRDetails', call: () => api().getTwoFAQRDetails(), method: 'GET', path: '/api/twoFaQR', headers: headers('T'), body: none },
+  {
+    request: 'getTwoFAQRDetails',
+    call: () => call(endpoints.getTwoFAQRDetails, undefined),
+    method: 'GET',
+    path: '/api/twoFaQR',
+    headers: headers('T'),
+    body: none,
+  },
   {
     request: 'bind2FA',
-    call: () => api().bind2FA('654321', 'JBSWY3DP'),
+    call: () => call(endpoints.bind2FA, { code: '654321', secret: 'JBSWY3DP' }),
     method: 'POST',
     path: '/api/bind2fa',
     headers: headers('T'),
@@ -197,18 +230,25 @@ const cases: WireCase[] = [
   },
   {
     request: 'unbind2FA',
-    call: () => api().unbind2FA('654321'),
+    call: () => call(endpoints.unbind2FA, '654321'),
     method: 'POST',
     path: '/api/bind2fa',
     headers: headers('T'),
     body: form(['code_2fa', '654321']),
   },
   // Wallet
-  { request: 'getCoins', call: () => api().getCoins(), method: 'GET', path: '/api/coin', headers: {}, body: none },
-  { request: 'getWalletBalance', call: () => api().getWalletBalance(), method: 'GET', path: '/api/user/wallet', headers: headers('A', 'T'), body: none },
+  { request: 'getCoins', call: () => call(endpoints.getCoins, undefined), method: 'GET', path: '/api/coin', headers: {}, body: none },
+  {
+    request: 'getWalletBalance',
+    call: () => call(endpoints.getWalletBalance, undefined),
+    method: 'GET',
+    path: '/api/user/wallet',
+    headers: headers('A', 'T'),
+    body: none,
+  },
   {
     request: 'getCoinWalletBalance',
-    call: () => api().getCoinWalletBalance('USDT(S)'),
+    call: () => call(endpoints.getCoinWalletBalance, 'USDT(S)'),
     method: 'GET',
     path: '/api/user/wallet',
     query: [['symbol', 'USDT(S)']],
@@ -217,7 +257,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getCoinNetwork',
-    call: () => api().getCoinNetwork('ETH'),
+    call: () => call(endpoints.getCoinNetwork, 'ETH'),
     method: 'GET',
     path: '/api/coin/support/network',
     query: [['symbol', 'ETH']],
@@ -226,7 +266,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getRecentTransaction',
-    call: () => api().getRecentTransaction('BTC'),
+    call: () => call(endpoints.getRecentTransaction, 'BTC'),
     method: 'GET',
     path: '/api/user/transactions',
     query: [
@@ -238,7 +278,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getLastestTransaction',
-    call: () => api().getLastestTransaction(),
+    call: () => call(endpoints.getLastestTransaction, undefined),
     method: 'GET',
     path: '/api/user/transactions',
     query: [['page', '1']],
@@ -247,7 +287,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getCoinAllTransaction, every filter',
-    call: () => api().getCoinAllTransaction('BTC', 'withdraw', '2024-02-29', 3, '2024-02-01'),
+    call: () => call(endpoints.getCoinAllTransaction, { symbol: 'BTC', action: 'withdraw', endDate: '2024-02-29', page: 3, startDate: '2024-02-01' }),
     method: 'GET',
     path: '/api/user/transactions',
     query: [
@@ -262,7 +302,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getCoinAllTransaction, no filter',
-    call: () => api().getCoinAllTransaction('BTC', null, undefined, 1, ''),
+    call: () => call(endpoints.getCoinAllTransaction, { symbol: 'BTC', action: null, endDate: undefined, page: 1, startDate: '' }),
     method: 'GET',
     path: '/api/user/transactions',
     query: [
@@ -274,7 +314,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getTransactionActions',
-    call: () => api().getTransactionActions(),
+    call: () => call(endpoints.getTransactionActions, undefined),
     method: 'GET',
     path: '/api/transactions/actions',
     headers: headers('T'),
@@ -282,7 +322,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getUserConfig',
-    call: () => api().getUserConfig('USDT', 'en', 'TRC20', 'TXk3addr'),
+    call: () => call(endpoints.getUserConfig, { coin: 'USDT', locale: 'en', network: 'TRC20', toAddress: 'TXk3addr' }),
     method: 'POST',
     path: '/api/user/configs',
     headers: headers('T'),
@@ -290,7 +330,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'validateKyc',
-    call: () => api().validateKyc({ amount: '12.50', symbol: 'USDT' }),
+    call: () => call(endpoints.validateKyc, { amount: '12.50', symbol: 'USDT' }),
     method: 'POST',
     path: '/api/coin/checkKycStatus',
     headers: headers('A', 'T'),
@@ -298,7 +338,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'withdraw',
-    call: () => api().withdraw({ to_address: 'TXk3addr', amount: '12.50', symbol: 'USDT', network: 'TRC20', code_2fa: '909090' }),
+    call: () => call(endpoints.withdraw, { to_address: 'TXk3addr', amount: '12.50', symbol: 'USDT', network: 'TRC20', code_2fa: '909090' }),
     method: 'POST',
     path: '/api/coin/withdraw',
     headers: headers('A', 'T'),
@@ -307,7 +347,7 @@ const cases: WireCase[] = [
   // Swap
   {
     request: 'getCoinPair',
-    call: () => api().getCoinPair('MORVANTE'),
+    call: () => call(endpoints.getCoinPair, 'MORVANTE'),
     method: 'GET',
     path: '/api/coin/pair',
     query: [['symbol', 'MORVANTE']],
@@ -316,17 +356,17 @@ const cases: WireCase[] = [
   },
   {
     request: 'swapCoin',
-    call: () => api().swapCoin('0.10', 'BTC', 'USDT'),
+    call: () => call(endpoints.swapCoin, { amount: '0.10', from: 'BTC', to: 'USDT' }),
     method: 'POST',
     path: '/api/user/swapV2',
     headers: headers('T'),
     body: form(['amount', '0.10'], ['from', 'BTC'], ['to', 'USDT']),
   },
   // Earn
-  { request: 'getEarnCoin', call: () => api().getEarnCoin(), method: 'GET', path: '/api/earn/pool', headers: headers('T', 'A'), body: none },
+  { request: 'getEarnCoin', call: () => call(endpoints.getEarnCoin, undefined), method: 'GET', path: '/api/earn/pool', headers: headers('T', 'A'), body: none },
   {
     request: 'getEarnSummary',
-    call: () => api().getEarnSummary(),
+    call: () => call(endpoints.getEarnSummary, undefined),
     method: 'GET',
     path: '/api/user/stake/list/summary',
     headers: headers('T', 'A'),
@@ -334,7 +374,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getEarnHistory',
-    call: () => api().getEarnHistory(7, 31),
+    call: () => call(endpoints.getEarnHistory, { earnTypeId: 7, earnId: 31 }),
     method: 'GET',
     path: '/api/user/stake/list/history',
     query: [
@@ -346,7 +386,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'getEarnHistory, empty earn id',
-    call: () => api().getEarnHistory(7, ''),
+    call: () => call(endpoints.getEarnHistory, { earnTypeId: 7, earnId: '' }),
     method: 'GET',
     path: '/api/user/stake/list/history',
     query: [
@@ -358,16 +398,23 @@ const cases: WireCase[] = [
   },
   {
     request: 'stake',
-    call: () => api().stake('100.5', 7),
+    call: () => call(endpoints.stake, { amount: '100.5', earnTypeId: 7 }),
     method: 'POST',
     path: '/api/user/stake',
     headers: headers('T', 'A'),
     body: form(['earn_type_id', '7'], ['amount', '100.5'], ['reinvest', '0']),
   },
-  { request: 'agreeStake', call: () => api().agreeStake(), method: 'POST', path: '/api/user/agreement/update', headers: headers('T', 'A'), body: none },
+  {
+    request: 'agreeStake',
+    call: () => call(endpoints.agreeStake, undefined),
+    method: 'POST',
+    path: '/api/user/agreement/update',
+    headers: headers('T', 'A'),
+    body: none,
+  },
   {
     request: 'claimEarn',
-    call: () => api().claimEarn(31),
+    call: () => call(endpoints.claimEarn, 31),
     method: 'POST',
     path: '/api/user/stake/redeem',
     headers: headers('T', 'A'),
@@ -375,7 +422,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'cancelEarn',
-    call: () => api().cancelEarn('31'),
+    call: () => call(endpoints.cancelEarn, '31'),
     method: 'POST',
     path: '/api/user/stake/cancel',
     headers: headers('T', 'A'),
@@ -383,7 +430,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'reinvest on',
-    call: () => api().reinvest(31, true),
+    call: () => call(endpoints.reinvest, { earnId: 31, on: true }),
     method: 'POST',
     path: '/api/user/stake/update',
     headers: headers('T', 'A'),
@@ -391,26 +438,33 @@ const cases: WireCase[] = [
   },
   {
     request: 'reinvest off',
-    call: () => api().reinvest(31, false),
+    call: () => call(endpoints.reinvest, { earnId: 31, on: false }),
     method: 'POST',
     path: '/api/user/stake/update',
     headers: headers('T', 'A'),
     body: form(['earn_id', '31'], ['reinvest', '0']),
   },
   // Identity verification
-  { request: 'getUserKyc', call: () => api().getUserKyc(), method: 'GET', path: '/api/user/kyc/getdetail', headers: headers('A', 'T'), body: none },
+  {
+    request: 'getUserKyc',
+    call: () => call(endpoints.getUserKyc, undefined),
+    method: 'GET',
+    path: '/api/user/kyc/getdetail',
+    headers: headers('A', 'T'),
+    body: none,
+  },
   {
     request: 'submitKyc, three pictures',
     call: () =>
-      api().submitKyc(
-        'Aiko Tan',
-        'female',
-        'A1234567',
-        '1990-04-01',
-        picture('front.jpg', 'FRONT'),
-        picture('back.jpg', 'BACK'),
-        picture('selfie.jpg', 'SELFIE'),
-      ),
+      call(endpoints.submitKyc, {
+        name: 'Aiko Tan',
+        gender: 'female',
+        ic: 'A1234567',
+        dob: '1990-04-01',
+        front: picture('front.jpg', 'FRONT'),
+        back: picture('back.jpg', 'BACK'),
+        selfie: picture('selfie.jpg', 'SELFIE'),
+      }),
     method: 'POST',
     path: '/api/user/kyc/submitKyc',
     headers: headers('T', 'A'),
@@ -421,7 +475,16 @@ const cases: WireCase[] = [
   },
   {
     request: 'resubmitKyc, back picture only',
-    call: () => api().resubmitKyc('Aiko Tan', 'female', 'A1234567', '1990-04-01', null, picture('back.jpg', 'BACK'), undefined),
+    call: () =>
+      call(endpoints.resubmitKyc, {
+        name: 'Aiko Tan',
+        gender: 'female',
+        ic: 'A1234567',
+        dob: '1990-04-01',
+        front: null,
+        back: picture('back.jpg', 'BACK'),
+        selfie: undefined,
+      }),
     method: 'POST',
     path: '/api/user/kyc/resubmitKyc',
     headers: headers('T', 'A'),
@@ -430,7 +493,7 @@ const cases: WireCase[] = [
   // Requests of single screens
   {
     request: 'checkEmailPhone',
-    call: () => screen.checkEmailPhone('ann@example.com', '123456789'),
+    call: () => call(endpoints.checkEmailPhone, { email: 'ann@example.com', phoneNumber: '123456789' }),
     method: 'POST',
     path: '/api/check/email_phone',
     headers: {},
@@ -438,7 +501,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'checkPin',
-    call: () => screen.checkPin('135790'),
+    call: () => call(endpoints.checkPin, '135790'),
     method: 'POST',
     path: '/api/user/verify/pin',
     headers: headers('T', 'A'),
@@ -446,7 +509,7 @@ const cases: WireCase[] = [
   },
   {
     request: 'sendRegisterEmailOtp',
-    call: () => screen.sendRegisterEmailOtp('ann@example.com'),
+    call: () => call(endpoints.sendRegisterEmailOtp, 'ann@example.com'),
     method: 'POST',
     path: '/api/send/email/otp',
     headers: headers('A'),
@@ -455,7 +518,7 @@ const cases: WireCase[] = [
   {
     request: 'registerUser',
     call: () =>
-      screen.registerUser({
+      call(endpoints.registerUser, {
         email: 'ann@example.com',
         password: 'pw1',
         passwordConfirmation: 'pw2',
@@ -479,12 +542,26 @@ const cases: WireCase[] = [
       ['referral', 'REF42'],
     ),
   },
-  { request: 'logoutUser', call: () => screen.logoutUser(), method: 'POST', path: '/api/user/logout', headers: headers('T'), body: none },
-  { request: 'getSecurityDetails', call: () => screen.getSecurityDetails(), method: 'GET', path: '/api/user/details', headers: headers('T', 'A'), body: none },
-  { request: 'getDeletionDetails', call: () => screen.getDeletionDetails(), method: 'GET', path: '/api/user/details', headers: headers('T'), body: none },
+  { request: 'logoutUser', call: () => call(endpoints.logoutUser, undefined), method: 'POST', path: '/api/user/logout', headers: headers('T'), body: none },
+  {
+    request: 'getSecurityDetails',
+    call: () => call(endpoints.getSecurityDetails, undefined),
+    method: 'GET',
+    path: '/api/user/details',
+    headers: headers('T', 'A'),
+    body: none,
+  },
+  {
+    request: 'getDeletionDetails',
+    call: () => call(endpoints.getDeletionDetails, undefined),
+    method: 'GET',
+    path: '/api/user/details',
+    headers: headers('T'),
+    body: none,
+  },
   {
     request: 'updatePassword',
-    call: () => screen.updatePassword('old-pw', 'new-pw', 'new-pw2'),
+    call: () => call(endpoints.updatePassword, { oldPassword: 'old-pw', password: 'new-pw', confirmation: 'new-pw2' }),
     method: 'POST',
     path: '/api/user/update/password',
     headers: headers('T'),
@@ -533,27 +610,27 @@ describe('every request on the wire', () => {
 
 describe('address encoding', () => {
   it('percent-encodes query values and keeps their order', async () => {
-    await api().getCoinAllTransaction('USDT(S)', 'swap in', '2024-02-29', 2, '2024/02/01');
+    await call(endpoints.getCoinAllTransaction, { symbol: 'USDT(S)', action: 'swap in', endDate: '2024-02-29', page: 2, startDate: '2024/02/01' });
     expect(server.only().rawQuery).toBe('symbol=USDT(S)&page=2&action=swap%20in&start_date=2024%2F02%2F01&end_date=2024-02-29');
   });
 
   it('sends form text as UTF-8', async () => {
-    await api().updateName('Zoë 李');
+    await call(endpoints.updateName, 'Zoë 李');
     expect(server.only().body.toString('latin1')).toBe('name=Zo%C3%AB+%E6%9D%8E');
   });
 });
 
 describe('the bearer token', () => {
   it('is read at every call, so a token written by login is used by the next call', async () => {
-    await api().getUserDetails();
+    await call(endpoints.getUserDetails, undefined);
     await writeToken('tok-after-login');
-    await api().getUserDetails();
+    await call(endpoints.getUserDetails, undefined);
     expect(server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${TOKEN}`, 'Bearer tok-after-login']);
   });
 
   it('goes out as "Bearer null" when none is stored', async () => {
     await eraseAll();
-    await api().getWalletBalance();
+    await call(endpoints.getWalletBalance, undefined);
     expect(server.only().headers.authorization).toBe('Bearer null');
   });
 });

@@ -11,9 +11,9 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { deleteAcc, updateName } from '../api/account';
-import { getDeletionDetails, updatePassword } from '../api/screenRequests';
-import { decodeWith, isJsonObject, readAnyReply, replyMessage, type Reply } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, replyMessage, type Answer } from './backendCall';
+import { DataError } from './failure';
 import { queryClient } from './queryClient';
 import { invalidateUser, userKeys } from './user';
 
@@ -22,26 +22,26 @@ export type ChangeOutcome =
   /** `message` is the reply's own text, null when it sent none */
   | { kind: 'refused'; status: number; message: string | null };
 
-function refusalOf(operation: string, reply: Reply): ChangeOutcome {
-  const body = decodeWith(operation, () => {
-    if (!isJsonObject(reply.body)) throw new Error('the body is not a JSON object');
-    return reply.body;
-  });
-  return { kind: 'refused', status: reply.status, message: replyMessage(body) };
+/** A refusal with its JSON object; one without (or a 401 this operation hands over) is thrown. */
+function refusalOf(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' }>): ChangeOutcome {
+  const status = answer.kind === 'unauthorized' ? 401 : answer.kind === 'refused' ? answer.status : null;
+  if (status !== null && answer.kind !== 'badReply' && answer.body) return { kind: 'refused', status, message: replyMessage(answer.body) };
+  throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 
 /** Sends the nickname as typed; a change is followed by a reload of the user's record. */
 export async function changeNickname(name: string): Promise<ChangeOutcome> {
-  const reply = await readAnyReply('updateName', (options) => updateName(name, options));
-  if (reply.status !== 200) return refusalOf('updateName', reply);
+  const answer = await answerOf(endpoints.updateName, name);
+  if (answer.kind === 'unauthorized') throw new DataError('updateName', answer);
+  if (answer.kind !== 'ok') return refusalOf('updateName', answer);
   void invalidateUser();
   return { kind: 'changed' };
 }
 
 /** The current password, the new one and its confirmation, as typed; the backend compares the last two. */
 export async function changePassword(oldPassword: string, password: string, confirmation: string): Promise<ChangeOutcome> {
-  const reply = await readAnyReply('updatePassword', (options) => updatePassword(oldPassword, password, confirmation, options));
-  if (reply.status !== 200) return refusalOf('updatePassword', reply);
+  const answer = await answerOf(endpoints.updatePassword, { oldPassword, password, confirmation });
+  if (answer.kind !== 'ok') return refusalOf('updatePassword', answer);
   return { kind: 'changed' };
 }
 
@@ -53,10 +53,8 @@ const deletionKey = [...userKeys.all, 'deletionProvider'] as const;
  * body without it.
  */
 export async function fetchDeletionProvider(signal?: AbortSignal): Promise<string | null> {
-  const reply = await readAnyReply('getDeletionDetails', (options) => getDeletionDetails(options), signal);
-  if (reply.status !== 200 || !isJsonObject(reply.body) || !isJsonObject(reply.body.data)) return null;
-  const provider = reply.body.data.provider_name;
-  return typeof provider === 'string' ? provider : null;
+  const answer = await answerOf(endpoints.getDeletionDetails, undefined, signal);
+  return answer.kind === 'ok' ? answer.value : null;
 }
 
 /** Loads the provider when the deletion screen opens. */
@@ -79,6 +77,6 @@ export async function deletionProvider(): Promise<string | null> {
 
 /** Deletes the account with its password; only the status decides. */
 export async function deleteAccount(password: string): Promise<'deleted' | 'refused'> {
-  const reply = await readAnyReply('deleteAcc', (options) => deleteAcc(password, options));
-  return reply.status === 200 ? 'deleted' : 'refused';
+  const answer = await answerOf(endpoints.deleteAcc, password);
+  return answer.kind === 'ok' ? 'deleted' : 'refused';
 }

@@ -1,9 +1,9 @@
 /** The referral programme: adding the own upline and listing the own downlines. */
 import { useQuery } from '@tanstack/react-query';
 
-import { getUserDownline, updateReferral } from '../api/account';
-import { Downline } from '../models/downline';
-import { decodeWith, isJsonObject, readAnyReply, readReply, type JsonObject } from './backendCall';
+import type { Downline } from '../models/downline';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, read, readOptions, replyText } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { invalidateUser } from './user';
@@ -24,39 +24,30 @@ export type ReferralOutcome =
   | { kind: 'unauthorized' }
   | { kind: 'refused'; texts: ReferralTexts };
 
-function textOf(body: JsonObject, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Sends the upline's referral code exactly as entered. A reply that is not a
  * JSON object is thrown as unreadable; an accepted code reloads the user's record.
  */
 export async function submitReferral(code: string): Promise<ReferralOutcome> {
-  const reply = await readAnyReply('updateReferral', (options) => updateReferral(code, options));
-  if (reply.status === 401) return { kind: 'unauthorized' };
-  const body = reply.body;
-  if (!isJsonObject(body)) throw new DataError('updateReferral', { kind: 'badReply', detail: 'the body is not a JSON object' });
-  const texts = { status: textOf(body, 'status'), message: textOf(body, 'message') };
-  if (reply.status !== 200) return { kind: 'refused', texts };
-  void invalidateUser();
-  return { kind: 'accepted', texts };
+  const result = await answerOf(endpoints.updateReferral, code);
+  if (result.kind === 'unauthorized') return { kind: 'unauthorized' };
+  if (result.kind === 'ok' || (result.kind === 'refused' && result.body)) {
+    const body = result.kind === 'ok' ? result.value : result.body;
+    if (!isJsonObject(body)) throw new DataError('updateReferral', { kind: 'badReply', detail: 'the body is not a JSON object' });
+    const texts = { status: replyText(body, 'status') ?? '', message: replyText(body, 'message') ?? '' };
+    if (result.kind !== 'ok') return { kind: 'refused', texts };
+    void invalidateUser();
+    return { kind: 'accepted', texts };
+  }
+  throw new DataError('updateReferral', { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 
-/** Decodes a downlines reply body: one record per element of `data`, in reply order. */
-export function decodeDownlines(body: JsonObject): Downline[] {
-  if (!Array.isArray(body.data)) throw new Error('the reply holds no data list');
-  return Downline.listFromJson(body.data);
-}
-
-export async function fetchDownlines(signal?: AbortSignal): Promise<Downline[]> {
-  const body = await readReply('getUserDownline', (options) => getUserDownline(options), signal);
-  return decodeWith('getUserDownline', () => decodeDownlines(body));
+export function fetchDownlines(signal?: AbortSignal): Promise<Downline[]> {
+  return read(endpoints.getUserDownline, undefined, signal);
 }
 
 /** Loaded each time the screen opens; `data` is only what arrived since then. */
 export function useDownlines() {
-  const query = useQuery({ queryKey: affiliateKeys.downlines, queryFn: ({ signal }) => fetchDownlines(signal) });
+  const query = useQuery(readOptions(affiliateKeys.downlines, endpoints.getUserDownline, undefined));
   return { ...query, data: useFreshData(query) };
 }

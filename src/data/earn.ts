@@ -1,17 +1,18 @@
 /** The user's earn holdings: products to subscribe to, stakes, and what can be done with them. */
 import { useQuery } from '@tanstack/react-query';
+import type { z } from 'zod/mini';
 
-import { agreeStake, cancelEarn, claimEarn, getEarnCoin, getEarnHistory, getEarnSummary, reinvest, stake } from '../api/earn';
-import { relogin } from '../api/request';
-import { decimalOf, roundedText } from '../lib/decimal';
 import { earnHistory } from '../models/earnHistory';
-import { earnSummary } from '../models/earnSummary';
-import { decodeWith, isJsonObject, okBody, readAnyReply, readReply, readReplyWithText, type JsonObject, type Reply } from './backendCall';
+import { earnHistoryReply, earnOverviewReply, earnPoolReply, stakeStateReply, type EarnOverview, type EarnPool, type StakeState } from '../models/replies';
+import { endpoints } from '../api/endpoints';
+import { answerOf, call, isJsonObject, read, readOptions, type Answer } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { keyOrderOf } from './jsonKeyOrder';
 import { queryClient } from './queryClient';
 import { invalidateBalances } from './wallets';
+
+export type { EarnOverview, EarnPool, EarnProduct, PoolCoin, StakeState } from '../models/replies';
 
 export const earnKeys = {
   all: ['earn'] as const,
@@ -21,141 +22,48 @@ export const earnKeys = {
   stake: (earnTypeId: number, earnId: number) => ['earn', 'stake', earnTypeId, earnId] as const,
 };
 
-export interface EarnOverview {
-  totalStake?: string;
-  totalReward?: string;
-  summaries: earnSummary[];
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function requiredText(record: JsonObject, key: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${key} is not a text`);
-  return value;
-}
-
-function requiredInteger(record: JsonObject, key: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`${key} is not an integer`);
-  return value;
-}
-
-/** A number or a decimal text, kept as its text. */
-function requiredAmountText(record: JsonObject, key: string): string {
-  const text = textOf(record[key]);
-  if (text === undefined) throw new Error(`${key} is not an amount`);
-  return text;
-}
-
 /** Decodes a summary reply body; throws when its `message` is not a list of summaries. */
-export function decodeEarnOverview(body: Record<string, unknown>): EarnOverview {
-  return {
-    totalStake: textOf(body.total_stake),
-    totalReward: textOf(body.total_reward),
-    summaries: earnSummary.listFromJson(body.message),
-  };
+export function decodeEarnOverview(body: unknown): EarnOverview {
+  return earnOverviewReply.parse(body);
 }
 
-export async function fetchEarnOverview(signal?: AbortSignal): Promise<EarnOverview> {
-  const body = await readReply('getEarnSummary', (options) => getEarnSummary(options), signal);
-  return decodeWith('getEarnSummary', () => decodeEarnOverview(body));
+export function fetchEarnOverview(signal?: AbortSignal): Promise<EarnOverview> {
+  return read(endpoints.getEarnSummary, undefined, signal);
 }
 
 export function useEarnOverview() {
-  return useQuery({ queryKey: earnKeys.summary, queryFn: ({ signal }) => fetchEarnOverview(signal) });
+  return useQuery(readOptions(earnKeys.summary, endpoints.getEarnSummary, undefined));
 }
 
 // ---------------------------------------------------------------------------
 // Products to subscribe to
 
-/** One earn product of a coin. */
-export interface EarnProduct {
-  id: number;
-  name: string;
-  /** the term in days */
-  day: number;
-  /** the upper bound "MAX" looks at, as sent */
-  max: string;
-  /** the capacity left, as sent */
-  available: string;
-}
-
-/** A coin with earn products, and the user's balance of it. */
-export interface PoolCoin {
-  symbol: string;
-  image: string;
-  /** the available balance as text, as sent */
-  walletBalance: string;
-  products: EarnProduct[];
-}
-
-export interface EarnPool {
-  coins: PoolCoin[];
-  /** whether the user has accepted the earn terms */
-  agreed: boolean;
-}
-
-function decodeProduct(value: unknown): EarnProduct {
-  if (!isJsonObject(value)) throw new Error('a product is not an object');
-  return {
-    id: requiredInteger(value, 'id'),
-    name: requiredText(value, 'name'),
-    day: requiredInteger(value, 'day'),
-    max: requiredAmountText(value, 'max'),
-    available: requiredAmountText(value, 'available'),
-  };
-}
-
-function decodePoolCoin(value: unknown): PoolCoin {
-  if (!isJsonObject(value)) throw new Error('a coin is not an object');
-  const products = value.earn_type;
-  if (!Array.isArray(products)) throw new Error('earn_type is not a list');
-  return {
-    symbol: requiredText(value, 'symbol'),
-    image: requiredText(value, 'image'),
-    walletBalance: requiredAmountText(value, 'wallet_balance'),
-    products: products.map(decodeProduct),
-  };
-}
-
 /** Decodes a pool reply body: the coins under `message`, the agreement under `agreement_status`. */
-export function decodeEarnPool(body: JsonObject): EarnPool {
-  if (!Array.isArray(body.message)) throw new Error('message is not a list');
-  return { coins: body.message.map(decodePoolCoin), agreed: body.agreement_status === true };
+export function decodeEarnPool(body: unknown): EarnPool {
+  return earnPoolReply.parse(body);
 }
 
-/**
- * The pool list. The operation hands every status back, so the re-login step
- * of a 401 is taken here; only a 200 with a list of coins is used.
- */
-export async function fetchEarnPool(signal?: AbortSignal): Promise<EarnPool> {
-  const reply = await readAnyReply('getEarnCoin', (options) => getEarnCoin(options), signal);
-  if (reply.status === 401) relogin();
-  const body = okBody('getEarnCoin', reply);
-  return decodeWith('getEarnCoin', () => decodeEarnPool(body));
+/** The pool list; only a 200 with a list of coins is used (a 401 opens the re-login dialog). */
+export function fetchEarnPool(signal?: AbortSignal): Promise<EarnPool> {
+  return read(endpoints.getEarnCoin, undefined, signal);
 }
 
 /** The pool as this screen's own load brought it. */
 export function useEarnPool() {
-  const query = useQuery({ queryKey: earnKeys.pool, queryFn: ({ signal }) => fetchEarnPool(signal) });
+  const query = useQuery(readOptions(earnKeys.pool, endpoints.getEarnCoin, undefined));
   return { ...query, data: useFreshData(query) };
 }
 
 /** Accepts the earn terms; a refusal is thrown with the backend's message. */
 export async function acceptEarnTerms(): Promise<void> {
-  const reply = await readAnyReply('agreeStake', (options) => agreeStake(options));
-  if (reply.status !== 200) throw new DataError('agreeStake', { kind: 'refused', status: reply.status, message: null });
+  const answer = await answerOf(endpoints.agreeStake, undefined);
+  if (answer.kind !== 'ok') throw new DataError('agreeStake', answer);
 }
 
 /** Stakes the amount text as typed into the product; a refusal is thrown with the backend's message. */
 export async function stakeInto(amount: string, productId: number): Promise<void> {
-  const reply = await readAnyReply('stake', (options) => stake(amount, String(productId), options));
-  if (reply.status !== 200) throw new DataError('stake', { kind: 'refused', status: reply.status, message: null });
+  const answer = await answerOf(endpoints.stake, { amount, earnTypeId: String(productId) });
+  if (answer.kind !== 'ok') throw new DataError('stake', answer);
   afterMoneyMoved();
 }
 
@@ -183,44 +91,30 @@ export interface EarnHistoryList {
   activeStaking: string;
 }
 
-function decodeGroups(message: unknown, keyOrder: readonly string[] | null): EarnHistoryGroup[] {
-  // An empty map may arrive as an empty list, and headings 0, 1, 2 … as a list of groups.
-  if (Array.isArray(message)) return message.map((stakes, index) => ({ heading: String(index), stakes: earnHistory.listFromJson(stakes) }));
-  if (!isJsonObject(message)) throw new Error('message is neither a map nor a list');
-  const parsedKeys = Object.keys(message);
-  const ordered = keyOrder?.filter((key) => Object.hasOwn(message, key)) ?? [];
-  const headings = ordered.length === parsedKeys.length ? ordered : parsedKeys;
-  return headings.map((heading) => ({ heading, stakes: earnHistory.listFromJson(message[heading]) }));
-}
-
-function decodeTypeDetails(value: unknown): EarnTypeDetails {
-  if (!isJsonObject(value)) throw new Error('earn_details is not an object');
-  return {
-    name: requiredText(value, 'name'),
-    day: requiredAmountText(value, 'day'),
-    img: requiredText(value, 'img'),
-    symbol: requiredText(value, 'symbol'),
-  };
-}
-
 /**
  * Decodes a history reply. `text` is the body as it came: the headings of
  * `message` are taken in its order, which the parsed object does not keep
  * for headings that look like numbers.
  */
-export function decodeEarnHistory(body: JsonObject, text: string): EarnHistoryList {
-  const staking = decimalOf(body.active_staking);
-  if (staking === null) throw new Error('active_staking is not a number');
+export function decodeEarnHistory(body: unknown, text: string): EarnHistoryList {
+  return inReplyOrder(earnHistoryReply.parse(body), text);
+}
+
+function inReplyOrder(reply: z.output<typeof earnHistoryReply>, text: string): EarnHistoryList {
+  const groups = new Map(reply.message);
+  const order = keyOrderOf(text, 'message')?.filter((heading) => groups.has(heading)) ?? [];
+  const headings = order.length === groups.size ? order : [...groups.keys()];
   return {
-    groups: decodeGroups(body.message, keyOrderOf(text, 'message')),
-    details: decodeTypeDetails(body.earn_details),
-    activeStaking: roundedText(staking, 2),
+    groups: headings.map((heading) => ({ heading, stakes: groups.get(heading) ?? [] })),
+    details: reply.earn_details,
+    activeStaking: reply.active_staking,
   };
 }
 
 export async function fetchEarnHistory(earnTypeId: number, signal?: AbortSignal): Promise<EarnHistoryList> {
-  const { body, text } = await readReplyWithText('getEarnHistory', (options) => getEarnHistory(earnTypeId, '', options), signal);
-  return decodeWith('getEarnHistory', () => decodeEarnHistory(body, text));
+  const answer = await call(endpoints.getEarnHistory, { earnTypeId, earnId: '' }, { signal });
+  if (answer.kind !== 'ok') throw new DataError('getEarnHistory', answer);
+  return inReplyOrder(answer.value, answer.text);
 }
 
 /** The history as this screen's own load brought it. */
@@ -229,22 +123,13 @@ export function useEarnHistory(earnTypeId: number) {
   return { ...query, data: useFreshData(query) };
 }
 
-/** One stake as the backend holds it now. */
-export interface StakeState {
-  status: string;
-  reinvest: boolean;
-}
-
 /** Decodes a one-stake reply: the first element of `message`. */
-export function decodeStakeState(body: JsonObject): StakeState {
-  const first: unknown = Array.isArray(body.message) ? body.message[0] : undefined;
-  if (!isJsonObject(first)) throw new Error('message holds no stake');
-  return { status: requiredText(first, 'status'), reinvest: first.reinvest === 1 };
+export function decodeStakeState(body: unknown): StakeState {
+  return stakeStateReply.parse(body);
 }
 
-export async function fetchStakeState(earnTypeId: number, earnId: number, signal?: AbortSignal): Promise<StakeState> {
-  const body = await readReply('getEarnHistory', (options) => getEarnHistory(earnTypeId, earnId, options), signal);
-  return decodeWith('getEarnHistory', () => decodeStakeState(body));
+export function fetchStakeState(earnTypeId: number, earnId: number, signal?: AbortSignal): Promise<StakeState> {
+  return read({ ...endpoints.getEarnHistory, reply: stakeStateReply }, { earnTypeId, earnId }, signal);
 }
 
 /** The stake's state as this screen's own load brought it. */
@@ -256,8 +141,16 @@ export function useStakeState(earnTypeId: number, earnId: number) {
 /** What a claim, a cancel or a reinvest change came to: done, or refused with the reply's own texts. */
 export type StakeActionOutcome = { kind: 'done' } | { kind: 'refused'; status: string; message: string };
 
-function refusalOf(operation: string, reply: Reply): StakeActionOutcome {
-  const body = reply.body;
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A refusal with the reply's own texts; one whose body is not a JSON object is thrown as unreadable. */
+function refusalOf(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' }>): StakeActionOutcome {
+  const body = answer.kind === 'refused' ? answer.body : undefined;
+  if (answer.kind === 'unauthorized') throw new DataError(operation, answer);
   if (!isJsonObject(body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
   const message = body.message;
   return {
@@ -267,24 +160,24 @@ function refusalOf(operation: string, reply: Reply): StakeActionOutcome {
   };
 }
 
-function stakeAction(operation: string, reply: Reply, bodyMustBeObject: boolean): StakeActionOutcome {
-  if (reply.status !== 200) return refusalOf(operation, reply);
-  if (bodyMustBeObject && !isJsonObject(reply.body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
+function stakeAction(operation: string, answer: Answer<unknown>, bodyMustBeObject: boolean): StakeActionOutcome {
+  if (answer.kind !== 'ok') return refusalOf(operation, answer);
+  if (bodyMustBeObject && !isJsonObject(answer.value)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
   afterMoneyMoved();
   return { kind: 'done' };
 }
 
 export async function claimStake(earnId: number): Promise<StakeActionOutcome> {
-  return stakeAction('claimEarn', await readAnyReply('claimEarn', (options) => claimEarn(earnId, options)), false);
+  return stakeAction('claimEarn', await answerOf(endpoints.claimEarn, earnId), false);
 }
 
 export async function cancelStake(earnId: number): Promise<StakeActionOutcome> {
-  return stakeAction('cancelEarn', await readAnyReply('cancelEarn', (options) => cancelEarn(earnId, options)), true);
+  return stakeAction('cancelEarn', await answerOf(endpoints.cancelEarn, earnId), true);
 }
 
 export async function setStakeReinvest(earnId: number, on: boolean): Promise<StakeActionOutcome> {
-  const reply = await readAnyReply('reinvest', (options) => reinvest(earnId, on, options));
-  if (reply.status !== 200) return refusalOf('reinvest', reply);
+  const answer = await answerOf(endpoints.reinvest, { earnId, on });
+  if (answer.kind !== 'ok') return refusalOf('reinvest', answer);
   void invalidateEarn();
   return { kind: 'done' };
 }

@@ -1,19 +1,12 @@
 /**
- * Every way a backend read or write can fail, as one union. Data functions
- * throw a `DataError` carrying one; screens turn it into text with
- * `failureText` and never look at a reply themselves.
+ * Every way a backend read or write can fail, as one union (the call's own,
+ * `CallFailure`). Reads throw a `DataError` carrying one; screens turn it
+ * into text with `failureText` and never look at a reply themselves.
  */
+import type { CallFailure } from '../api/callResult';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 
-export type DataFailure =
-  /** The backend refused the token; the re-login dialog is already open. */
-  | { kind: 'unauthorized' }
-  /** The backend answered with a status other than 200 (or a 200 saying no); `message` is its own text, when it sent one. */
-  | { kind: 'refused'; status: number; message: string | null }
-  | { kind: 'network' }
-  | { kind: 'timeout' }
-  /** A reply that is not what the contract says (not JSON, a missing field, a wrong type). */
-  | { kind: 'badReply'; detail: string };
+export type DataFailure = CallFailure;
 
 export class DataError extends Error {
   readonly failure: DataFailure;

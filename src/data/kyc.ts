@@ -1,8 +1,10 @@
 /** Identity verification: the user's record as the verification screens read it, and the submissions. */
 import { useQuery } from '@tanstack/react-query';
 
-import { resubmitKyc, submitKyc, type KycPicture } from '../api/kyc';
-import { readAnyReply, replyMessage, isJsonObject, type JsonObject } from './backendCall';
+import type { KycPicture } from '../api/endpoints';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, replyMessage, type JsonObject } from './backendCall';
+import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { fetchUserKyc, invalidateUser, userKeys } from './user';
 
@@ -61,13 +63,12 @@ export type KycSubmitOutcome = { kind: 'sent' } | { kind: 'refused'; status: num
  * failures are thrown as a `DataError`.
  */
 export async function sendKyc(submission: KycSubmission, resubmission: boolean): Promise<KycSubmitOutcome> {
-  const operation = resubmission ? 'resubmitKyc' : 'submitKyc';
-  const send = resubmission ? resubmitKyc : submitKyc;
-  const { front, back, selfie } = submission.photos;
-  const reply = await readAnyReply(operation, (options) =>
-    send(submission.name, submission.gender, submission.ic, submission.dob, front, back, selfie, options),
-  );
-  if (reply.status !== 200) return { kind: 'refused', status: reply.status, message: replyMessage(reply.body) };
+  const endpoint = resubmission ? endpoints.resubmitKyc : endpoints.submitKyc;
+  const { name, gender, ic, dob, photos } = submission;
+  const answer = await answerOf(endpoint, { name, gender, ic, dob, ...photos });
+  if (answer.kind === 'unauthorized') throw new DataError(endpoint.name, answer);
+  if (answer.kind !== 'ok')
+    return { kind: 'refused', status: answer.kind === 'refused' ? answer.status : 200, message: answer.kind === 'refused' ? replyMessage(answer.body) : null };
   // The badge and the record reload in the background; the screen moves on at once.
   void invalidateUser();
   return { kind: 'sent' };

@@ -7,6 +7,8 @@
  */
 import { QueryClient } from '@tanstack/react-query';
 
+import { cancelCallsInFlight } from '../api/request';
+
 function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -28,8 +30,24 @@ function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-/** Forgets every account's data (logout, re-login, tests). */
+/**
+ * Cancels every read and write in flight, so that no late reply of the
+ * session that ends (a 401 above all) reaches a screen or the re-login step.
+ */
+export async function cancelAccountCalls(): Promise<void> {
+  const cancelling = queryClient.cancelQueries();
+  cancelCallsInFlight();
+  await cancelling.catch(() => undefined);
+}
+
+/** Forgets every account's data (logout, re-login, tests); what is in flight is cancelled first. */
 export function forgetAccountData(): void {
+  void cancelAccountCalls();
+  queryClient.clear();
+}
+
+/** Drops the cached data of an earlier account when a new one logs in; calls without a token go on. */
+export function dropCachedData(): void {
   queryClient.cancelQueries().catch(() => undefined);
   queryClient.clear();
 }

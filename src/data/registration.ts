@@ -4,19 +4,25 @@
  * answers an outcome for a reply the screens read; a transport failure is
  * thrown as a `DataError`.
  */
-import { checkEmailPhone, registerUser, sendRegisterEmailOtp, type Registration } from '../api/screenRequests';
+import type { Registration } from '../api/endpoints';
 import { log } from '../platform/log';
 import { writePreference, writeToken } from '../platform/storage';
-import { isJsonObject, readAnyReply, replyMessage } from './backendCall';
-import { forgetAccountData } from './queryClient';
+import { firstLoadEndpoints } from '../api/firstLoadEndpoints';
+import { answerOf, isJsonObject, replyMessage, type Answer } from './backendCall';
+import { dropCachedData } from './queryClient';
 import { expiredTimeOf } from './security';
 
-export type { Registration } from '../api/screenRequests';
+export type { Registration } from '../api/endpoints';
 
 /** A refusal as the screens show it: the reply's `message`, null when it has none or is not JSON. */
 export type Refusal = { kind: 'refused'; message: string | null; readable: boolean };
 
 export type AvailabilityOutcome = { kind: 'free' } | Refusal;
+
+/** The body of a refusal: its JSON object, undefined when it sent none. */
+function refusedBody(answer: Answer<unknown>): unknown {
+  return answer.kind === 'refused' || answer.kind === 'unauthorized' ? answer.body : undefined;
+}
 
 function refusal(body: unknown): Refusal {
   return { kind: 'refused', message: replyMessage(body), readable: isJsonObject(body) };
@@ -24,8 +30,8 @@ function refusal(body: unknown): Refusal {
 
 /** Asks whether the e-mail address and the phone number (without dial code) may still be used. */
 export async function checkAvailability(email: string, phoneNumber: string): Promise<AvailabilityOutcome> {
-  const reply = await readAnyReply('checkEmailPhone', (options) => checkEmailPhone(email, phoneNumber, options));
-  return reply.status === 200 ? { kind: 'free' } : refusal(reply.body);
+  const answer = await answerOf(firstLoadEndpoints.checkEmailPhone, { email, phoneNumber });
+  return answer.kind === 'ok' ? { kind: 'free' } : refusal(refusedBody(answer));
 }
 
 export type CodeOutcome =
@@ -35,9 +41,10 @@ export type CodeOutcome =
 
 /** Sends the registration code to the e-mail address. */
 export async function requestRegistrationCode(email: string): Promise<CodeOutcome> {
-  const reply = await readAnyReply('sendRegisterEmailOtp', (options) => sendRegisterEmailOtp(email, options));
-  if (reply.status === 200) return { kind: 'sent' };
-  return { ...refusal(reply.body), expiredTime: isJsonObject(reply.body) ? expiredTimeOf(reply.body) : null };
+  const answer = await answerOf(firstLoadEndpoints.sendRegisterEmailOtp, email);
+  if (answer.kind === 'ok') return { kind: 'sent' };
+  const body = refusedBody(answer);
+  return { ...refusal(body), expiredTime: isJsonObject(body) ? expiredTimeOf(body) : null };
 }
 
 export type RegistrationOutcome =
@@ -51,14 +58,14 @@ export type RegistrationOutcome =
  * address, each write finished before the next, as a login does.
  */
 export async function register(registration: Registration): Promise<RegistrationOutcome> {
-  const reply = await readAnyReply('registerUser', (options) => registerUser(registration, options));
-  if (reply.status !== 200) return refusal(reply.body);
-  const token = isJsonObject(reply.body) ? reply.body.token : undefined;
-  if (typeof token !== 'string' || token.length === 0) {
+  const answer = await answerOf(firstLoadEndpoints.registerUser, registration);
+  if (answer.kind !== 'ok') return refusal(refusedBody(answer));
+  const token = answer.value;
+  if (token === null) {
     log('Registration reply without token');
     return { kind: 'noToken' };
   }
-  forgetAccountData();
+  dropCachedData();
   await writeToken(token);
   await writePreference('email', registration.email);
   return { kind: 'registered' };

@@ -6,12 +6,11 @@
  * hands back an outcome rather than throwing on a refusal. Transport failures
  * and replies that are not a JSON object are thrown as a `DataError`.
  */
-import { checkPhone, sendSmsOtpNo, updateOtpPreferrence, updatePhoneNumber } from '../api/account';
-import { sendEmailOtp, sendSmsOtp, updatePin, verifyOtp, verifyPin } from '../api/security';
-import { checkPin, getSecurityDetails } from '../api/screenRequests';
-import type { CallOptions, KindResults } from '../api/request';
+import type { Endpoint } from '../api/call';
 import { log } from '../platform/log';
-import { decodeWith, isJsonObject, readAnyReply, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, type JsonObject, replyText } from './backendCall';
+import { DataError } from './failure';
 import { invalidateUser } from './user';
 
 /** The two texts a refusal or a success is shown with. */
@@ -32,13 +31,8 @@ export type SecurityOutcome =
 export type CodeRequestOutcome =
   Exclude<SecurityOutcome, { kind: 'refused' }> | { kind: 'refused'; code: number; texts: ReplyTexts; body: JsonObject; expiredTime: number | null };
 
-function textField(body: JsonObject, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export function replyTexts(body: JsonObject): ReplyTexts {
-  return { status: textField(body, 'status'), message: textField(body, 'message') };
+  return { status: replyText(body, 'status') ?? '', message: replyText(body, 'message') ?? '' };
 }
 
 /** `expired_time` (seconds since 1970-01-01 UTC) when the reply carries it as an integer. */
@@ -47,25 +41,17 @@ export function expiredTimeOf(body: JsonObject): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-interface ReadOptions {
-  /** the name before "statusCode: " in the log line of a refusal; no line when absent */
-  statusLog?: string;
-}
-
-async function readOutcome(
-  operation: string,
-  call: (options: CallOptions) => Promise<KindResults['R']>,
-  { statusLog }: ReadOptions = {},
-): Promise<SecurityOutcome> {
-  const reply = await readAnyReply(operation, call);
-  if (reply.status === 401) return { kind: 'unauthorized' };
-  if (reply.status !== 200 && statusLog !== undefined) log(`${statusLog} statusCode: ${reply.status}`);
-  const body = decodeWith(operation, () => {
-    if (!isJsonObject(reply.body)) throw new Error('the body is not a JSON object');
-    return reply.body;
-  });
+/** Sends and reads the reply whatever its status; the endpoint logs the status of a refusal. */
+async function readOutcome<Input>(endpoint: Endpoint<Input, unknown>, input: Input): Promise<SecurityOutcome> {
+  const answer = await answerOf(endpoint, input);
+  if (answer.kind === 'unauthorized') return { kind: 'unauthorized' };
+  const body = answer.kind === 'ok' ? answer.value : answer.kind === 'refused' ? answer.body : undefined;
+  if (!isJsonObject(body)) {
+    log(`${endpoint.name} unreadable`, 'the body is not a JSON object');
+    throw new DataError(endpoint.name, { kind: 'badReply', detail: 'the body is not a JSON object' });
+  }
   const texts = replyTexts(body);
-  return reply.status === 200 ? { kind: 'accepted', texts, body } : { kind: 'refused', code: reply.status, texts, body };
+  return answer.kind === 'ok' ? { kind: 'accepted', texts, body } : { kind: 'refused', code: answer.kind === 'refused' ? answer.status : 200, texts, body };
 }
 
 /**
@@ -73,67 +59,60 @@ async function readOutcome(
  * PIN with its confirmation. A change is followed by a reload of the user's record.
  */
 export async function updateTradingPin(pin: string, confirmation: string, oldPin: string): Promise<SecurityOutcome> {
-  const outcome = await readOutcome('updatePin', (options) => updatePin(pin, confirmation, oldPin, options), { statusLog: 'updatePin' });
+  const outcome = await readOutcome(endpoints.updatePin, { pin, confirmation, oldPin });
   if (outcome.kind === 'accepted') void invalidateUser();
   return outcome;
 }
 
 /** The PIN alone, as the stand-alone check screen sends it. */
 export function checkTradingPin(pin: string): Promise<SecurityOutcome> {
-  return readOutcome('checkPin', (options) => checkPin(pin, options));
+  return readOutcome(endpoints.checkPin, pin);
 }
 
 /** The PIN for a withdrawal to `address`; `language` is the app's language code. */
 export function verifyTradingPin(pin: string, address: string, language: string): Promise<SecurityOutcome> {
-  return readOutcome('verifyPin', (options) => verifyPin(pin, address, language, options), { statusLog: 'verifyPin' });
+  return readOutcome(endpoints.verifyPin, { pin, address, language });
 }
 
 /** Both codes in one request; a channel that is off sends empty text. */
 export function verifyCodes(emailCode: string, smsCode: string): Promise<SecurityOutcome> {
-  return readOutcome('verifyOtp', (options) => verifyOtp(emailCode, smsCode, options), { statusLog: 'verifySmsEmailOtp' });
+  return readOutcome(endpoints.verifyOtp, { emailCode, smsCode });
 }
 
-async function requestCode(
-  operation: 'sendSmsOtp' | 'sendSmsOtpNo' | 'sendEmailOtp',
-  call: (options: CallOptions) => Promise<KindResults['R']>,
-): Promise<CodeRequestOutcome> {
-  const outcome = await readOutcome(operation, call, { statusLog: operation });
+async function requestCode<Input>(endpoint: Endpoint<Input, unknown>, input: Input): Promise<CodeRequestOutcome> {
+  const outcome = await readOutcome(endpoint, input);
   if (outcome.kind !== 'refused') return outcome;
   return { ...outcome, expiredTime: expiredTimeOf(outcome.body) };
 }
 
 export function requestSmsCode(): Promise<CodeRequestOutcome> {
-  return requestCode('sendSmsOtp', (options) => sendSmsOtp(options));
+  return requestCode(endpoints.sendSmsOtp, undefined);
 }
 
 export function requestEmailCode(): Promise<CodeRequestOutcome> {
-  return requestCode('sendEmailOtp', (options) => sendEmailOtp(options));
+  return requestCode(endpoints.sendEmailOtp, undefined);
 }
 
 /** The SMS code for a phone number being bound; `dialCode` without the "+". */
 export function requestPhoneCode(dialCode: string, phoneNumber: string): Promise<CodeRequestOutcome> {
-  return requestCode('sendSmsOtpNo', (options) => sendSmsOtpNo(dialCode, phoneNumber, options));
+  return requestCode(endpoints.sendSmsOtpNo, { dialCode, phoneNumber });
 }
 
 /** Whether the backend lets the account use this phone number. */
 export function checkPhoneNumber(phoneNumber: string): Promise<SecurityOutcome> {
-  return readOutcome('checkPhone', (options) => checkPhone(phoneNumber, options), { statusLog: 'checkPhone' });
+  return readOutcome(endpoints.checkPhone, phoneNumber);
 }
 
 /** Binds the phone number with the SMS code sent to it; an accepted binding reloads the user's record. */
 export async function bindPhoneNumber(dialCode: string, code: string, phoneNumber: string): Promise<SecurityOutcome> {
-  const outcome = await readOutcome('updatePhoneNumber', (options) => updatePhoneNumber(dialCode, code, phoneNumber, options), {
-    statusLog: 'updatePhoneNumber',
-  });
+  const outcome = await readOutcome(endpoints.updatePhoneNumber, { dialCode, code, phoneNumber });
   if (outcome.kind === 'accepted') void invalidateUser();
   return outcome;
 }
 
 /** Both code channels at once, as the preferences screen's switches stand. */
 export async function updateCodeChannels(email: boolean, sms: boolean): Promise<SecurityOutcome> {
-  const outcome = await readOutcome('updateOtpPreferrence', (options) => updateOtpPreferrence(email, sms, options), {
-    statusLog: 'updateOtpPreferrence',
-  });
+  const outcome = await readOutcome(endpoints.updateOtpPreferrence, { email, sms });
   if (outcome.kind === 'accepted') void invalidateUser();
   return outcome;
 }
@@ -148,12 +127,9 @@ export type SecurityDetailsOutcome =
 
 /** The security menu's own read of the user's details, for whether a trading PIN is set. */
 export async function readSecurityDetails(): Promise<SecurityDetailsOutcome> {
-  const reply = await readAnyReply('getSecurityDetails', (options) => getSecurityDetails(options));
-  if (reply.status === 401) return { kind: 'unauthorized' };
-  if (reply.status !== 200) return { kind: 'refused', code: reply.status };
-  const data = decodeWith('getSecurityDetails', () => {
-    if (!isJsonObject(reply.body) || !isJsonObject(reply.body.data)) throw new Error('the reply holds no data object');
-    return reply.body.data;
-  });
-  return { kind: 'accepted', pin: data.pin };
+  const answer = await answerOf(endpoints.getSecurityDetails, undefined);
+  if (answer.kind === 'unauthorized') return { kind: 'unauthorized' };
+  if (answer.kind === 'refused') return { kind: 'refused', code: answer.status };
+  if (answer.kind === 'badReply') throw new DataError('getSecurityDetails', answer);
+  return { kind: 'accepted', pin: answer.value.pin };
 }

@@ -1,11 +1,10 @@
 /** Logging in and out, and the forgotten-password request. */
-import { forgotPass, loginUser } from '../api/account';
-import { logoutUser } from '../api/screenRequests';
 import { log } from '../platform/log';
 import { eraseAll, writePreference, writeToken } from '../platform/storage';
-import { readAnyReply, replyMessage } from './backendCall';
+import { firstLoadEndpoints } from '../api/firstLoadEndpoints';
+import { answerOf, isJsonObject, replyMessage, type Answer } from './backendCall';
 import { DataError } from './failure';
-import { forgetAccountData } from './queryClient';
+import { cancelAccountCalls, dropCachedData, forgetAccountData, queryClient } from './queryClient';
 
 export type LoginOutcome =
   | { kind: 'loggedIn' }
@@ -16,15 +15,14 @@ export type LoginOutcome =
 
 /** Sends the e-mail and password as typed; on success stores the token, then the e-mail. */
 export async function logIn(email: string, password: string): Promise<LoginOutcome> {
-  const reply = await readAnyReply('loginUser', (options) => loginUser(email, password, options));
-  if (reply.status !== 200) return { kind: 'refused' };
-  const body = reply.body;
-  const token = body !== null && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
-  if (typeof token !== 'string' || token.length === 0) {
+  const result = await answerOf(firstLoadEndpoints.loginUser, { email, password });
+  if (result.kind !== 'ok') return { kind: 'refused' };
+  const token = result.value;
+  if (token === null) {
     log('Login reply without token');
     return { kind: 'noToken' };
   }
-  forgetAccountData();
+  dropCachedData();
   await writeToken(token);
   await writePreference('email', email);
   return { kind: 'loggedIn' };
@@ -34,17 +32,36 @@ export type ForgotPasswordOutcome = { kind: 'sent' } | { kind: 'refused'; messag
 
 /** The reply's `status` decides; a reply that is not JSON is thrown as unreadable. */
 export async function requestPasswordReset(email: string): Promise<ForgotPasswordOutcome> {
-  const reply = await readAnyReply('forgotPass', (options) => forgotPass(email, options));
-  const body = reply.body;
-  if (body === null || typeof body !== 'object') throw new DataError('forgotPass', { kind: 'badReply', detail: 'the body is not a JSON object' });
-  if ((body as { status?: unknown }).status === 'success') return { kind: 'sent' };
+  const result = await answerOf(firstLoadEndpoints.forgotPass, email);
+  const body = result.kind === 'ok' ? result.value : result.kind === 'badReply' ? undefined : result.body;
+  if (!isJsonObject(body)) throw new DataError('forgotPass', { kind: 'badReply', detail: 'the body is not a JSON object' });
+  if (body.status === 'success') return { kind: 'sent' };
   return { kind: 'refused', message: replyMessage(body) };
 }
 
-/** Ends the session on the backend; resolves to the reply's status. */
+/** The status a log-out was answered with (its reply is never read, so it cannot be unreadable). */
+function statusOf(answer: Answer<unknown>): number {
+  if (answer.kind === 'unauthorized') return 401;
+  return answer.kind === 'refused' ? answer.status : 200;
+}
+
+/**
+ * Ends the session on the backend; resolves to the reply's status. What is in
+ * flight is cancelled before the request goes, so a read that the ended
+ * session answers with 401 opens no re-login dialog. When the session goes on
+ * (any status but 200 and 401, or no reply) the screens load again what was cancelled.
+ */
 export async function endSession(): Promise<number> {
-  const reply = await readAnyReply('logoutUser', (options) => logoutUser(options));
-  return reply.status;
+  await cancelAccountCalls();
+  let status: number;
+  try {
+    status = statusOf(await answerOf(firstLoadEndpoints.logoutUser, undefined));
+  } catch (error) {
+    void queryClient.invalidateQueries();
+    throw error;
+  }
+  if (status !== 200 && status !== 401) void queryClient.invalidateQueries();
+  return status;
 }
 
 /** Forgets everything of the account on the device: the cached data and every stored entry. */

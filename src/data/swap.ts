@@ -1,40 +1,14 @@
 /** Swap quotes (the pairs a coin can be swapped into) and the swap itself. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
-import { relogin } from '../api/request';
-import { getCoinPair, swapCoin } from '../api/swap';
-import { defineRecord, text } from '../models/decode';
-import { decodeWith, readAnyReply, readReply, replyMessage } from './backendCall';
-import { failureOf, type DataFailure } from './failure';
+import type { SwapPair } from '../models/replies';
+import { endpoints } from '../api/endpoints';
+import { call, read, readOptions, replyMessage } from './backendCall';
+import type { DataFailure } from './failure';
 import { invalidateTransactions } from './transactions';
 import { invalidateBalances } from './wallets';
 
-/** A decimal field of a quote, kept as the text it came as (a JSON number by its digits); null when missing. */
-const quoteDecimal = z
-  .union([z.string(), z.number()])
-  .nullable()
-  .optional()
-  .transform((value) => (value === undefined || value === null ? null : String(value)));
-
-/** One target a source coin can be swapped into, with the numbers of its quote as decimal texts. */
-export const SwapPair = defineRecord(
-  'SwapPair',
-  z.object({
-    symbol: text,
-    /** target units per source unit */
-    rate: quoteDecimal,
-    /** the fee as a fraction of the output */
-    fee: quoteDecimal,
-    /** the price of one target unit */
-    price: quoteDecimal,
-    /** the price of one KVRO, in the same currency */
-    fee_price: quoteDecimal,
-  }),
-);
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name
-export type SwapPair = ReturnType<typeof SwapPair.fromJson>;
+export type { SwapPair } from '../models/replies';
 
 export const swapKeys = {
   all: ['swap'] as const,
@@ -46,16 +20,14 @@ export const swapKeys = {
   pairs: (symbol: string, load: number) => ['swap', 'pairs', symbol, load] as const,
 };
 
-export async function fetchCoinPairs(symbol: string, signal?: AbortSignal): Promise<SwapPair[]> {
-  const body = await readReply('getCoinPair', (options) => getCoinPair(symbol, options), signal);
-  return decodeWith('getCoinPair', () => SwapPair.listFromJson(body.data));
+export function fetchCoinPairs(symbol: string, signal?: AbortSignal): Promise<SwapPair[]> {
+  return read(endpoints.getCoinPair, symbol, signal);
 }
 
 /** The pairs of `symbol` for the screen's load number `load`; nothing is asked while there is no source. */
 export function useCoinPairs(symbol: string | null, load: number) {
   return useQuery({
-    queryKey: swapKeys.pairs(symbol ?? '', load),
-    queryFn: ({ signal }) => fetchCoinPairs(symbol ?? '', signal),
+    ...readOptions(swapKeys.pairs(symbol ?? '', load), endpoints.getCoinPair, symbol ?? ''),
     enabled: symbol !== null,
     // Each load asks again; an answer of an earlier load is of no use later.
     gcTime: 0,
@@ -77,23 +49,13 @@ export type SwapOutcome =
  * histories, so both are loaded again.
  */
 export async function swapCoins(amount: string, from: string, to: string): Promise<SwapOutcome> {
-  let reply;
-  try {
-    reply = await readAnyReply('swapCoin', (options) => swapCoin(amount, from, to, options));
-  } catch (error) {
-    return { kind: 'failed', failure: failureOf(error) };
+  const result = await call(endpoints.swapCoin, { amount, from, to });
+  if (result.kind === 'ok') {
+    void invalidateBalances();
+    void invalidateTransactions();
+    return { kind: 'swapped' };
   }
-  switch (reply.status) {
-    case 200:
-      void invalidateBalances();
-      void invalidateTransactions();
-      return { kind: 'swapped' };
-    case 400:
-      return { kind: 'refused', message: replyMessage(reply.body) };
-    case 401:
-      relogin();
-      return { kind: 'unauthorized' };
-    default:
-      return { kind: 'failed', failure: { kind: 'refused', status: reply.status, message: replyMessage(reply.body) } };
-  }
+  if (result.kind === 'unauthorized') return { kind: 'unauthorized' };
+  if (result.kind === 'refused' && result.status === 400) return { kind: 'refused', message: replyMessage(result.body) };
+  return { kind: 'failed', failure: result };
 }

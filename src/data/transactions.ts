@@ -1,9 +1,9 @@
 /** A coin's transactions: the recent ones, the endless filtered history, the action choices. */
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { getCoinAllTransaction, getRecentTransaction, getTransactionActions } from '../api/wallet';
-import { Transaction, type TransactionKey } from '../models/transaction';
-import { decodeWith, isJsonObject, readReply } from './backendCall';
+import type { Transaction, TransactionKey } from '../models/transaction';
+import { endpoints } from '../api/endpoints';
+import { read, readOptions } from './backendCall';
 import { queryClient } from './queryClient';
 
 /** The history's filter as sent: each part is left out of the query when null. */
@@ -30,23 +30,13 @@ export interface HistoryPage {
   lastPage: number;
 }
 
-export async function fetchRecentTransactions(symbol: string, signal?: AbortSignal): Promise<Transaction[]> {
-  const body = await readReply('getRecentTransaction', (options) => getRecentTransaction(symbol, options), signal);
-  return decodeWith('getRecentTransaction', () => Transaction.listFromJson(body.data));
+export function fetchRecentTransactions(symbol: string, signal?: AbortSignal): Promise<Transaction[]> {
+  return read(endpoints.getRecentTransaction, symbol, signal);
 }
 
 async function fetchOnePage(symbol: string, query: HistoryQuery, page: number, signal?: AbortSignal): Promise<HistoryPage> {
-  const body = await readReply(
-    'getCoinAllTransaction',
-    (options) => getCoinAllTransaction(symbol, query.action, query.endDate, page, query.startDate, options),
-    signal,
-  );
-  return decodeWith('getCoinAllTransaction', () => {
-    const items = Transaction.listFromJson(body.data);
-    const lastPage = isJsonObject(body.meta) ? body.meta.last_page : undefined;
-    if (typeof lastPage !== 'number' || !Number.isInteger(lastPage)) throw new Error('meta.last_page is not an integer');
-    return { items, page, lastPage };
-  });
+  const answer = await read(endpoints.getCoinAllTransaction, { symbol, page, ...query }, signal);
+  return { ...answer, page };
 }
 
 /**
@@ -126,13 +116,8 @@ export async function sentAddressesNow(symbol: string): Promise<string[] | null>
 }
 
 /** The action texts as the server sends them, in its order. */
-export async function fetchTransactionActions(signal?: AbortSignal): Promise<string[]> {
-  const body = await readReply('getTransactionActions', (options) => getTransactionActions(options), signal);
-  return decodeWith('getTransactionActions', () => {
-    const data = body.data;
-    if (!Array.isArray(data) || !data.every((item): item is string => typeof item === 'string')) throw new Error('data is not a list of texts');
-    return data;
-  });
+export function fetchTransactionActions(signal?: AbortSignal): Promise<string[]> {
+  return read(endpoints.getTransactionActions, undefined, signal);
 }
 
 /** How many history pages are looked through for a transaction before it counts as gone. */
@@ -168,11 +153,11 @@ export function useFoundTransaction(key: TransactionKey) {
 }
 
 export function useRecentTransactions(symbol: string) {
-  return useQuery({ queryKey: transactionKeys.recent(symbol), queryFn: ({ signal }) => fetchRecentTransactions(symbol, signal) });
+  return useQuery(readOptions(transactionKeys.recent(symbol), endpoints.getRecentTransaction, symbol));
 }
 
 export function useTransactionActions() {
-  return useQuery({ queryKey: transactionKeys.actions, queryFn: ({ signal }) => fetchTransactionActions(signal) });
+  return useQuery(readOptions(transactionKeys.actions, endpoints.getTransactionActions, undefined));
 }
 
 /** The endless history under a filter; a new filter is a new list, and a reply for an old one is cancelled. */

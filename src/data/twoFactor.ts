@@ -5,10 +5,11 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { relogin, type CallOptions, type KindResults } from '../api/request';
-import { bind2FA, getTwoFAQRDetails, unbind2FA } from '../api/security';
+import type { Endpoint } from '../api/call';
+import { twoFASetupReply, type TwoFASetupDetails } from '../models/replies';
 import { log } from '../platform/log';
-import { decodeWith, isJsonObject, readAnyReply, readReply, type JsonObject } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, read, readOptions } from './backendCall';
 import { DataError } from './failure';
 import { useFreshData } from './freshData';
 import { invalidateUser } from './user';
@@ -18,26 +19,15 @@ export const twoFactorKeys = {
   setup: ['twoFactor', 'setup'] as const,
 };
 
-/** What the setup screen needs from the backend: the account label and the secret to scan. */
-export interface TwoFASetupDetails {
-  account: string;
-  secret: string;
-}
+export type { TwoFASetupDetails } from '../models/replies';
 
 /** Reads a setup reply: element 1 of `In_QR` is the account label, element 2 the secret. */
-export function decodeTwoFASetup(body: JsonObject): TwoFASetupDetails {
-  const list = body.In_QR;
-  if (!Array.isArray(list)) throw new Error('the reply holds no In_QR list');
-  const account: unknown = list[1];
-  const secret: unknown = list[2];
-  if (typeof account !== 'string') throw new Error('the account label is not text');
-  if (typeof secret !== 'string' || secret.length === 0) throw new Error('the secret is not text');
-  return { account, secret };
+export function decodeTwoFASetup(body: unknown): TwoFASetupDetails {
+  return twoFASetupReply.parse(body);
 }
 
-export async function fetchTwoFASetup(signal?: AbortSignal): Promise<TwoFASetupDetails> {
-  const body = await readReply('getTwoFAQRDetails', (options) => getTwoFAQRDetails(options), signal);
-  return decodeWith('getTwoFAQRDetails', () => decodeTwoFASetup(body));
+export function fetchTwoFASetup(signal?: AbortSignal): Promise<TwoFASetupDetails> {
+  return read(endpoints.getTwoFAQRDetails, undefined, signal);
 }
 
 /**
@@ -45,7 +35,7 @@ export async function fetchTwoFASetup(signal?: AbortSignal): Promise<TwoFASetupD
  * is only what arrived since then. It leaves the cache when no screen shows it.
  */
 export function useTwoFASetup() {
-  const query = useQuery({ queryKey: twoFactorKeys.setup, queryFn: ({ signal }) => fetchTwoFASetup(signal), gcTime: 0 });
+  const query = useQuery({ ...readOptions(twoFactorKeys.setup, endpoints.getTwoFAQRDetails, undefined), gcTime: 0 });
   return { ...query, data: useFreshData(query) };
 }
 
@@ -78,28 +68,25 @@ export function changeTexts(body: unknown): { title: string; message: string } |
  * the re-login dialog and is thrown as unauthorized; a reply without dialog
  * texts is thrown as unreadable, after a log line.
  */
-async function sendChange(operation: string, call: (options: CallOptions) => Promise<KindResults['R']>): Promise<TwoFAChange> {
-  const reply = await readAnyReply(operation, call);
+async function sendChange<Input>(endpoint: Endpoint<Input, unknown>, input: Input): Promise<TwoFAChange> {
+  const answer = await answerOf(endpoint, input);
   // The record has changed even when the reply cannot be read.
-  if (reply.status === 200) void invalidateUser();
-  if (reply.status === 401) {
-    relogin();
-    throw new DataError(operation, { kind: 'unauthorized' });
-  }
-  const texts = changeTexts(reply.body);
+  if (answer.kind === 'ok') void invalidateUser();
+  if (answer.kind === 'unauthorized') throw new DataError(endpoint.name, answer);
+  const texts = changeTexts(answer.kind === 'ok' ? answer.value : answer.kind === 'refused' ? answer.body : undefined);
   if (texts === null) {
-    log(`${operation} unreadable reply, statusCode: ${reply.status}`);
-    throw new DataError(operation, { kind: 'badReply', detail: 'the reply holds no status text' });
+    log(`${endpoint.name} unreadable reply, statusCode: ${answer.kind === 'refused' ? answer.status : 200}`);
+    throw new DataError(endpoint.name, { kind: 'badReply', detail: 'the reply holds no status text' });
   }
-  return { changed: reply.status === 200, ...texts };
+  return { changed: answer.kind === 'ok', ...texts };
 }
 
 /** Binds the secret the setup screen showed, with the authenticator's first code. */
 export function bindTwoFA(code: string, secret: string): Promise<TwoFAChange> {
-  return sendChange('bind2FA', (options) => bind2FA(code, secret, options));
+  return sendChange(endpoints.bind2FA, { code, secret });
 }
 
 /** Unbinds the authenticator with its current code. */
 export function unbindTwoFA(code: string): Promise<TwoFAChange> {
-  return sendChange('unbind2FA', (options) => unbind2FA(code, options));
+  return sendChange(endpoints.unbind2FA, code);
 }

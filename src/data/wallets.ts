@@ -1,13 +1,16 @@
 /** Coins, the user's wallets and a coin's networks. */
 import { useQuery } from '@tanstack/react-query';
 
-import { getCoinNetwork, getCoins, getCoinWalletBalance, getWalletBalance } from '../api/wallet';
-import { Coin } from '../models/coin';
-import { CoinNetwork } from '../models/coinNetwork';
-import { Wallet } from '../models/wallet';
-import { decodeWith, readReply } from './backendCall';
+import type { Coin } from '../models/coin';
+import type { CoinNetwork } from '../models/coinNetwork';
+import type { WalletBalance } from '../models/replies';
+import type { Wallet } from '../models/wallet';
+import { endpoints } from '../api/endpoints';
+import { read, readOptions } from './backendCall';
 import { useFreshData } from './freshData';
 import { queryClient } from './queryClient';
+
+export type { WalletBalance } from '../models/replies';
 
 export const walletKeys = {
   all: ['wallets'] as const,
@@ -17,57 +20,39 @@ export const walletKeys = {
   networks: (symbol: string) => ['coins', 'networks', symbol] as const,
 };
 
-export interface WalletBalance {
-  wallets: Wallet[];
-  /** the server's `total_usd`, shown as sent */
-  total: string;
+export function fetchCoins(signal?: AbortSignal): Promise<Coin[]> {
+  return read(endpoints.getCoins, undefined, signal);
 }
 
-export async function fetchCoins(signal?: AbortSignal): Promise<Coin[]> {
-  const body = await readReply('getCoins', (options) => getCoins(options), signal);
-  return decodeWith('getCoins', () => Coin.listFromJson(body.data));
-}
-
-export async function fetchWalletBalance(signal?: AbortSignal): Promise<WalletBalance> {
-  const body = await readReply('getWalletBalance', (options) => getWalletBalance(options), signal);
-  return decodeWith('getWalletBalance', () => {
-    const wallets = Wallet.listFromJson(body.data);
-    if (typeof body.total_usd !== 'string') throw new Error('total_usd is not a text');
-    return { wallets, total: body.total_usd };
-  });
+export function fetchWalletBalance(signal?: AbortSignal): Promise<WalletBalance> {
+  return read(endpoints.getWalletBalance, undefined, signal);
 }
 
 /** The coin's fresh balance: the first wallet of the reply. */
-export async function fetchCoinWallet(symbol: string, signal?: AbortSignal): Promise<Wallet> {
-  const body = await readReply('getCoinWalletBalance', (options) => getCoinWalletBalance(symbol, options), signal);
-  return decodeWith('getCoinWalletBalance', () => {
-    const data = body.data;
-    if (!Array.isArray(data) || data.length === 0) throw new Error('data holds no wallet');
-    return Wallet.fromJson(data[0]);
-  });
+export function fetchCoinWallet(symbol: string, signal?: AbortSignal): Promise<Wallet> {
+  return read(endpoints.getCoinWalletBalance, symbol, signal);
 }
 
-export async function fetchCoinNetworks(symbol: string, signal?: AbortSignal): Promise<CoinNetwork[]> {
-  const body = await readReply('getCoinNetwork', (options) => getCoinNetwork(symbol, options), signal);
-  return decodeWith('getCoinNetwork', () => CoinNetwork.listFromJson(body.data));
+export function fetchCoinNetworks(symbol: string, signal?: AbortSignal): Promise<CoinNetwork[]> {
+  return read(endpoints.getCoinNetwork, symbol, signal);
 }
 
 export function useCoins() {
-  return useQuery({ queryKey: walletKeys.coins, queryFn: ({ signal }) => fetchCoins(signal) });
+  return useQuery(readOptions(walletKeys.coins, endpoints.getCoins, undefined));
 }
 
 export function useWalletBalance() {
-  return useQuery({ queryKey: walletKeys.balances, queryFn: ({ signal }) => fetchWalletBalance(signal) });
+  return useQuery(readOptions(walletKeys.balances, endpoints.getWalletBalance, undefined));
 }
 
 /** The coin's balance as this screen's own load brought it (older cached answers are not shown). */
 export function useCoinWallet(symbol: string) {
-  const query = useQuery({ queryKey: walletKeys.coin(symbol), queryFn: ({ signal }) => fetchCoinWallet(symbol, signal) });
+  const query = useQuery(readOptions(walletKeys.coin(symbol), endpoints.getCoinWalletBalance, symbol));
   return { ...query, data: useFreshData(query) };
 }
 
 export function useCoinNetworks(symbol: string) {
-  return useQuery({ queryKey: walletKeys.networks(symbol), queryFn: ({ signal }) => fetchCoinNetworks(symbol, signal) });
+  return useQuery(readOptions(walletKeys.networks(symbol), endpoints.getCoinNetwork, symbol));
 }
 
 /** After money moved (a withdrawal, a swap, a stake): every balance. */

@@ -6,12 +6,14 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
-import { relogin, TransportError, type CallOptions, type KindResults } from '../api/request';
-import { getLastestTransaction, getUserConfig, validateKyc, withdraw, type KycCheckRequest, type WithdrawalRequest } from '../api/wallet';
+import type { Endpoint } from '../api/call';
+import type { KycCheckRequest, WithdrawalRequest } from '../api/endpoints';
+import { TransportError } from '../api/request';
 import { currentLanguageCode } from '../i18n/localeHolder';
-import { decimalOf, type Big } from '../lib/decimal';
+import { feeRatesReply, type FeeRates } from '../models/replies';
 import { Transaction } from '../models/transaction';
-import { decodeWith, isJsonObject, readAnyReply, replyMessage, type JsonObject, type Reply } from './backendCall';
+import { endpoints } from '../api/endpoints';
+import { answerOf, isJsonObject, read, replyMessage, type Answer, type JsonObject, replyText } from './backendCall';
 import { DataError } from './failure';
 import { invalidateTransactions } from './transactions';
 import { invalidateBalances } from './wallets';
@@ -24,51 +26,29 @@ export interface FeeRequest {
   toAddress: string;
 }
 
-/** The fee configuration's four rates, exactly as the decimal texts the server wrote. */
-export interface FeeRates {
-  withdrawFee: Big;
-  networkFee: Big;
-  price: Big;
-  kvroPrice: Big;
-}
+export type { FeeRates } from '../models/replies';
 
 export type FeeReply =
   | { kind: 'rates'; rates: FeeRates }
   /** a status other than 200 and 401, with the reply's own `status` and `message` when it sent them */
   | { kind: 'refused'; status: string | null; message: string | null };
 
-type Outcome = KindResults[keyof KindResults];
-
-/** `readAnyReply` for the operations that hand back every reply: a 401 opens the re-login dialog and is thrown. */
-async function readWithRelogin(operation: string, call: (options: CallOptions) => Promise<Outcome>, signal?: AbortSignal): Promise<Reply> {
-  const reply = await readAnyReply(operation, call, signal);
-  if (reply.status === 401) {
-    relogin();
-    throw new DataError(operation, { kind: 'unauthorized' });
-  }
-  return reply;
+/** The reply whatever its status; a 401 (the re-login dialog is open) is thrown. */
+async function readWithRelogin<Input, Value>(endpoint: Endpoint<Input, Value>, input: Input, signal?: AbortSignal) {
+  const answer = await answerOf(endpoint, input, signal);
+  if (answer.kind === 'unauthorized') throw new DataError(endpoint.name, answer);
+  return answer;
 }
 
-function objectBody(operation: string, reply: Reply): JsonObject {
-  if (!isJsonObject(reply.body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
-  return reply.body;
-}
-
-function textOf(body: JsonObject, key: string): string | null {
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
+/** The JSON object of a refusal; one without is thrown as unreadable. */
+function refusalBody(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' | 'unauthorized' }>): JsonObject {
+  if (answer.kind === 'refused' && answer.body) return answer.body;
+  throw new DataError(operation, answer.kind === 'badReply' ? answer : { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 
 /** Decodes the rates of a fee configuration body; a rate that is not a decimal number fails the whole reply. */
-export function decodeFeeRates(body: JsonObject): FeeRates {
-  const data = body.data;
-  if (!isJsonObject(data)) throw new Error('the reply holds no data object');
-  const rate = (key: string): Big => {
-    const value = decimalOf(data[key]);
-    if (value === null) throw new Error(`${key} is not a decimal number`);
-    return value;
-  };
-  return { withdrawFee: rate('withdraw_fee'), networkFee: rate('network_fee'), price: rate('price'), kvroPrice: rate('kvro_price') };
+export function decodeFeeRates(body: unknown): FeeRates {
+  return feeRatesReply.parse(body);
 }
 
 /**
@@ -76,14 +56,11 @@ export function decodeFeeRates(body: JsonObject): FeeRates {
  * space in front, as the backend expects them; the language is the app's.
  */
 export async function fetchFeeRates(request: FeeRequest, signal?: AbortSignal): Promise<FeeReply> {
-  const reply = await readWithRelogin(
-    'getUserConfig',
-    (options) => getUserConfig(` ${request.symbol}`, currentLanguageCode(), ` ${request.network}`, request.toAddress, options),
-    signal,
-  );
-  const body = objectBody('getUserConfig', reply);
-  if (reply.status !== 200) return { kind: 'refused', status: textOf(body, 'status'), message: replyMessage(body) };
-  return { kind: 'rates', rates: decodeWith('getUserConfig', () => decodeFeeRates(body)) };
+  const input = { coin: ` ${request.symbol}`, locale: currentLanguageCode(), network: ` ${request.network}`, toAddress: request.toAddress };
+  const answer = await readWithRelogin(endpoints.getUserConfig, input, signal);
+  if (answer.kind === 'ok') return { kind: 'rates', rates: answer.value };
+  const body = refusalBody('getUserConfig', answer);
+  return { kind: 'refused', status: replyText(body, 'status'), message: replyMessage(body) };
 }
 
 /**
@@ -129,8 +106,10 @@ export function decodeKycCheck(status: number, body: JsonObject): KycCheck {
 
 /** Whether the user may withdraw this amount of the coin. */
 export async function checkWithdrawalKyc(request: KycCheckRequest): Promise<KycCheck> {
-  const reply = await readWithRelogin('validateKyc', (options) => validateKyc(request, options));
-  return decodeKycCheck(reply.status, objectBody('validateKyc', reply));
+  const answer = await readWithRelogin(endpoints.validateKyc, request);
+  if (answer.kind === 'ok') return decodeKycCheck(200, answer.value);
+  const body = refusalBody('validateKyc', answer);
+  return decodeKycCheck(answer.kind === 'refused' ? answer.status : 200, body);
 }
 
 export type WithdrawOutcome =
@@ -139,25 +118,22 @@ export type WithdrawOutcome =
 
 /** Sends the withdrawal; once the backend has taken it, every balance and the coin's transactions are stale. */
 export async function sendWithdrawal(request: WithdrawalRequest): Promise<WithdrawOutcome> {
-  const reply = await readWithRelogin('withdraw', (options) => withdraw(request, options));
-  if (reply.status === 200) {
+  const answer = await readWithRelogin(endpoints.withdraw, request);
+  if (answer.kind === 'ok') {
     invalidateBalances().catch(() => undefined);
     invalidateTransactions(request.symbol).catch(() => undefined);
-    const body = isJsonObject(reply.body) ? reply.body : {};
-    return { kind: 'accepted', status: textOf(body, 'status'), message: replyMessage(body) };
+    const body = isJsonObject(answer.value) ? answer.value : {};
+    return { kind: 'accepted', status: replyText(body, 'status'), message: replyMessage(body) };
   }
-  return { kind: 'refused', message: replyMessage(objectBody('withdraw', reply)) };
+  // The backend answered and did not make the withdrawal, whatever its body says; an unreadable 200 is no refusal.
+  if (answer.kind === 'refused') return { kind: 'refused', message: replyMessage(answer.body) };
+  throw new DataError('withdraw', answer);
 }
 
 /** The user's newest transaction of any coin: the first of the newest page. */
 export async function fetchLatestTransaction(): Promise<Transaction> {
-  let first: JsonObject | null = null;
-  await readAnyReply('getLastestTransaction', async (options) => {
-    const outcome = await getLastestTransaction(options);
-    if (isJsonObject(outcome)) first = outcome;
-    return outcome;
-  });
-  const record: JsonObject | null = first;
-  if (record === null) throw new DataError('getLastestTransaction', { kind: 'badReply', detail: 'no newest transaction' });
-  return decodeWith('getLastestTransaction', () => Transaction.fromJson(record));
+  const first = await read(endpoints.getLastestTransaction, undefined);
+  const decoded = Transaction.schema.safeParse(first);
+  if (!decoded.success) throw new DataError('getLastestTransaction', { kind: 'badReply', detail: 'the newest transaction is not a transaction' });
+  return decoded.data;
 }

@@ -1,20 +1,21 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, integer, text, textOrNull } from './decode';
+import { defineRecord, mapped, integer, text, textOrNull } from './decode';
 
 /** A coin the service supports (an entry of the coin list). */
 export const Coin = defineRecord(
   'Coin',
-  z
-    .object({
+  mapped(
+    z.object({
       name: text,
       symbol: text,
       price: text,
       image: text,
       network_fee: textOrNull,
       decimals: integer,
-    })
-    .transform(({ name, symbol, image }) => ({ name, symbol, image })),
+    }),
+    ({ name, symbol, image }) => ({ name, symbol, image }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

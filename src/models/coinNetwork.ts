@@ -1,16 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, text } from './decode';
+import { defineRecord, mapped, text } from './decode';
 
 /** A network a coin moves on, with the user's deposit address there. */
 export const CoinNetwork = defineRecord(
   'CoinNetwork',
-  z
-    .object({
+  mapped(
+    z.object({
       network: text,
       address: text,
-    })
-    .transform(({ network, address }) => ({ network, address })),
+    }),
+    ({ network, address }) => ({ network, address }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

@@ -4,15 +4,20 @@
  * `listFromJson`. A key of the wrong type, a missing required key included,
  * fails the whole decoding with a `DecodeError`; unknown keys are dropped.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { parseDecimalText } from '../lib/numberText';
+
+/** `schema`'s value turned into another by `map`; `map` may add issues to `ctx` and return `z.NEVER`. */
+export function mapped<S extends z.ZodMiniType, T>(schema: S, map: (value: z.output<S>, ctx: z.core.ParsePayload<unknown>) => T) {
+  return z.pipe(schema, z.transform<z.output<S>, T>(map));
+}
 
 /** A JSON string. */
 export const text = z.string();
 
 /** A JSON string, null or a missing key; kept as the text or null. */
-export const textOrNull = z.string().nullable().default(null);
+export const textOrNull = z._default(z.nullable(z.string()), null);
 
 /** A JSON number without fraction part (within the exactly representable range). */
 export const integer = z.int();
@@ -21,10 +26,10 @@ export const integer = z.int();
 export const number = z.number();
 
 /** A JSON number, null or a missing key; null stays null and a missing key stays missing. */
-export const numberOrNull = z.number().nullable().optional();
+export const numberOrNull = z.optional(z.nullable(z.number()));
 
 /** A JSON string holding a decimal number ("12.5"), kept as the number it stands for. */
-export const decimalText = z.string().transform((value, ctx) => {
+export const decimalText = mapped(z.string(), (value, ctx) => {
   const parsed = parseDecimalText(value);
   if (parsed === null) {
     ctx.issues.push({ code: 'custom', message: 'Invalid input: expected decimal text', input: value });
@@ -46,7 +51,7 @@ export class DecodeError extends Error {
   readonly record: string;
   readonly issues: readonly string[];
 
-  constructor(record: string, error: z.ZodError) {
+  constructor(record: string, error: z.core.$ZodError) {
     const issues = error.issues.map((issue) => {
       const path = issue.path.map(String).join('.');
       return path === '' ? issue.message : `${path}: ${issue.message}`;
@@ -58,7 +63,7 @@ export class DecodeError extends Error {
   }
 }
 
-export interface RecordDecoder<S extends z.ZodType> {
+export interface RecordDecoder<S extends z.ZodMiniType> {
   /** The schema of one decoded JSON value. */
   readonly schema: S;
   /** Decodes one JSON value or throws a `DecodeError`. */
@@ -67,7 +72,7 @@ export interface RecordDecoder<S extends z.ZodType> {
   listFromJson(json: unknown): z.output<S>[];
 }
 
-export function defineRecord<S extends z.ZodType>(name: string, schema: S): RecordDecoder<S> {
+export function defineRecord<S extends z.ZodMiniType>(name: string, schema: S): RecordDecoder<S> {
   const list = z.array(schema);
   return {
     schema,

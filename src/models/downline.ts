@@ -1,16 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, text } from './decode';
+import { defineRecord, mapped, text } from './decode';
 
 /** A user who signed up with the current user's referral code. */
 export const Downline = defineRecord(
   'Downline',
-  z
-    .object({
+  mapped(
+    z.object({
       name: text,
       email: text,
-    })
-    .transform(({ name, email }) => ({ name, email })),
+    }),
+    ({ name, email }) => ({ name, email }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { decimalText, defineRecord, integer, number, text } from './decode';
+import { decimalText, defineRecord, mapped, integer, number, text } from './decode';
 
 /** One stake in an earn product. */
 export const earnHistory = defineRecord(
   'earnHistory',
-  z
-    .object({
+  mapped(
+    z.object({
       symbol: text,
       amount: number,
       day: integer,
@@ -22,8 +22,9 @@ export const earnHistory = defineRecord(
       earn_type_id: integer,
       reinvest: integer,
       expired_at: text,
-    })
-    .transform(({ image: _image, name: _name, reinvest: _reinvest, ...kept }) => kept),
+    }),
+    ({ image: _image, name: _name, reinvest: _reinvest, ...kept }) => kept,
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, integer, number, text } from './decode';
+import { defineRecord, mapped, integer, number, text } from './decode';
 
 /** The user's holdings in one earn product. */
 export const earnSummary = defineRecord(
   'earnSummary',
-  z
-    .object({
+  mapped(
+    z.object({
       name: text,
       symbol: text,
       amount: number,
@@ -15,8 +15,8 @@ export const earnSummary = defineRecord(
       image: text,
       id: integer,
       apr: text,
-    })
-    .transform(({ name, symbol, amount, usd, day, image, id, apr }) => ({
+    }),
+    ({ name, symbol, amount, usd, day, image, id, apr }) => ({
       name,
       symbol,
       amount,
@@ -25,7 +25,8 @@ export const earnSummary = defineRecord(
       image,
       id,
       apr,
-    })),
+    }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, jsonObject, number, numberOrNull, text, textOrNull } from './decode';
+import { defineRecord, mapped, jsonObject, number, numberOrNull, text, textOrNull } from './decode';
 
 /** One movement of a coin: a deposit, withdrawal, swap, earn entry and the like. */
 export const Transaction = defineRecord(
   'Transaction',
-  z
-    .object({
+  mapped(
+    z.object({
       symbol: text,
       price: text,
       action: text,
@@ -24,8 +24,9 @@ export const Transaction = defineRecord(
       deposit_fee: numberOrNull,
       details: jsonObject,
       fee_symbol: textOrNull,
-    })
-    .transform(({ price: _price, withdraw_request_id: _requestId, ...kept }) => kept),
+    }),
+    ({ price: _price, withdraw_request_id: _requestId, ...kept }) => kept,
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

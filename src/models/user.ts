@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, integer, text, textOrNull } from './decode';
+import { defineRecord, mapped, integer, text, textOrNull } from './decode';
 
 /** The signed-in user's account details. */
 export const User = defineRecord(
   'User',
-  z
-    .object({
+  mapped(
+    z.object({
       name: text,
       email: text,
       ref_code: text,
@@ -18,8 +18,8 @@ export const User = defineRecord(
       provider_name: textOrNull,
       upline: textOrNull,
       phone_number: textOrNull,
-    })
-    .transform(({ name, ref_code, pin, google2fa, otp_sms, otp_email, provider_name, phone_number }) => ({
+    }),
+    ({ name, ref_code, pin, google2fa, otp_sms, otp_email, provider_name, phone_number }) => ({
       name,
       ref_code,
       pin,
@@ -28,7 +28,8 @@ export const User = defineRecord(
       otp_email,
       provider_name,
       phone_number,
-    })),
+    }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { defineRecord, integer, number, text, textOrNull } from './decode';
+import { defineRecord, mapped, integer, number, text, textOrNull } from './decode';
 
 /** The user's balance of one coin. */
 export const Wallet = defineRecord(
   'Wallet',
-  z
-    .object({
+  mapped(
+    z.object({
       symbol: text,
       price: text,
       image: text,
@@ -15,14 +15,15 @@ export const Wallet = defineRecord(
       balance: number,
       frozen: number,
       balance_usd: text,
-    })
-    .transform(({ symbol, price, image, balance, balance_usd }) => ({
+    }),
+    ({ symbol, price, image, balance, balance_usd }) => ({
       symbol,
       price,
       image,
       balance,
       balance_usd,
-    })),
+    }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its decoder share the name

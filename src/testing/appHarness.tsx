@@ -5,7 +5,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startSandbox } from '../../sandbox/server';
-import { API } from '../api/API';
+import { endpoints } from '../api/endpoints';
+import { rawReply } from '../api/testing/rawReply';
 import { setBackendBaseForTests } from '../api/request';
 import { forgetAccountData } from '../data/queryClient';
 import { resetLocaleForTests } from '../i18n/localeHolder';
@@ -66,7 +67,7 @@ export { screen };
 
 /** Logs in through the backend and stores the token and e-mail as the login screen does. */
 export async function loginAs(account: { email: string; password: string }): Promise<string> {
-  const response = await new API().loginUser(account.email, account.password);
+  const response = await rawReply(endpoints.loginUser, { email: account.email, password: account.password });
   const body = (await response.json()) as { token?: unknown };
   if (response.status !== 200 || typeof body.token !== 'string') throw new Error(`login of ${account.email} refused`);
   await writeToken(body.token);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { decimalOf, roundedText } from '../../lib/decimal';
 import { defaultNumberText } from '../../lib/numberText';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
@@ -29,8 +30,8 @@ interface ServerHistory {
 }
 
 async function serverHistory(type: number): Promise<ServerHistory> {
-  const reply = await new API().getEarnHistory(type, '');
-  if (!(reply instanceof Response)) throw new Error('history refused');
+  const reply = await rawReply(endpoints.getEarnHistory, { earnTypeId: type, earnId: '' });
+  if (reply.status !== 200) throw new Error('history refused');
   return (await reply.json()) as ServerHistory;
 }
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { defaultNumberText } from '../../lib/numberText';
 import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
@@ -20,8 +21,8 @@ interface ServerSummary {
 }
 
 async function serverSummary(): Promise<ServerSummary> {
-  const response = await new API().getEarnSummary();
-  if (!(response instanceof Response)) throw new Error('summary refused');
+  const response = await rawReply(endpoints.getEarnSummary, undefined);
+  if (response.status !== 200) throw new Error('summary refused');
   return (await response.json()) as ServerSummary;
 }
 
@@ -93,7 +94,7 @@ it('opens the history of the tapped earn type with its id', async () => {
 it('replaces the cards on pull-to-refresh', async () => {
   const before = await openEarn();
   expect(before.message.some((item) => item.id === 3)).toBe(false);
-  await new API().stake('100', 3);
+  await rawReply(endpoints.stake, { amount: '100', earnTypeId: 3 });
   const after = await serverSummary();
   await pullToRefresh('earnMain');
   await eventually(() => expect(screen.getByText('USDT Saver 30')).toBeTruthy());

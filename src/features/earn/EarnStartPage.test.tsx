@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { topOfStack } from '../../testing/testStack';
@@ -13,8 +14,8 @@ const sandbox = setupTestSandbox();
 afterEach(() => clearFaults(sandbox.current));
 
 async function coinNames(): Promise<string[]> {
-  const response = await new API().getCoins();
-  if (!(response instanceof Response)) throw new Error('coins refused');
+  const response = await rawReply(endpoints.getCoins, undefined);
+  if (response.status !== 200) throw new Error('coins refused');
   return ((await response.json()) as { data: { name: string }[] }).data.map((coin) => coin.name);
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { submitKyc } from '../../api/kyc';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import type { KycDraft } from '../../navigation/routes';
 import { readToken } from '../../platform/storage';
 import { setupTestSandbox } from '../../testing/appHarness';
@@ -41,7 +42,15 @@ const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitti
 /** A user whose first submission (all three photos) was rejected, with the record as the form hands it on. */
 async function rejectedUser(): Promise<{ email: string; draft: KycDraft; earlier: Record<Slot, string> }> {
   const email = await newKycUser(sandbox.current);
-  const sent = await submitKyc('Aiko Tan', 'female', 'A1234567', '1990-04-30', picture('a.png'), picture('b.png'), picture('c.png'));
+  const sent = await rawReply(endpoints.submitKyc, {
+    name: 'Aiko Tan',
+    gender: 'female',
+    ic: 'A1234567',
+    dob: '1990-04-30',
+    front: picture('a.png'),
+    back: picture('b.png'),
+    selfie: picture('c.png'),
+  });
   expect(sent?.status).toBe(200);
   await setKycStatus(sandbox.current, email, 'rejected');
   const record = (await (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { checkPin } from '../../api/screenRequests';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { setLocale } from '../../i18n/localeHolder';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
@@ -24,7 +25,7 @@ function modifyButton() {
 }
 
 async function pinAccepted(pin: string): Promise<boolean> {
-  return (await checkPin(pin)).status === 200;
+  return (await rawReply(endpoints.checkPin, pin)).status === 200;
 }
 
 describe('PIN change', () => {

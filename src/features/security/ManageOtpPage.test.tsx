@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
@@ -36,7 +37,7 @@ async function confirmPin(pin = PIN): Promise<void> {
 
 /** What the backend holds now. */
 async function backendChannels(): Promise<{ sms: boolean; email: boolean }> {
-  const body = (await (await new API().getUserDetails())?.json()) as { data: { otp_sms: number; otp_email: number } };
+  const body = (await (await rawReply(endpoints.getUserDetails, undefined)).json()) as { data: { otp_sms: number; otp_email: number } };
   return { sms: body.data.otp_sms !== 0, email: body.data.otp_email !== 0 };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import type { PhoneDraft } from '../../navigation/routes';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
@@ -74,7 +75,7 @@ describe('phone code step', () => {
     expect(sentForms(BIND, before)).toEqual([{ mobile_code: '60', phone_number: draft.phone_number, code }]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(topOfStack().name).toBe('/home'));
-    const details = (await (await new API().getUserDetails())?.json()) as { data: { phone_number: string } };
+    const details = (await (await rawReply(endpoints.getUserDetails, undefined)).json()) as { data: { phone_number: string } };
     expect(details.data.phone_number).toBe(draft.phone_number);
   });
 
@@ -108,7 +109,7 @@ describe('phone code step', () => {
     const draft = freeDraft();
     await openCodeStep(draft);
     expect(await screen.findByText('OTP has been sent to your phone number.')).toBeTruthy();
-    const details = (await (await new API().getUserDetails())?.json()) as { data: { email: string } };
+    const details = (await (await rawReply(endpoints.getUserDetails, undefined)).json()) as { data: { email: string } };
     await expireSessions(sandbox.current, details.data.email);
     typeCode('123456');
     fireEvent.press(verifyButton());

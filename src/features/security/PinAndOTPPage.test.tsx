@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
@@ -210,7 +211,7 @@ describe('code countdowns', () => {
     const start = wholeSecondSoon();
     fakeCountdownTimers(start);
     // A code sent 210 s ago (through the backend directly) is valid for 90 s more.
-    expect((await new API().sendSmsOtp()).status).toBe(200);
+    expect((await rawReply(endpoints.sendSmsOtp, undefined)).status).toBe(200);
     jest.setSystemTime(start + 210_000);
     fireEvent.press(sendSms());
     await shows('A code was sent recently. Please wait before requesting another one.');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
@@ -21,7 +22,7 @@ function create(): void {
 }
 
 async function userHasPin(): Promise<boolean> {
-  const reply = await new API().getUserDetails();
+  const reply = await rawReply(endpoints.getUserDetails, undefined);
   const body = (await reply!.json()) as { data: { pin: string | null } };
   return body.data.pin !== null;
 }

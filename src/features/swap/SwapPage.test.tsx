@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { call } from '../../api/call';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { defaultNumberText } from '../../lib/numberText';
 import { loginAs, sandboxPost, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
@@ -31,8 +33,8 @@ afterEach(async () => {
 });
 
 async function balanceOf(symbol: string): Promise<number> {
-  const reply = await new API().getCoinWalletBalance(symbol);
-  if (!(reply instanceof Response)) throw new Error(`no ${symbol} wallet`);
+  const reply = await rawReply(endpoints.getCoinWalletBalance, symbol);
+  if (reply.status !== 200) throw new Error(`no ${symbol} wallet`);
   return ((await reply.json()) as { data: { balance: number }[] }).data[0]!.balance;
 }
 
@@ -338,8 +340,12 @@ describe('a swap', () => {
 
     expect(await balanceOf('MORVANTE2')).toBeCloseTo(mvt - 10, 8);
     expect(await balanceOf('USDT')).toBeCloseTo(usdt + 8, 8);
-    const latest = await new API().getLastestTransaction();
-    expect(latest).toMatchObject({ action: 'swap_from', symbol: 'USDT', details: { from_symbol: 'MORVANTE2', to_symbol: 'USDT', from_amount: 10 } });
+    const latest = await call(endpoints.getLastestTransaction, undefined);
+    expect(latest.kind === 'ok' ? latest.value : latest).toMatchObject({
+      action: 'swap_from',
+      symbol: 'USDT',
+      details: { from_symbol: 'MORVANTE2', to_symbol: 'USDT', from_amount: 10 },
+    });
     choose('From coin', 'MVT');
     await eventually(() => expect(String(screen.getByTestId('swapBalance').props.children)).toBe(`Balance: ${defaultNumberText(mvt - 10)}`));
   });

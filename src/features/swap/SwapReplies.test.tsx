@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
@@ -12,8 +13,8 @@ const sandbox = setupTestSandbox();
 afterEach(() => clearFaults(sandbox.current));
 
 async function balanceOf(symbol: string): Promise<number> {
-  const reply = await new API().getCoinWalletBalance(symbol);
-  if (!(reply instanceof Response)) throw new Error(`no ${symbol} wallet`);
+  const reply = await rawReply(endpoints.getCoinWalletBalance, symbol);
+  if (reply.status !== 200) throw new Error(`no ${symbol} wallet`);
   return ((await reply.json()) as { data: { balance: number }[] }).data[0]!.balance;
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { queryClient } from '../../data/queryClient';
 import { walletKeys } from '../../data/wallets';
 import { ellipsis } from '../../lib/ellipsis';
@@ -27,8 +28,8 @@ const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolv
 
 /** The addresses the demo user's USDT withdrawals went to, read straight from the sandbox. */
 async function demoUsdtReceivers(): Promise<string[]> {
-  const reply = await new API().getCoinAllTransaction('USDT', 'withdraw', null, 1, null);
-  if (!(reply instanceof Response)) throw new Error('no reply');
+  const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: 'USDT', action: 'withdraw', endDate: null, page: 1, startDate: null });
+  if (reply.status !== 200) throw new Error('no reply');
   const body = (await reply.json()) as { data: { withdraw_to_address: string | null }[] };
   return body.data.map((item) => item.withdraw_to_address).filter((item): item is string => item !== null);
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { rawReply } from '../../api/testing/rawReply';
 import { queryClient } from '../../data/queryClient';
 import { walletKeys } from '../../data/wallets';
 import type { WithdrawalDraft } from '../../navigation/routes';
@@ -451,7 +452,7 @@ describe('security set-up', () => {
 
   it('leads a user with a PIN but no authenticator to bind one', async () => {
     await loginAs({ email: 'bob@kelvora.test', password: SEEDED_PASSWORD });
-    const reply = await new API().updatePin('654321', '654321', '');
+    const reply = await rawReply(endpoints.updatePin, { pin: '654321', confirmation: '654321', oldPin: '' });
     expect(reply.status).toBe(200);
     await renderWithdrawScreen('/withdraw', { wallet: walletOf('USDT', 0) });
     expect(await screen.findByText('Setup of Two-Factor Authentication is required.\nRedirecting to setup page ...')).toBeTruthy();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
-import { API } from '../../api/API';
+import { endpoints } from '../../api/endpoints';
+import { call } from '../../api/call';
 import { eraseAll, readToken, writePreference, writeToken } from '../../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { expireSessions } from '../../testing/sandboxTools';
@@ -26,7 +27,7 @@ async function openWithExpiredSession(): Promise<void> {
   await writeToken(token);
   await writePreference('notice', 'true');
   await act(async () => {
-    await new API().getUserDetails();
+    await call(endpoints.getUserDetails, undefined);
   });
   expect(await screen.findAllByText('Re-login Required')).toHaveLength(1);
 }

@@ -2,7 +2,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { earnHistory } from '../../../models/earnHistory';
 import { push } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -59,7 +60,7 @@ export interface ServerPool {
 }
 
 export async function serverPool(): Promise<ServerPool> {
-  const reply = await new API().getEarnCoin();
+  const reply = await rawReply(endpoints.getEarnCoin, undefined);
   return (await reply.json()) as ServerPool;
 }
 
@@ -72,16 +73,16 @@ export async function poolSaying(sandbox: TestSandbox, change: (pool: ServerPool
 
 /** The stake records of one earn type, newest first, as the history reply holds them. */
 export async function serverStakes(earnTypeId: number): Promise<earnHistory[]> {
-  const reply = await new API().getEarnHistory(earnTypeId, '');
-  if (!(reply instanceof Response)) throw new Error('history refused');
+  const reply = await rawReply(endpoints.getEarnHistory, { earnTypeId: earnTypeId, earnId: '' });
+  if (reply.status !== 200) throw new Error('history refused');
   const body = (await reply.json()) as { message: Record<string, unknown[]> };
   return Object.values(body.message).flatMap((group) => earnHistory.listFromJson(group));
 }
 
 /** Stakes `amount` into the earn type through the backend and returns the new stake's record. */
 export async function newStake(amount: string, earnTypeId: number): Promise<earnHistory> {
-  const reply = await new API().stake(amount, earnTypeId);
-  if (!(reply instanceof Response)) throw new Error('stake refused');
+  const reply = await rawReply(endpoints.stake, { amount: amount, earnTypeId: earnTypeId });
+  if (reply.status !== 200) throw new Error('stake refused');
   const { earn_id: earnId } = (await reply.json()) as { earn_id: number };
   const found = (await serverStakes(earnTypeId)).find((stake) => stake.earn_id === earnId);
   if (!found) throw new Error('the new stake is not in the history');

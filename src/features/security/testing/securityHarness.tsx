@@ -5,9 +5,8 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { API } from '../../../api/API';
-import { getTwoFAQRDetails } from '../../../api/security';
-import { registerUser, sendRegisterEmailOtp } from '../../../api/screenRequests';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { push } from '../../../navigation/navigation';
 import type { BackToHome, RootStackParamList, WithdrawalDraft } from '../../../navigation/routes';
 import { writeToken } from '../../../platform/storage';
@@ -112,10 +111,10 @@ export interface TestAccount {
 export async function newAccount(sandbox: TestSandbox, options: NewAccountOptions = {}): Promise<TestAccount> {
   accounts += 1;
   const email = `pin-user-${accounts}-${Date.now()}@kelvora.test`;
-  await sendRegisterEmailOtp(email);
+  await rawReply(endpoints.sendRegisterEmailOtp, email);
   const code = await outboxCode(sandbox, email);
   const phone = `17${String(Date.now() % 1e6).padStart(6, '0')}${accounts}`;
-  const registration = await registerUser({
+  const registration = await rawReply(endpoints.registerUser, {
     email,
     password: 'Kelvora#2026',
     passwordConfirmation: 'Kelvora#2026',
@@ -128,16 +127,15 @@ export async function newAccount(sandbox: TestSandbox, options: NewAccountOption
   const body = (await registration.json()) as { token?: string; message?: string };
   if (registration.status !== 200 || typeof body.token !== 'string') throw new Error(`registration refused: ${body.message}`);
   await writeToken(body.token);
-  const api = new API();
   if (options.pin !== undefined) {
-    const reply = await api.updatePin(options.pin, options.pin, '');
+    const reply = await rawReply(endpoints.updatePin, { pin: options.pin, confirmation: options.pin, oldPin: '' });
     if (reply.status !== 200) throw new Error('the PIN was refused');
   }
   if (options.authenticator) {
-    const qr = await getTwoFAQRDetails();
-    const secret = ((await qr?.json()) as { In_QR: string[] }).In_QR[2] ?? '';
+    const qr = await rawReply(endpoints.getTwoFAQRDetails, undefined);
+    const secret = ((await qr.json()) as { In_QR: string[] }).In_QR[2] ?? '';
     const { code: totp } = (await sandboxJson(sandbox, `/sandbox/totp?email=${encodeURIComponent(email)}`)) as { code: string };
-    const bound = await api.bind2FA(totp, secret);
+    const bound = await rawReply(endpoints.bind2FA, { code: totp, secret });
     if (bound.status !== 200) throw new Error('the authenticator was refused');
   }
   if (options.phone === false) {
@@ -149,7 +147,7 @@ export async function newAccount(sandbox: TestSandbox, options: NewAccountOption
     if (!response.ok) throw new Error(`removing the phone answered ${response.status}`);
   }
   if (options.channels) {
-    const reply = await api.updateOtpPreferrence(options.channels.email, options.channels.sms);
+    const reply = await rawReply(endpoints.updateOtpPreferrence, { email: options.channels.email, sms: options.channels.sms });
     if (reply.status !== 200) throw new Error('the code channels were refused');
   }
   return { email, phone };

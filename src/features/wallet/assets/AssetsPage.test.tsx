@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { defaultNumberText } from '../../../lib/numberText';
 import { AssetsPage } from './AssetsPage';
@@ -13,8 +14,8 @@ const sandbox = setupTestSandbox();
 afterEach(() => clearFaults(sandbox.current));
 
 async function serverWallets(): Promise<{ symbol: string; balance: number; balance_usd: string }[]> {
-  const response = await new API().getWalletBalance();
-  if (!(response instanceof Response)) throw new Error('wallet reply refused');
+  const response = await rawReply(endpoints.getWalletBalance, undefined);
+  if (response.status !== 200) throw new Error('wallet reply refused');
   return ((await response.json()) as { data: { symbol: string; balance: number; balance_usd: string }[] }).data;
 }
 

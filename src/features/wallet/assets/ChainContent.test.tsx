@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
 import { loginAs, sandboxPost, setupTestSandbox } from '../../../testing/appHarness';
 import { defaultNumberText } from '../../../lib/numberText';
@@ -23,8 +24,8 @@ interface ServerWallets {
 }
 
 async function serverWallets(): Promise<ServerWallets> {
-  const response = await new API().getWalletBalance();
-  if (!(response instanceof Response)) throw new Error('wallet reply refused');
+  const response = await rawReply(endpoints.getWalletBalance, undefined);
+  if (response.status !== 200) throw new Error('wallet reply refused');
   return (await response.json()) as ServerWallets;
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../../sandbox/seed';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { shareTextFile } from '../../../platform/shareFile';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
@@ -32,8 +33,8 @@ async function openHistory(symbol: string): Promise<void> {
 async function serverHistory(symbol: string, action: string | null): Promise<{ created_at: string; amount: number; action: string }[]> {
   const all: { created_at: string; amount: number; action: string }[] = [];
   for (let page = 1; ; page += 1) {
-    const reply = await new API().getCoinAllTransaction(symbol, action, null, page, null);
-    const body = (await reply?.json()) as { data: typeof all; meta: { last_page: number } };
+    const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: symbol, action: action, endDate: null, page: page, startDate: null });
+    const body = (await reply.json()) as { data: typeof all; meta: { last_page: number } };
     all.push(...body.data);
     if (page >= body.meta.last_page) return all;
   }

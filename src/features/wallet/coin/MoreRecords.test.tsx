@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 import { FlatList } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { setLocale } from '../../../i18n/localeHolder';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults } from '../../../testing/sandboxTools';
@@ -37,8 +38,8 @@ async function chooseAction(label: string): Promise<void> {
 }
 
 async function serverTotal(symbol: string): Promise<number> {
-  const reply = await new API().getCoinAllTransaction(symbol, null, null, 1, null);
-  const body = (await reply?.json()) as { meta: { total: number } };
+  const reply = await rawReply(endpoints.getCoinAllTransaction, { symbol: symbol, action: null, endDate: null, page: 1, startDate: null });
+  const body = (await reply.json()) as { meta: { total: number } };
   return body.meta.total;
 }
 

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { DEMO_ACCOUNT } from '../../../../sandbox/seed';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../../testing/sandboxTools';
 import { renderWalletScreen, walletArgument } from '../coin/testing/walletStack';
@@ -13,8 +14,8 @@ const sandbox = setupTestSandbox();
 afterEach(() => clearFaults(sandbox.current));
 
 async function networksOf(symbol: string): Promise<{ network: string; address: string }[]> {
-  const reply = await new API().getCoinNetwork(symbol);
-  if (typeof reply !== 'object') throw new Error('no networks');
+  const reply = await rawReply(endpoints.getCoinNetwork, symbol);
+  if (reply.status !== 200) throw new Error('no networks');
   return ((await reply.json()) as { data: { network: string; address: string }[] }).data;
 }
 

@@ -7,7 +7,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { currentTotp } from '../../../../sandbox/totp';
-import { API } from '../../../api/API';
+import { endpoints } from '../../../api/endpoints';
+import { rawReply } from '../../../api/testing/rawReply';
 import type { Wallet } from '../../../models/wallet';
 import { pop } from '../../../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
@@ -59,8 +60,7 @@ export async function restoreRates(sandbox: TestSandbox): Promise<void> {
   await fetch(`${sandbox.url}/sandbox/fee-config`, { method: 'DELETE', headers: TOOL_MARK });
 }
 
-async function readJson(reply: unknown): Promise<Record<string, unknown>> {
-  if (!(reply instanceof Response)) throw new Error('no reply');
+async function readJson(reply: Response): Promise<Record<string, unknown>> {
   const body = (await reply.json()) as Record<string, unknown>;
   if (reply.status !== 200) throw new Error(`refused with ${reply.status}: ${String(body.message)}`);
   return body;
@@ -73,11 +73,10 @@ async function readJson(reply: unknown): Promise<Record<string, unknown>> {
 export async function loginWithKvro(sandbox: TestSandbox, kvro: string): Promise<void> {
   await loginAs(FRESH_ACCOUNT);
   await sandboxPost(sandbox, '/sandbox/deposit', { email: FRESH_ACCOUNT.email, symbol: 'KVRO', amount: kvro });
-  const api = new API();
-  await readJson(await api.updatePin(DEMO_ACCOUNT.pin, DEMO_ACCOUNT.pin, ''));
-  const qr = await readJson(await api.getTwoFAQRDetails());
+  await readJson(await rawReply(endpoints.updatePin, { pin: DEMO_ACCOUNT.pin, confirmation: DEMO_ACCOUNT.pin, oldPin: '' }));
+  const qr = await readJson(await rawReply(endpoints.getTwoFAQRDetails, undefined));
   const secret = (qr.In_QR as string[])[2] as string;
-  await readJson(await api.bind2FA(currentTotp(secret), secret));
+  await readJson(await rawReply(endpoints.bind2FA, { code: currentTotp(secret), secret }));
 }
 
 async function latestCode(sandbox: TestSandbox, to: string): Promise<string> {
@@ -91,11 +90,12 @@ async function latestCode(sandbox: TestSandbox, to: string): Promise<string> {
 export async function authorizeWithdrawal(sandbox: TestSandbox, address: string): Promise<void> {
   // Past the wait before codes can be asked for again.
   await sandboxPost(sandbox, '/sandbox/clock', { advanceMs: 5 * 60_000 });
-  const api = new API();
-  await readJson(await api.verifyPin(DEMO_ACCOUNT.pin, address, 'en'));
-  await readJson(await api.sendSmsOtp());
-  await readJson(await api.sendEmailOtp());
-  await readJson(await api.verifyOtp(await latestCode(sandbox, DEMO_ACCOUNT.email), await latestCode(sandbox, DEMO_ACCOUNT.phone)));
+  await readJson(await rawReply(endpoints.verifyPin, { pin: DEMO_ACCOUNT.pin, address, language: 'en' }));
+  await readJson(await rawReply(endpoints.sendSmsOtp, undefined));
+  await readJson(await rawReply(endpoints.sendEmailOtp, undefined));
+  await readJson(
+    await rawReply(endpoints.verifyOtp, { emailCode: await latestCode(sandbox, DEMO_ACCOUNT.email), smsCode: await latestCode(sandbox, DEMO_ACCOUNT.phone) }),
+  );
 }
 
 const STEP_MS = 30_000;
