@@ -54,9 +54,10 @@ export async function readAnyReply(operation: string, call: (options: CallOption
       throw new DataError(operation, { kind: error.failure === 'timeout' ? 'timeout' : 'network' });
     }
     if (error instanceof DataError) throw error;
-    // A status kind that throws on a refusal (X) carries the reply's message.
+    // A status kind that throws on a refusal (X) carries the reply's message; a body that is no JSON carries none.
     if (status !== null && status !== 200) {
-      throw new DataError(operation, { kind: 'refused', status, message: error instanceof Error ? error.message : null });
+      const message = error instanceof Error && !(error instanceof SyntaxError) ? error.message : null;
+      throw new DataError(operation, { kind: 'refused', status, message });
     }
     throw new DataError(operation, { kind: 'network' });
   }

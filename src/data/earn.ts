@@ -256,9 +256,10 @@ export function useStakeState(earnTypeId: number, earnId: number) {
 /** What a claim, a cancel or a reinvest change came to: done, or refused with the reply's own texts. */
 export type StakeActionOutcome = { kind: 'done' } | { kind: 'refused'; status: string; message: string };
 
-function refusalOf(operation: string, reply: Reply): StakeActionOutcome {
+function refusalOf(reply: Reply): StakeActionOutcome {
   const body = reply.body;
-  if (!isJsonObject(body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
+  // A refusal is a refusal whatever its body; one that is no JSON has no texts of its own.
+  if (!isJsonObject(body)) return { kind: 'refused', status: '', message: '' };
   const message = body.message;
   return {
     kind: 'refused',
@@ -268,7 +269,7 @@ function refusalOf(operation: string, reply: Reply): StakeActionOutcome {
 }
 
 function stakeAction(operation: string, reply: Reply, bodyMustBeObject: boolean): StakeActionOutcome {
-  if (reply.status !== 200) return refusalOf(operation, reply);
+  if (reply.status !== 200) return refusalOf(reply);
   if (bodyMustBeObject && !isJsonObject(reply.body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
   afterMoneyMoved();
   return { kind: 'done' };
@@ -284,7 +285,7 @@ export async function cancelStake(earnId: number): Promise<StakeActionOutcome> {
 
 export async function setStakeReinvest(earnId: number, on: boolean): Promise<StakeActionOutcome> {
   const reply = await readAnyReply('reinvest', (options) => reinvest(earnId, on, options));
-  if (reply.status !== 200) return refusalOf('reinvest', reply);
+  if (reply.status !== 200) return refusalOf(reply);
   void invalidateEarn();
   return { kind: 'done' };
 }

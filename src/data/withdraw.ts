@@ -146,7 +146,8 @@ export async function sendWithdrawal(request: WithdrawalRequest): Promise<Withdr
     const body = isJsonObject(reply.body) ? reply.body : {};
     return { kind: 'accepted', status: textOf(body, 'status'), message: replyMessage(body) };
   }
-  return { kind: 'refused', message: replyMessage(objectBody('withdraw', reply)) };
+  // The backend answered: a refusal, whatever its body; one that is no JSON has no message of its own.
+  return { kind: 'refused', message: replyMessage(reply.body) };
 }
 
 /** The user's newest transaction of any coin: the first of the newest page. */

@@ -8,7 +8,7 @@ import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { PinArt } from './SecurityArt';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
@@ -19,7 +19,7 @@ export function PinCheckPage() {
   useCaptureBlock();
   const [pin, setPin] = useState('');
 
-  const verify = useSingleFlight(async () => {
+  const verify = useSend(async () => {
     try {
       const outcome = await checkTradingPin(pin);
       if (outcome.kind === 'unauthorized') {
@@ -32,6 +32,7 @@ export function PinCheckPage() {
       }
     } catch (error) {
       log('checkPin failed', error);
+      throw error;
     }
   });
 
