@@ -52,12 +52,13 @@ export function reportSendFailure(failure: DataFailure, options: Pick<SendOption
  * taps handled in one JavaScript task send once; while the device is offline
  * a tap sends nothing and says why. A failure the action does not handle
  * itself (it throws) ends in `reportSendFailure`, and the control works again.
- * `busy` draws the control while the action runs (or is held).
+ * `busy` draws the control while the action runs (or is held); `run` tells
+ * whether this tap started it, for what the screen shows at once.
  */
 export function useSend<Args extends unknown[], Result = unknown>(
   action: (...args: Args) => Promise<Result>,
   options: SendOptions<Result> = {},
-): { run: (...args: Args) => void; busy: boolean; release: () => void } {
+): { run: (...args: Args) => boolean; busy: boolean; release: () => void } {
   const held = useRef(false);
   const [busy, setBusy] = useState(false);
   const { mutateAsync } = useMutation({ mutationFn: (args: Args) => action(...args) });
@@ -69,11 +70,11 @@ export function useSend<Args extends unknown[], Result = unknown>(
   }, []);
 
   const run = useCallback(
-    (...args: Args) => {
-      if (held.current) return;
+    (...args: Args): boolean => {
+      if (held.current) return false;
       if (!isOnlineNow()) {
         showFloatingSnackBar(appLocalizationsFor(currentLanguageCode()).offlineCannotSend);
-        return;
+        return false;
       }
       held.current = true;
       setBusy(true);
@@ -86,6 +87,7 @@ export function useSend<Args extends unknown[], Result = unknown>(
           if (!isCancelled(error)) reportSendFailure(failureOf(error), { toHistory });
         },
       );
+      return true;
     },
     [keepBusy, mutateAsync, release, toHistory],
   );

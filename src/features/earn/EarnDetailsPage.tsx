@@ -48,7 +48,6 @@ export function EarnDetailsPage({ route }: Props) {
   const reinvestShown = chosenReinvest ?? current?.reinvest ?? true;
 
   const reinvestFlight = useSend(async (on: boolean) => {
-    setChosenReinvest(on);
     let outcome: StakeActionOutcome | null = null;
     try {
       outcome = await setStakeReinvest(stake.earn_id, on);
@@ -65,6 +64,11 @@ export function EarnDetailsPage({ route }: Props) {
     setChosenReinvest(null);
     void state.refetch();
   });
+
+  // The switch moves within the change that sends; a change while one is on its way moves nothing.
+  const chooseReinvest = (on: boolean) => {
+    if (reinvestFlight.run(on)) setChosenReinvest(on);
+  };
 
   const finish = async (operation: string, action: () => Promise<StakeActionOutcome>, doneTitle: string) => {
     try {
@@ -105,7 +109,7 @@ export function EarnDetailsPage({ route }: Props) {
           <Loading />
         ) : (
           <ScrollView contentContainerStyle={styles.body} testID="earnDetails">
-            <StakeFigures stake={stake} currentStatus={current.status} reinvest={reinvestShown} onReinvest={reinvestFlight.run} />
+            <StakeFigures stake={stake} currentStatus={current.status} reinvest={reinvestShown} onReinvest={chooseReinvest} />
           </ScrollView>
         )}
         {action !== null ? (
