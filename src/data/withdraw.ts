@@ -135,7 +135,7 @@ export async function checkWithdrawalKyc(request: KycCheckRequest): Promise<KycC
 
 export type WithdrawOutcome =
   /** the backend took the withdrawal; its reply's `status` and `message` */
-  { kind: 'accepted'; status: string | null; message: string | null } | { kind: 'refused'; message: string | null };
+  { kind: 'accepted'; status: string | null; message: string | null } | { kind: 'refused'; status: number; message: string | null };
 
 /** Sends the withdrawal; once the backend has taken it, every balance and the coin's transactions are stale. */
 export async function sendWithdrawal(request: WithdrawalRequest): Promise<WithdrawOutcome> {
@@ -147,7 +147,7 @@ export async function sendWithdrawal(request: WithdrawalRequest): Promise<Withdr
     return { kind: 'accepted', status: textOf(body, 'status'), message: replyMessage(body) };
   }
   // The backend answered: a refusal, whatever its body; one that is no JSON has no message of its own.
-  return { kind: 'refused', message: replyMessage(reply.body) };
+  return { kind: 'refused', status: reply.status, message: replyMessage(reply.body) };
 }
 
 /** The user's newest transaction of any coin: the first of the newest page. */

@@ -64,9 +64,12 @@ export function TransferConfirmation({ route }: Props) {
       return;
     }
     if (outcome.kind === 'refused') {
-      // Nothing was made and the PIN and codes still hold: back from the notice, only the code is asked again.
-      setCode('');
-      setChecked(false);
+      // Nothing was made and the PIN and codes still hold: back from the notice the button works again.
+      // A refusal of the request itself (a wrong code among them) asks for a new code; a server failure keeps it.
+      if (outcome.status < 500) {
+        setCode('');
+        setChecked(false);
+      }
       setSent(false);
       push('/errorNotice', { message: outcome.message ?? l10n.failureRefused });
       return;
