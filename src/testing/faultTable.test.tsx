@@ -207,11 +207,11 @@ const rows: FaultRow[] = [
     faults: [{ path: '/api/user/transactions', truncatedJson: true }],
     open: openCoinWallet,
     trigger: () => undefined,
-    // As for any unreadable list: the loading indicator stays, no empty state is claimed.
+    // As for any unreadable list: the loading ends in "Something Went Wrong", no empty state is claimed.
     shows: async () => {
       await screen.findByText(/^125\d\d/);
-      await pause();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(screen.queryByText('There is no transaction created.')).toBeNull();
     },
     usable: async () => {

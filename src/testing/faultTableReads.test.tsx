@@ -13,6 +13,7 @@ import { EarnMainPage } from '../features/earn/EarnMainPage';
 import { AssetsPage } from '../features/wallet/assets/AssetsPage';
 import { WalletPage } from '../features/wallet/assets/WalletPage';
 import { renderFeature } from '../features/wallet/assets/testing/featureHarness';
+import { renderWalletScreen, walletArgument } from '../features/wallet/coin/testing/walletStack';
 import { loginAs, setupTestSandbox } from './appHarness';
 import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
 
@@ -38,6 +39,12 @@ const reads: FirstRead[] = [
   { screen: 'wallet tab', path: '/api/user/wallet', render: () => renderFeature(WalletPage), loaded: () => screen.findByText('Estimated Balance: ') },
   { screen: 'asset overview', path: '/api/user/wallet', render: () => renderFeature(AssetsPage), loaded: () => screen.findByText('MVT') },
   { screen: 'earn overview', path: '/api/user/stake/list/summary', render: () => renderFeature(EarnMainPage), loaded: () => screen.findAllByText(/KVRO/) },
+  {
+    screen: 'coin wallet, recent transfers',
+    path: '/api/user/transactions',
+    render: () => renderWalletScreen('/coinWallet', { wallet: walletArgument('KVRO', 1) }),
+    loaded: () => waitFor(() => expect(screen.queryByText('Something Went Wrong') ?? screen.queryByLabelText('Loading')).toBeNull()),
+  },
   { screen: 'downlines', path: '/api/user/downlines', render: () => renderFeature(DownlinesPage), loaded: () => screen.findAllByText(/@/) },
 ];
 
