@@ -150,8 +150,9 @@ function textOf(value: unknown): string | undefined {
 /** A refusal with the reply's own texts; one whose body is not a JSON object is thrown as unreadable. */
 function refusalOf(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' }>): StakeActionOutcome {
   const body = answer.kind === 'refused' ? answer.body : undefined;
-  if (answer.kind === 'unauthorized') throw new DataError(operation, answer);
-  if (!isJsonObject(body)) throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
+  if (answer.kind !== 'refused') throw new DataError(operation, answer);
+  // A refusal is a refusal whatever its body; one that is no JSON has no texts of its own.
+  if (!isJsonObject(body)) return { kind: 'refused', status: '', message: '' };
   const message = body.message;
   return {
     kind: 'refused',

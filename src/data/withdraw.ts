@@ -114,7 +114,7 @@ export async function checkWithdrawalKyc(request: KycCheckRequest): Promise<KycC
 
 export type WithdrawOutcome =
   /** the backend took the withdrawal; its reply's `status` and `message` */
-  { kind: 'accepted'; status: string | null; message: string | null } | { kind: 'refused'; message: string | null };
+  { kind: 'accepted'; status: string | null; message: string | null } | { kind: 'refused'; status: number; message: string | null };
 
 /** Sends the withdrawal; once the backend has taken it, every balance and the coin's transactions are stale. */
 export async function sendWithdrawal(request: WithdrawalRequest): Promise<WithdrawOutcome> {
@@ -126,7 +126,7 @@ export async function sendWithdrawal(request: WithdrawalRequest): Promise<Withdr
     return { kind: 'accepted', status: replyText(body, 'status'), message: replyMessage(body) };
   }
   // The backend answered and did not make the withdrawal, whatever its body says; an unreadable 200 is no refusal.
-  if (answer.kind === 'refused') return { kind: 'refused', message: replyMessage(answer.body) };
+  if (answer.kind === 'refused') return { kind: 'refused', status: answer.status, message: replyMessage(answer.body) };
   throw new DataError('withdraw', answer);
 }
 

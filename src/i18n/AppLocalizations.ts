@@ -253,6 +253,12 @@ export interface AppLocalizations {
   readonly exportFailed: string;
   /** "You are offline. What you see may be out of date." */
   readonly offlineBanner: string;
+  /** "No reply came from the server, so nothing was confirmed. Check your connection and try again." */
+  readonly sendNotConfirmed: string;
+  /** "The connection was lost before the server confirmed this. It may have gone through: check the history before trying again." */
+  readonly sendOutcomeUnknown: string;
+  /** "Please wait...": shown while a step takes longer than a moment */
+  readonly pleaseWait: string;
   /** "You are offline. Connect to the internet and try again." */
   readonly offlineCannotSend: string;
   /** "Lock": the settings row of the app lock */

@@ -47,6 +47,7 @@ const BAD_REPLY = 'The server sent a reply the app cannot read. Please try again
 const OUTCOME_UNKNOWN =
   'The connection was lost before the server confirmed the withdrawal. It may have been made: check the coin’s history before sending again.';
 const TYPED_PASSWORD = 'Typed-in#Password1';
+const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
 
 async function openLogin(password: string = DEMO_ACCOUNT.password): Promise<void> {
   await renderApp();
@@ -206,11 +207,11 @@ const rows: FaultRow[] = [
     faults: [{ path: '/api/user/transactions', truncatedJson: true }],
     open: openCoinWallet,
     trigger: () => undefined,
-    // As for any unreadable list: the loading indicator stays, no empty state is claimed.
+    // As for any unreadable list: the loading ends in "Something Went Wrong", no empty state is claimed.
     shows: async () => {
       await screen.findByText(/^125\d\d/);
-      await pause();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(screen.queryByText('There is no transaction created.')).toBeNull();
     },
     usable: async () => {
@@ -239,9 +240,10 @@ const rows: FaultRow[] = [
       expect(await screen.findByText('Process Incomplete\nReason: Injected fault 500.')).toBeTruthy();
     },
     usable: async () => {
+      // Refused, so nothing was made: back there the code is asked again and the button works.
       fireEvent.press(screen.getByLabelText('Back'));
       await waitFor(() => expect(topOfStack().name).toBe('/transferConfirmation'));
-      expect(confirmButton()).toBeDisabled();
+      expect(confirmButton()).not.toBeDisabled();
     },
     sent: { path: '/api/coin/withdraw', method: 'POST' },
   },
@@ -318,9 +320,9 @@ const rows: FaultRow[] = [
       await openLogin();
     },
     trigger: () => fireEvent.press(screen.getByText('NEXT')),
-    // A login without an answer leaves the screen as it was and shows nothing.
+    // A login without an answer leaves the screen as it was and says that nothing was confirmed.
     shows: async () => {
-      await pause(700);
+      await waitFor(() => expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED));
       expect(screen.queryByText('Welcome back!')).toBeNull();
       expect(screen.queryByText('Invalid Credentials')).toBeNull();
       expect(await readToken()).toBeNull();

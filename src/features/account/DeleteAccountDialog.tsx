@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { deleteAccount, deletionProvider } from '../../data/accountChanges';
 import { failureOf } from '../../data/failure';
@@ -12,7 +12,9 @@ import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { DialogFrame } from '../../ui/dialogs/DialogFrame';
 import { openDialog } from '../../ui/dialogs/dialogRegistry';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { AppText } from '../../ui/text/AppText';
+import { colors } from '../../ui/theme';
+import { useSend } from '../../ui/useSend';
 
 /** Ends the login on the device once the backend has deleted the account. */
 async function leaveDeletedAccount(providerName: string | null, done: string): Promise<void> {
@@ -33,7 +35,7 @@ function DeleteAccountDialog() {
   const [submitted, setSubmitted] = useState(false);
   const required = (value: string) => (value.length === 0 ? l10n.passwordCannotBeEmpty : null);
 
-  const yes = useSingleFlight(async () => {
+  const yes = useSend(async () => {
     setSubmitted(true);
     if (required(password) !== null) return;
     // Known before the account is gone, so that a Google account is also signed out of Google.
@@ -43,10 +45,11 @@ function DeleteAccountDialog() {
       outcome = await deleteAccount(password);
     } catch (error) {
       log('deleteAcc failed', failureOf(error).kind);
-      return;
+      throw error;
     }
-    // A refusal leaves the dialog open with the password typed.
+    // A refusal leaves the dialog open with the password typed, and says so.
     if (outcome === 'deleted') await leaveDeletedAccount(providerName, l10n.accountDeleted);
+    else showFloatingSnackBar(l10n.failureRefused, 3000);
   });
 
   return (
@@ -66,6 +69,15 @@ function DeleteAccountDialog() {
           validator={required}
           showValidation={submitted}
         />
+        {yes.busy ? (
+          // The provider read and the deletion can take a while: say that it waits.
+          <View style={styles.waiting} accessibilityLiveRegion="polite">
+            <ActivityIndicator color={colors.accent} />
+            <AppText variant="label" color="textMuted">
+              {l10n.pleaseWait}
+            </AppText>
+          </View>
+        ) : null}
       </View>
     </DialogFrame>
   );
@@ -78,4 +90,5 @@ export function openDeleteAccountDialog(): void {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 18, marginBottom: 18 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 9, marginTop: 12 },
 });

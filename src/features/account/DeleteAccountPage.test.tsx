@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setRequestTimeLimitForTests } from '../../api/request';
 import { userKeys } from '../../data/user';
 import { setLocale } from '../../i18n/localeHolder';
 import { queryClient } from '../../data/queryClient';
@@ -9,12 +10,16 @@ import { readHiddenCoins, readPreference, readToken, writeHiddenCoins, writePref
 import { setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { menuRow, openProfile } from './testing/accountTestApp';
 import { canLogIn, freshAccount, type FreshAccount } from './testing/freshAccount';
 
 const sandbox = setupTestSandbox();
 
-afterEach(() => clearFaults(sandbox.current));
+afterEach(() => {
+  setRequestTimeLimitForTests(null);
+  return clearFaults(sandbox.current);
+});
 
 const DELETE_PATH = '/api/user/delete';
 const PASSWORD_HINT = 'Please Enter Your Password';
@@ -81,9 +86,26 @@ describe('account deletion', () => {
     await waitFor(() => expect(countSent(DELETE_PATH, 'POST', before)).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(topRoute()).toBe('/dialog');
+    expect(currentSnackBar()?.message).toBe('The request could not be completed. Please try again later.');
     expect(screen.getByLabelText(PASSWORD_HINT).props.value).toBe('Wrong2026x');
     expect(await readToken()).toBe(account.token);
     expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(true);
+  });
+
+  it('shows that "Yes" waits while the account\'s provider is still being read, then deletes', async () => {
+    const account = await freshAccount(sandbox.current);
+    await openProfile(account.name);
+    // The provider read never answers; the transport's limit ends it, and the deletion goes on without it.
+    await addFault(sandbox.current, { path: '/api/user/details', stall: true });
+    setRequestTimeLimitForTests(300);
+    fireEvent.press(menuRow('Delete Account'));
+    expect(await screen.findByText('Important Note')).toBeTruthy();
+    await openDialogAndType(account.password);
+    pressYes();
+    expect(await screen.findByText('Please wait...')).toBeTruthy();
+    expect(await screen.findByText('I have an account')).toBeTruthy();
+    setRequestTimeLimitForTests(null);
+    expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(false);
   });
 
   it('asks for the re-login when the session has ended before the screen opens', async () => {

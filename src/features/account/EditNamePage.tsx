@@ -16,7 +16,7 @@ import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { AccountForm, FieldLabel } from './AccountForm';
 import { validateName } from './nicknameRule';
 
@@ -45,7 +45,7 @@ export function EditNamePage({ navigation }: NativeStackScreenProps<RootStackPar
     }, []),
   );
 
-  const confirm = useSingleFlight(async () => {
+  const confirm = useSend(async () => {
     setSubmitted(true);
     if (validateName(name) !== null) return;
     try {
@@ -61,6 +61,7 @@ export function EditNamePage({ navigation }: NativeStackScreenProps<RootStackPar
       const failure = failureOf(error);
       // A 401 has opened the re-login dialog already.
       if (failure.kind !== 'unauthorized') log('updateName failed', failure.kind);
+      throw error;
     }
   });
 

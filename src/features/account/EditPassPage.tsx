@@ -9,7 +9,7 @@ import { DefaultTextFormField } from '../../ui/controls/DefaultTextFormField';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { AccountForm, FieldLabel } from './AccountForm';
 import { validatePassword } from './passwordRule';
 
@@ -25,7 +25,7 @@ export function EditPassPage() {
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);
 
-  const confirm = useSingleFlight(async () => {
+  const confirm = useSend(async () => {
     setSubmitted(true);
     if ([current, password, confirmation].some((value) => validatePassword(value) !== null)) return;
     try {
@@ -38,6 +38,7 @@ export function EditPassPage() {
       }
     } catch (error) {
       log('updatePassword failed', failureOf(error).kind);
+      throw error;
     }
   });
 

@@ -8,7 +8,7 @@ import { push } from '../../navigation/navigation';
 import { jEBtn } from '../../ui/controls/buttons';
 import { colors } from '../../ui/theme';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { kycBadge, kycStatusOf } from './kycBadge';
 import { _logout } from './logout';
 import { _launchUrl, _policyUrl, _userGuideUrl } from './marketingAddresses';
@@ -45,7 +45,7 @@ export function ProfilePage() {
   };
 
   // After a logout this screen is gone; otherwise the button works again.
-  const logout = useSingleFlight(() => _logout(state.providerName, l10n));
+  const logout = useSend(() => _logout(state.providerName, l10n));
 
   return (
     <DEFAULT_BACKGROUND title={l10n.profile} backBtn={false} noPadding>

@@ -3,6 +3,8 @@ import { endSession, forgetAccount } from '../../data/session';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { log } from '../../platform/log';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
+import { reportSendFailure } from '../../ui/useSend';
+import { failureOf } from '../../data/failure';
 import { GoogleSignInApi } from '../../platform/googleSignIn';
 
 /**
@@ -10,7 +12,7 @@ import { GoogleSignInApi } from '../../platform/googleSignIn';
  * ends it; so does 401, which says the token is no longer valid there, so a
  * user with an expired session can still leave. Any other status or a
  * transport failure leaves everything as it was. Resolves to whether the
- * user was logged out.
+ * user was logged out. A logout that did not happen says so.
  */
 export async function _logout(providerName: string | undefined, l10n: AppLocalizations): Promise<boolean> {
   let status: number;
@@ -18,10 +20,14 @@ export async function _logout(providerName: string | undefined, l10n: AppLocaliz
     status = await endSession();
   } catch (error) {
     log('logoutUser failed', error);
+    reportSendFailure(failureOf(error));
     return false;
   }
   log(`logoutUser statusCode: ${status}`);
-  if (status !== 200 && status !== 401) return false;
+  if (status !== 200 && status !== 401) {
+    showFloatingSnackBar(l10n.failureRefused, 3000);
+    return false;
+  }
   if (providerName === 'google') void GoogleSignInApi.logout();
   try {
     await forgetAccount();

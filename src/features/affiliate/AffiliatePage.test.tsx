@@ -4,6 +4,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCamera } from '../scanner/testing/fakeCamera';
 import { newAccount, renderAffiliateScreen } from './testing/affiliateHarness';
 
@@ -92,9 +93,9 @@ describe('adding an affiliate', () => {
   });
 
   it.each([
-    ['a connection that drops enables "Submit" again', { drop: true }, true],
-    ['a reply that is not JSON leaves "Submit" disabled', { status: 500, notJson: true }, false],
-  ])('%s, showing nothing', async (_case, fault, enabled) => {
+    ['a connection that drops', { drop: true }, 'No reply came from the server, so nothing was confirmed. Check your connection and try again.'],
+    ['a reply that is not JSON', { status: 500, notJson: true }, 'The server sent a reply the app cannot read. Please try again later.'],
+  ])('%s says so and enables "Submit" again, the code kept', async (_case, fault, message) => {
     const upline = await newAccount(sandbox.current, { loggedIn: false });
     await newAccount(sandbox.current);
     await addFault(sandbox.current, { path: PATH, times: 1, ...fault });
@@ -102,11 +103,13 @@ describe('adding an affiliate', () => {
     fireEvent.changeText(field(), upline.refCode);
     const before = sentRequests.length;
     fireEvent.press(submit());
-    await waitFor(() => expect(countSent(PATH, 'POST', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
+    expect(countSent(PATH, 'POST', before)).toBe(1);
     expect(screen.queryByText('OK')).toBeNull();
-    if (enabled) expect(submit()).toBeEnabled();
-    else expect(submit()).toBeDisabled();
+    expect(field().props.value).toBe(upline.refCode);
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Affiliate added successfully.')).toBeTruthy();
   });
 
   it('opens the re-login dialog when the session has ended', async () => {

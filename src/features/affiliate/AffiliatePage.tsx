@@ -16,42 +16,47 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
+import { useSend } from '../../ui/useSend';
 import { _validateReferral } from './referralRule';
-import { useSubmittingFlag } from './useSubmittingFlag';
 
 /** "/affiliate": the upline's referral code, typed or scanned, submitted once. */
 export function AffiliatePage() {
   const l10n = useL10n();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const { submitting, claim, clear } = useSubmittingFlag();
 
   const _openCamera = async () => {
     const text = await pushForResult('/qrScanner');
     if (typeof text === 'string') setCode(text);
   };
 
-  const _submitReferral = async () => {
-    const found = _validateReferral(code, l10n.pleaseEnterReferralCode);
-    setError(found);
-    if (found !== null || !claim()) return;
+  /** Whether the code was taken (or a 401 leads away); false after a refusal. */
+  const sendReferral = async (): Promise<boolean> => {
     try {
       const outcome = await submitReferral(code);
       if (outcome.kind === 'accepted') {
         // The code is taken: the button stays disabled.
         j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase(), 'OK');
-      } else if (outcome.kind === 'unauthorized') {
-        j_reloginAlert();
-      } else {
-        j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
-        clear();
+        return true;
       }
+      if (outcome.kind === 'unauthorized') {
+        j_reloginAlert();
+        return true;
+      }
+      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      return false;
     } catch (thrown) {
-      const failure = failureOf(thrown).kind;
-      log('updateReferral failed', failure);
-      // The code never reached the backend: it may be sent again. An unreadable reply leaves the button as it is.
-      if (failure === 'network' || failure === 'timeout') clear();
+      log('updateReferral failed', failureOf(thrown).kind);
+      throw thrown;
     }
+  };
+  // Any failure, an unreadable reply included, says so and lets the code be sent again.
+  const submit = useSend(sendReferral, { keepBusy: (leaving) => leaving });
+
+  const _submitReferral = () => {
+    const found = _validateReferral(code, l10n.pleaseEnterReferralCode);
+    setError(found);
+    if (found === null) submit.run();
   };
 
   return (
@@ -81,7 +86,7 @@ export function AffiliatePage() {
           <AppText variant="label" color="danger" style={styles.notice}>
             {l10n.affiliateCannotBeChangedAlert}
           </AppText>
-          {jEBtn({ label: l10n.submit, onPress: submitting ? undefined : () => void _submitReferral() })}
+          {jEBtn({ label: l10n.submit, onPress: submit.busy ? undefined : _submitReferral })}
         </View>
       </ScrollView>
     </DEFAULT_BACKGROUND>

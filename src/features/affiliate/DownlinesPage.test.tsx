@@ -34,12 +34,12 @@ describe('downlines', () => {
     ['a refusal', { path: '/api/user/downlines', status: 500 }],
     ['a reply that is not JSON', { path: '/api/user/downlines', notJson: true }],
     ['a reply without a list', { path: '/api/user/downlines', body: { status: 'success', data: null } }],
-  ])('keeps loading after %s', async (_case, fault) => {
+  ])('ends the loading in "Something Went Wrong" after %s, claiming no empty list', async (_case, fault) => {
     await newAccount(sandbox.current);
     await addFault(sandbox.current, fault);
     await renderAffiliateScreen('/downlines');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('No Downline Found...')).toBeNull();
   });
 });

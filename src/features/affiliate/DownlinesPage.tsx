@@ -5,6 +5,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import type { Downline } from '../../models/downline';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { NoData } from '../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { PersonIcon } from '../../ui/icons/PersonIcon';
@@ -32,10 +33,13 @@ function DownlineCard({ downline }: { downline: Downline }) {
 /** "/downlines": the users who registered with this user's code, in reply order. */
 export function DownlinesPage() {
   const l10n = useL10n();
-  const downlines = useDownlines().data;
+  const read = useDownlines();
+  const downlines = read.data;
   return (
     <DEFAULT_BACKGROUND title={l10n.downline}>
-      {downlines === undefined ? (
+      {downlines === undefined && read.isError ? (
+        <ReadFailed onRetry={() => void read.refetch()} />
+      ) : downlines === undefined ? (
         <Loading />
       ) : downlines.length === 0 ? (
         <View style={styles.lifted}>

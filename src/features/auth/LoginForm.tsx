@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureOf } from '../../data/failure';
 import { logIn, requestPasswordReset } from '../../data/session';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { clearAndPush } from '../../navigation/navigation';
 import { colors, textSelection } from '../../ui/theme';
 import { log } from '../../platform/log';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { EyeIcon } from '../../ui/icons/EyeIcon';
 import { validateEmail, validatePassword } from './loginValidation';
 
@@ -25,11 +26,7 @@ export function LoginForm() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
-
-  // Set within the tap that sends, so a second tap in the same task sends nothing.
-  const sending = useRef(false);
 
   async function login(): Promise<void> {
     const outcome = await logIn(email, password);
@@ -46,21 +43,22 @@ export function LoginForm() {
     showFloatingSnackBar(l10n.welcomeBack, 3000);
   }
 
-  async function submitForm(): Promise<void> {
-    const found: FormErrors = { email: validateEmail(email), password: validatePassword(password) };
-    setErrors(found);
-    if (found.email !== null || found.password !== null) return;
-    if (email.length === 0 || password.length === 0 || sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  // One login at a time, however fast the taps; a failure without a reply says that nothing was confirmed.
+  const loginRequest = useSend(async () => {
     try {
       await login();
     } catch (error) {
-      log('Login failed', error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
+      log('Login failed', failureOf(error).kind);
+      throw error;
     }
+  });
+
+  function submitForm(): void {
+    const found: FormErrors = { email: validateEmail(email), password: validatePassword(password) };
+    setErrors(found);
+    if (found.email !== null || found.password !== null) return;
+    if (email.length === 0 || password.length === 0) return;
+    loginRequest.run();
   }
 
   async function forgetPassword(): Promise<void> {
@@ -73,12 +71,13 @@ export function LoginForm() {
       if (outcome.kind === 'sent') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
       else showFloatingSnackBar(outcome.message ?? l10n.somethingWentWrong, 3000);
     } catch (error) {
-      log('Forgot password failed', error);
+      log('Forgot password failed', failureOf(error).kind);
+      throw error;
     }
   }
 
   // One reset request at a time, however fast the taps.
-  const resetRequest = useSingleFlight(forgetPassword);
+  const resetRequest = useSend(forgetPassword);
 
   return (
     <View style={styles.form}>
@@ -120,7 +119,7 @@ export function LoginForm() {
             spellCheck={false}
             autoComplete="current-password"
             returnKeyType="done"
-            onSubmitEditing={() => void submitForm()}
+            onSubmitEditing={submitForm}
             accessibilityLabel={l10n.password}
             {...textSelection()}
             style={styles.passwordInput}
@@ -141,10 +140,10 @@ export function LoginForm() {
         </Pressable>
       </View>
       <Pressable
-        onPress={() => void submitForm()}
+        onPress={submitForm}
         accessibilityRole="button"
-        accessibilityState={{ busy }}
-        style={({ pressed }) => [styles.next, (pressed || busy) && styles.nextPressed]}
+        accessibilityState={{ busy: loginRequest.busy }}
+        style={({ pressed }) => [styles.next, (pressed || loginRequest.busy) && styles.nextPressed]}
       >
         <Text style={styles.nextText}>{l10n.next}</Text>
       </Pressable>

@@ -190,7 +190,7 @@ describe('registration code countdown', () => {
       'The email has already been taken.',
     ],
     ['a connection that drops', { drop: true }, null],
-    ['a refusal that is not JSON', { status: 500, notJson: true }, null],
+    ['a refusal that is not JSON', { status: 500, notJson: true }, 'The request could not be completed. Please try again later.'],
   ])('enables "Send" again after %s, since no code is on its way', async (_case, fault, message) => {
     await addFault(sandbox.current, { path: CODE_PATH, times: 1, ...fault });
     const draft = draftFor();

@@ -18,7 +18,7 @@ import { j_pinInput } from '../../ui/inputs/PinInput';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import { useCountdown } from '../../ui/useCountdown';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { reportSendFailure, useSend } from '../../ui/useSend';
 import { REGISTRATION_CODE_SECONDS, validateRegistrationCode } from './registrationCode';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
@@ -42,14 +42,16 @@ export function SetSmsOtpPage({ route }: Props) {
     try {
       const outcome = await requestRegistrationCode(registration.email);
       if (outcome.kind === 'sent') return;
-      if (outcome.readable) j_alert(outcome.message ?? l10n.somethingWentWrong);
+      j_alert(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused);
       // A code sent earlier is still valid: count down the time it has left.
       if (outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
       // No code is on its way: nothing to wait for.
       else reset();
     } catch (error) {
-      log('sendRegisterEmailOtp failed', failureOf(error).kind);
+      const failure = failureOf(error);
+      log('sendRegisterEmailOtp failed', failure.kind);
       reset();
+      reportSendFailure(failure);
     }
   }, [l10n, registration.email, reset, setRemaining, start]);
 
@@ -64,12 +66,14 @@ export function SetSmsOtpPage({ route }: Props) {
     try {
       const outcome = await register({ ...registration, codeEmail });
       if (outcome.kind === 'registered') clearAndPush('/home', { tab: 0 });
-      else if (outcome.kind === 'refused' && outcome.readable) showFloatingSnackBar(outcome.message ?? l10n.somethingWentWrong, 3000);
+      else if (outcome.kind === 'noToken') showFloatingSnackBar(l10n.failureBadReply, 3000);
+      else showFloatingSnackBar(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused, 3000);
     } catch (error) {
       log('registerUser failed', failureOf(error).kind);
+      throw error;
     }
   };
-  const verify = useSingleFlight(submitForm);
+  const verify = useSend(submitForm);
 
   return (
     <DEFAULT_BACKGROUND title="OTP Number" noPadding>

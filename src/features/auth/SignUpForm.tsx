@@ -13,7 +13,7 @@ import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { j_countryCodePicker, type Country } from '../../ui/inputs/CountryCodePicker';
 import { colors } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { AgreementRow, FormCard, SignUpField } from './SignUpParts';
 import { availabilityMessage, checkSignUp, dialCodeDigits, hasSignUpErrors, NO_SIGN_UP_ERRORS, type SignUpErrors } from './signUpValidation';
 
@@ -53,12 +53,13 @@ export function SignUpForm() {
     try {
       const outcome = await checkAvailability(draft.email, draft.phoneNumber);
       if (outcome.kind === 'free') push('/setSmsOtp', { registration: draft });
-      else if (outcome.readable) showFloatingSnackBar(availabilityMessage(outcome.message, l10n), 3000);
+      else showFloatingSnackBar(outcome.readable ? availabilityMessage(outcome.message, l10n) : l10n.failureRefused, 3000);
     } catch (error) {
       log('checkEmailPhone failed', failureOf(error).kind);
+      throw error;
     }
   };
-  const next = useSingleFlight(submitForm);
+  const next = useSend(submitForm);
 
   const onNext = () => {
     const found = checkSignUp({ email, phone, password, confirmation }, l10n);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { acceptEarnTerms, stakeInto, useEarnPool, type EarnProduct, type PoolCoin } from '../../data/earn';
-import { failureOf, failureText } from '../../data/failure';
+import { failureOf } from '../../data/failure';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { displayedSymbol } from '../../lib/symbolText';
 import { push } from '../../navigation/navigation';
@@ -15,7 +15,7 @@ import { Loading } from '../../ui/feedback/Loading';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { reportSendFailure, useSend } from '../../ui/useSend';
 import { DepositSheet } from './DepositSheet';
 import { _validateAmount, hasBalance, maxAmountText } from './earnCoinRules';
 import { ProductSheet } from './ProductSheet';
@@ -51,13 +51,16 @@ export function EarnCoinPage() {
     return () => subscription.remove();
   }, [sheet, focused]);
 
-  const showRefusal = (operation: string, error: unknown) => {
+  /** A stake whose reply never came may have been made: the earn tab lists what is staked. */
+  const toEarnTab = () => push('/home', { tab: 1 });
+
+  const showRefusal = (operation: string, error: unknown, moneyMoving: boolean) => {
     const failure = failureOf(error);
     if (failure.kind === 'unauthorized') return;
     log(`${operation} failed`, failure.kind);
     // Written out as text: the backend's message after "Exception: ".
-    if (failure.kind === 'refused') j_alert(`Exception: ${failure.message ?? failureText(failure, l10n)}`);
-    else j_alert(failureText(failure, l10n));
+    if (failure.kind === 'refused') j_alert(failure.message === null ? l10n.failureRefused : `Exception: ${failure.message}`);
+    else reportSendFailure(failure, moneyMoving ? { toHistory: toEarnTab } : {});
   };
 
   const chooseCoin = (chosen: PoolCoin) => {
@@ -78,16 +81,16 @@ export function EarnCoinPage() {
     choosePlan(chosen);
   };
 
-  const agree = useSingleFlight(async () => {
+  const agree = useSend(async () => {
     try {
       await acceptEarnTerms();
       setSheet('deposit');
     } catch (error) {
-      showRefusal('agreeStake', error);
+      showRefusal('agreeStake', error, false);
     }
   });
 
-  const _depositEarn = useSingleFlight(async () => {
+  const _depositEarn = useSend(async () => {
     const message = _validateAmount(amount);
     setAmountError(message);
     if (message !== null || planId === null) return;
@@ -95,7 +98,7 @@ export function EarnCoinPage() {
     try {
       await stakeInto(typed, planId);
     } catch (error) {
-      showRefusal('stake', error);
+      showRefusal('stake', error, true);
       return;
     }
     setSheet(null);

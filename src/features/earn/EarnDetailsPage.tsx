@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cancelStake, claimStake, setStakeReinvest, useStakeState, type StakeActionOutcome } from '../../data/earn';
 import { failureOf } from '../../data/failure';
+import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { defaultNumberText } from '../../lib/numberText';
 import { displayedSymbol } from '../../lib/symbolText';
@@ -16,7 +17,7 @@ import { j_confirmDialog } from '../../ui/dialogs/dialogs';
 import { Loading } from '../../ui/feedback/Loading';
 import { j_defaultSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { reportSendFailure, useSend } from '../../ui/useSend';
 import { barAction } from './earnDetailsRules';
 import { openStakeConfirm } from './stakeDialogs';
 import { StakeFigures, StakePanel } from './StakeSummary';
@@ -24,14 +25,15 @@ import { StakeFigures, StakePanel } from './StakeSummary';
 type Props = NativeStackScreenProps<RootStackParamList, '/earnDetails'>;
 
 /** A refusal with the reply's own texts: its `status` upper-cased over its `message`. */
-function showRefusal(outcome: Extract<StakeActionOutcome, { kind: 'refused' }>): void {
-  j_confirmDialog(outcome.status.toUpperCase(), undefined, outcome.message);
+function showRefusal(outcome: Extract<StakeActionOutcome, { kind: 'refused' }>, l10n: AppLocalizations): void {
+  j_confirmDialog(outcome.status === '' ? l10n.error : outcome.status.toUpperCase(), undefined, outcome.message === '' ? l10n.failureRefused : outcome.message);
 }
 
-/** Logs a failure without a reply to show; a 401 has its re-login dialog already. */
-function logFailure(operation: string, error: unknown): void {
+/** Logs a failure and says what became of the request; a 401 has its re-login dialog already. */
+function reportFailure(operation: string, error: unknown, toHistory?: () => void): void {
   const failure = failureOf(error);
   if (failure.kind !== 'unauthorized') log(`${operation} failed`, failure.kind);
+  reportSendFailure(failure, { toHistory });
 }
 
 /** One stake: what it is, what it earns, and cancel, claim or reinvest as its status allows. */
@@ -45,36 +47,41 @@ export function EarnDetailsPage({ route }: Props) {
   const [chosenReinvest, setChosenReinvest] = useState<boolean | null>(null);
   const reinvestShown = chosenReinvest ?? current?.reinvest ?? true;
 
-  const reinvestFlight = useSingleFlight(async (on: boolean) => {
-    setChosenReinvest(on);
+  const reinvestFlight = useSend(async (on: boolean) => {
     let outcome: StakeActionOutcome | null = null;
     try {
       outcome = await setStakeReinvest(stake.earn_id, on);
     } catch (error) {
-      logFailure('reinvest', error);
+      reportFailure('reinvest', error);
       if (failureOf(error).kind === 'unauthorized') return;
     }
     if (outcome?.kind === 'done') {
       j_defaultSnackBar('', 'Reinvest Status Updated');
       return;
     }
-    if (outcome) showRefusal(outcome);
+    if (outcome) showRefusal(outcome, l10n);
     // Not changed, or not known: the switch shows what the backend holds.
     setChosenReinvest(null);
     void state.refetch();
   });
 
+  // The switch moves within the change that sends; a change while one is on its way moves nothing.
+  const chooseReinvest = (on: boolean) => {
+    if (reinvestFlight.run(on)) setChosenReinvest(on);
+  };
+
   const finish = async (operation: string, action: () => Promise<StakeActionOutcome>, doneTitle: string) => {
     try {
       const outcome = await action();
       if (outcome.kind === 'refused') {
-        showRefusal(outcome);
+        showRefusal(outcome, l10n);
         return;
       }
       j_defaultSnackBar('', doneTitle);
       push('/earnHistory', { type: stake.earn_type_id });
     } catch (error) {
-      logFailure(operation, error);
+      // A claim or a cancel without a reply may have been made: the history tells.
+      reportFailure(operation, error, () => push('/earnHistory', { type: stake.earn_type_id }));
     }
   };
 
@@ -102,7 +109,7 @@ export function EarnDetailsPage({ route }: Props) {
           <Loading />
         ) : (
           <ScrollView contentContainerStyle={styles.body} testID="earnDetails">
-            <StakeFigures stake={stake} currentStatus={current.status} reinvest={reinvestShown} onReinvest={reinvestFlight.run} />
+            <StakeFigures stake={stake} currentStatus={current.status} reinvest={reinvestShown} onReinvest={chooseReinvest} />
           </ScrollView>
         )}
         {action !== null ? (

@@ -72,14 +72,14 @@ it('shows quiet placeholders until the first reply, then the totals', async () =
 it.each([
   ['a refusal', { status: 500 }],
   ['a reply that is not JSON', { notJson: true }],
-])('keeps the placeholders and the loading indicator after %s', async (_case, fault) => {
+])('keeps the placeholders and ends the loading in "Something Went Wrong" after %s', async (_case, fault) => {
   await loginAs(DEMO_ACCOUNT);
   await addFault(sandbox.current, { path: '/api/user/stake/list/summary', ...fault });
   await renderFeature(EarnMainPage);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
   expect(screen.getByText('USD --')).toBeTruthy();
   expect(screen.getByText('$ --')).toBeTruthy();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 it('opens the history of the tapped earn type with its id', async () => {

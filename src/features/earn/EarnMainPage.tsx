@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { pullToRefresh, WebRefreshButton } from '../../ui/controls/refresh';
 import { colors } from '../../ui/theme';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { NoData } from '../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
@@ -21,7 +22,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
 /** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
 export function EarnMainPage({ route }: Props) {
   const window = useWindowDimensions();
-  const { data: overview = null, refetch } = useEarnOverview();
+  const { data: overview = null, refetch, isError } = useEarnOverview();
   const [refreshing, setRefreshing] = useState(false);
   const asTab = route === undefined;
 
@@ -70,7 +71,9 @@ export function EarnMainPage({ route }: Props) {
           </View>
         </View>
         <View style={styles.cards}>
-          {summaries === undefined ? (
+          {summaries === undefined && isError ? (
+            <ReadFailed onRetry={() => void refetch()} />
+          ) : summaries === undefined ? (
             <Loading />
           ) : summaries.length === 0 ? (
             <View style={styles.raised}>

@@ -2,7 +2,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { pop } from '../../navigation/navigation';
 import { DialogFrame, DialogText } from '../../ui/dialogs/DialogFrame';
 import { openDialog } from '../../ui/dialogs/dialogRegistry';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 
 interface ConfirmProps {
   title: string;
@@ -13,7 +13,7 @@ interface ConfirmProps {
 
 function StakeConfirmDialog({ title, text, onYes }: ConfirmProps) {
   const l10n = useL10n();
-  const yes = useSingleFlight(onYes);
+  const yes = useSend(onYes);
   return (
     <DialogFrame
       title={title}

@@ -12,7 +12,7 @@ import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { kycTitle, missingDocuments, previewOf, refusalText, SLOT_HEADINGS } from './kycRules';
 import { PhotoSlot } from './PhotoSlot';
 import { RejectedReason } from './RejectedReason';
@@ -42,7 +42,7 @@ export function KycPhotoPage({ route }: Props) {
       log('Choose image failed', error instanceof Error ? error.message : error);
     }
   };
-  const picker = useSingleFlight(getImage);
+  const picker = useSend(getImage);
 
   const submit = async () => {
     if (draft === undefined) return;
@@ -66,9 +66,10 @@ export function KycPhotoPage({ route }: Props) {
       if (failure.kind === 'unauthorized') return;
       log(rejected ? 'resubmitKyc failed' : 'submitKyc failed', failure.kind);
       setSubmitting(false);
+      throw error;
     }
   };
-  const sending = useSingleFlight(submit);
+  const sending = useSend(submit);
 
   const waiting = submitting || sending.busy;
   return (

@@ -7,6 +7,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { newAccount, renderSecurityScreen } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
@@ -95,16 +96,21 @@ describe('PIN change', () => {
     expect(await screen.findByText('Re-login Required')).toBeTruthy();
   });
 
-  it('leaves the screen as it was, button disabled, when the connection drops', async () => {
+  it('says that nothing was confirmed when the connection drops, and "Modify Pin" works again with the PINs kept', async () => {
     await newAccount(sandbox.current, { pin: '123456' });
     await renderSecurityScreen('/editPin');
     await addFault(sandbox.current, { path: '/api/user/update/pin', drop: true, times: 1 });
     typeRows('123456', '654321', '654321');
     const before = sentRequests.length;
     fireEvent.press(modifyButton());
-    await waitFor(() => expect(countSent('/api/user/update/pin', 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() =>
+      expect(currentSnackBar()?.message).toBe('No reply came from the server, so nothing was confirmed. Check your connection and try again.'),
+    );
+    expect(countSent('/api/user/update/pin', 'POST', before)).toBe(1);
     expect(topOfStack().name).toBe('/editPin');
-    expect(modifyButton()).toBeDisabled();
+    expect(modifyButton()).toBeEnabled();
+    fireEvent.press(modifyButton());
+    await waitFor(() => expect(countSent('/api/user/update/pin', 'POST', before)).toBe(2));
+    expect(await screen.findByText('SUCCESS')).toBeTruthy();
   });
 });

@@ -11,8 +11,8 @@ import { j_pinInput } from '../../ui/inputs/PinInput';
 import { BottomButton, PinScreenBody, RowLabel, RowNote } from './PinParts';
 import { allAccepted, changePinRule } from './pinRules';
 import { PinArt } from './SecurityArt';
-import { useBusyLatch } from './useBusyLatch';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { useSend } from '../../ui/useSend';
 
 /** Changing the trading PIN: the current one, then the new one twice. */
 export function EditPinPage() {
@@ -22,9 +22,31 @@ export function EditPinPage() {
   const [pin, setPin] = useState('');
   const [repeat, setRepeat] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const latch = useBusyLatch();
+  /** Whether the PIN was changed (or a 401 leads away); false after a refusal. */
+  async function editPin(): Promise<boolean> {
+    try {
+      const outcome = await updateTradingPin(pin, repeat, current);
+      if (outcome.kind === 'unauthorized') {
+        j_reloginAlert();
+        return true;
+      }
+      if (outcome.kind === 'accepted') {
+        // The button stays disabled: the user leaves through the dialog.
+        j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
+        return true;
+      }
+      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      return false;
+    } catch (error) {
+      log('editPin failed', error);
+      throw error;
+    }
+  }
 
-  async function editPin(): Promise<void> {
+  // Any failure makes "Modify Pin" work again; the typed PINs stay.
+  const modify = useSend(editPin, { keepBusy: (leaving) => leaving });
+
+  function modifyPin(): void {
     setSubmitted(true);
     if (
       !allAccepted([
@@ -34,21 +56,7 @@ export function EditPinPage() {
       ])
     )
       return;
-    if (!latch.claim()) return;
-    try {
-      const outcome = await updateTradingPin(pin, repeat, current);
-      if (outcome.kind === 'unauthorized') {
-        j_reloginAlert();
-      } else if (outcome.kind === 'accepted') {
-        // The button stays disabled: the user leaves through the dialog.
-        j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
-      } else {
-        latch.release();
-        j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
-      }
-    } catch (error) {
-      log('editPin failed', error);
-    }
+    modify.run();
   }
 
   const row = (value: string, onChange: (code: string) => void, accessibilityLabel: string) =>
@@ -56,7 +64,7 @@ export function EditPinPage() {
 
   return (
     <DEFAULT_BACKGROUND title={l10n.modifyTradingPin}>
-      <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={() => void editPin()} disabled={latch.busy} />}>
+      <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={modifyPin} disabled={modify.busy} />}>
         <RowLabel>{l10n.enterPasscode}</RowLabel>
         {row(current, setCurrent, 'Current trading PIN')}
         <RowLabel>{l10n.enterNewPasscode}</RowLabel>

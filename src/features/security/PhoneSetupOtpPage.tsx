@@ -14,7 +14,7 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { BottomButton, PinScreenBody, RowHeading } from './PinParts';
 import { OtpArt } from './SecurityArt';
 import { phoneCodeProblem } from './securityRules';
@@ -44,7 +44,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
     void send();
   }, [send]);
 
-  const verify = useSingleFlight(async () => {
+  const verify = useSend(async () => {
     setSubmitted(true);
     if (validator(code) !== null) return;
     try {
@@ -54,6 +54,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
       else j_alert(outcome.texts.message);
     } catch (error) {
       log('updatePhoneNumber failed', error);
+      throw error;
     }
   });
 

@@ -14,7 +14,7 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_countryCodePicker, type Country } from '../../ui/inputs/CountryCodePicker';
 import { AppText } from '../../ui/text/AppText';
 import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { PinArt } from './SecurityArt';
 import { phoneDraft, phoneProblem } from './securityRules';
 
@@ -28,7 +28,7 @@ export function PhoneSetupPage() {
   const validator = useCallback((value: string) => phoneProblem(value, l10n), [l10n]);
   const pickCountry = useCallback((country: Country) => setDialCode(country.dialCode), []);
 
-  const next = useSingleFlight(async () => {
+  const next = useSend(async () => {
     setSubmitted(true);
     if (validator(phone) !== null) return;
     const draft = phoneDraft(dialCode, phone);
@@ -40,6 +40,7 @@ export function PhoneSetupPage() {
       else j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
     } catch (error) {
       log('checkPhone failed', error);
+      throw error;
     }
   });
 

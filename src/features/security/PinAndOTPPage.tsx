@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { failureOf } from '../../data/failure';
 import { verifyCodes, verifyTradingPin } from '../../data/security';
 import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -17,9 +18,9 @@ import { CodeChannelRow } from './CodeChannelRow';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { allAccepted, emailCodeRule, smsCodeRule, tradingPinRule, type RowRule } from './pinRules';
 import { OtpArt } from './SecurityArt';
-import { useBusyLatch } from './useBusyLatch';
 import { useCodeChannel } from './useCodeChannel';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { useSend } from '../../ui/useSend';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/pinAndOTP'>;
 
@@ -40,7 +41,6 @@ export function PinAndOTPPage({ route }: Props) {
   const [smsCode, setSmsCode] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const latch = useBusyLatch();
   const sms = useCodeChannel('sms');
   const email = useCodeChannel('email');
 
@@ -56,47 +56,61 @@ export function PinAndOTPPage({ route }: Props) {
     if (user.otp_email !== 0) log('EMAIL OTP Enabled');
   }, [user]);
 
-  async function passcodeVerify(): Promise<void> {
+  /** Whether the withdrawal was handed on (or a 401 leads away); false after a refusal. */
+  async function authorize(): Promise<boolean> {
+    const pinOutcome = await verifyTradingPin(pin, request.to_address, currentLanguageCode());
+    if (pinOutcome.kind === 'unauthorized') {
+      j_reloginAlert();
+      return true;
+    }
+    if (pinOutcome.kind === 'refused') {
+      j_confirmDialog(pinOutcome.texts.status.toUpperCase(), undefined, pinOutcome.texts.message);
+      setPin('');
+      return false;
+    }
+    if (!smsEnabled && !emailEnabled) {
+      push('/transferConfirmation', { request });
+      return true;
+    }
+    // A row that is not shown sends empty text.
+    const codeOutcome = await verifyCodes(emailEnabled ? emailCode : '', smsEnabled ? smsCode : '');
+    if (codeOutcome.kind === 'unauthorized') {
+      j_reloginAlert();
+      return true;
+    }
+    if (codeOutcome.kind === 'accepted') {
+      // This screen stays below the confirmation with "Verify" still disabled.
+      push('/transferConfirmation', { request });
+      return true;
+    }
+    j_confirmDialog(codeOutcome.texts.status.toUpperCase(), undefined, codeOutcome.texts.message);
+    // The PIN was accepted and stays; the codes are asked again.
+    setSmsCode('');
+    setEmailCode('');
+    return false;
+  }
+
+  // "Verify" stays inactive once the withdrawal is handed on; any failure makes it work again.
+  const verify = useSend(
+    async () => {
+      try {
+        return await authorize();
+      } catch (error) {
+        log('Verify failed', failureOf(error).kind);
+        throw error;
+      }
+    },
+    { keepBusy: (handedOn) => handedOn },
+  );
+
+  function passcodeVerify(): void {
     log('Verify', request.to_address);
-    const language = currentLanguageCode();
     setSubmitted(true);
     const rows: [RowRule, string][] = [[pinRule, pin]];
     if (smsEnabled) rows.push([smsRule, smsCode]);
     if (emailEnabled) rows.push([emailRule, emailCode]);
     if (!allAccepted(rows)) return;
-    if (!latch.claim()) return;
-    try {
-      const pinOutcome = await verifyTradingPin(pin, request.to_address, language);
-      if (pinOutcome.kind === 'unauthorized') {
-        j_reloginAlert();
-        return;
-      }
-      if (pinOutcome.kind === 'refused') {
-        j_confirmDialog(pinOutcome.texts.status.toUpperCase(), undefined, pinOutcome.texts.message);
-        latch.release();
-        setPin('');
-        return;
-      }
-      if (!smsEnabled && !emailEnabled) {
-        push('/transferConfirmation', { request });
-        return;
-      }
-      // A row that is not shown sends empty text.
-      const codeOutcome = await verifyCodes(emailEnabled ? emailCode : '', smsEnabled ? smsCode : '');
-      if (codeOutcome.kind === 'unauthorized') {
-        j_reloginAlert();
-      } else if (codeOutcome.kind === 'accepted') {
-        // This screen stays below the confirmation with "Verify" still disabled.
-        push('/transferConfirmation', { request });
-      } else {
-        j_confirmDialog(codeOutcome.texts.status.toUpperCase(), undefined, codeOutcome.texts.message);
-        latch.release();
-        setSmsCode('');
-        setEmailCode('');
-      }
-    } catch (error) {
-      log('Verify failed', error);
-    }
+    verify.run();
   }
 
   if (smsEnabled === undefined || emailEnabled === undefined) {
@@ -109,7 +123,7 @@ export function PinAndOTPPage({ route }: Props) {
 
   return (
     <DEFAULT_BACKGROUND title={l10n.security}>
-      <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={() => void passcodeVerify()} disabled={latch.busy} />}>
+      <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={passcodeVerify} disabled={verify.busy} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
         {j_pinInput({ value: pin, onChange: setPin, validator: pinRule, showValidation: submitted, accessibilityLabel: 'Trading PIN' })}
         <RowNote>Enter your 6-digits trading pin</RowNote>

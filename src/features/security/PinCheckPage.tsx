@@ -9,7 +9,7 @@ import { dismissSnackBar } from '../../ui/feedback/snackBarStore';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { PinArt } from './SecurityArt';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
@@ -20,7 +20,7 @@ export function PinCheckPage() {
   useCaptureBlock();
   const [pin, setPin] = useState('');
 
-  const verify = useSingleFlight(async () => {
+  const verify = useSend(async () => {
     try {
       const outcome = await checkTradingPin(pin);
       if (outcome.kind === 'unauthorized') {
@@ -35,6 +35,7 @@ export function PinCheckPage() {
       }
     } catch (error) {
       log('checkPin failed', error);
+      throw error;
     }
   });
 

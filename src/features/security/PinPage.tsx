@@ -11,7 +11,7 @@ import { j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
 import { allAccepted, tradingPinRule } from './pinRules';
 import { PinArt } from './SecurityArt';
@@ -36,7 +36,7 @@ export function PinPage({ route }: Props) {
   const [submitted, setSubmitted] = useState(false);
   const rule = tradingPinRule(l10n);
 
-  const create = useSingleFlight(async () => {
+  const create = useSend(async () => {
     setSubmitted(true);
     if (
       !allAccepted([
@@ -50,7 +50,7 @@ export function PinPage({ route }: Props) {
       details = await fetchUserDetails();
     } catch (error) {
       log('createPin: no user details', error);
-      return;
+      throw error;
     }
     try {
       const outcome = await updateTradingPin(pin, repeat, '');
@@ -64,6 +64,7 @@ export function PinPage({ route }: Props) {
       }
     } catch (error) {
       log('createPin failed', error);
+      throw error;
     }
   });
 

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { SecurityCard, SecurityRow } from './SecurityMenu';
 import { offersPasswordChange, pinRoute, twoFactorRoute } from './securityRules';
 
@@ -21,7 +21,7 @@ export function SecurityPage({ route }: Props) {
   const providerName = route.params?.providerName;
 
   // Each row reads the user's details afresh, so a PIN or authenticator set meanwhile is seen.
-  const tradingPin = useSingleFlight(async () => {
+  const tradingPin = useSend(async () => {
     try {
       const outcome = await readSecurityDetails();
       if (outcome.kind === 'unauthorized') j_reloginAlert();
@@ -29,16 +29,18 @@ export function SecurityPage({ route }: Props) {
       else pop();
     } catch (error) {
       log('getSecurityDetails failed', error);
+      throw error;
     }
   });
 
-  const twoFactor = useSingleFlight(async () => {
+  const twoFactor = useSend(async () => {
     try {
       const { user } = await fetchUserDetails();
       push(twoFactorRoute(user.google2fa));
     } catch (error) {
       // The re-login dialog, when the session is over, is already open; otherwise the row does nothing.
       log('getUserDetails failed', error);
+      throw error;
     }
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { failureOf } from '../../data/failure';
 import { updateCodeChannels } from '../../data/security';
 import { fetchUserDetails } from '../../data/user';
 import type { User } from '../../models/user';
@@ -7,6 +8,7 @@ import { log } from '../../platform/log';
 import { j_confirmDialog } from '../../ui/dialogs/dialogs';
 import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
 import { j_defaultSnackBar } from '../../ui/feedback/snackBars';
+import { reportSendFailure } from '../../ui/useSend';
 import { ChannelQueue, type ChannelName, type ChannelReply, type Channels } from './channelQueue';
 
 /** Sends both positions and shows the reply: the backend's message on success, its status and message on a refusal. */
@@ -25,6 +27,7 @@ async function sendChannels({ email, sms }: Channels): Promise<ChannelReply> {
     return 'refused';
   } catch (error) {
     log('updateOtpPreferrence failed', error);
+    reportSendFailure(failureOf(error));
     return 'unknown';
   }
 }

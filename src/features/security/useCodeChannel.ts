@@ -8,6 +8,7 @@ import { j_alert } from '../../ui/dialogs/dialogs';
 import { j_reloginAlert } from '../../ui/dialogs/reloginAlert';
 import { showServiceSnackBar } from '../../ui/feedback/snackBars';
 import { useCountdown } from '../../ui/useCountdown';
+import { reportSendFailure } from '../../ui/useSend';
 
 export type CodeChannel = 'sms' | 'email';
 
@@ -44,8 +45,9 @@ export function useCodeChannel(channel: CodeChannel, request?: () => Promise<Cod
       }
     } catch (error) {
       log(`${channel === 'sms' ? 'sendSmsOtp' : 'sendEmailOtp'} failed`, error);
-      const failure = failureOf(error).kind;
-      if (failure === 'network' || failure === 'timeout') reset();
+      const failure = failureOf(error);
+      if (failure.kind === 'network' || failure.kind === 'timeout') reset();
+      reportSendFailure(failure);
     }
   }, [channel, request, reset, setRemaining, start]);
 

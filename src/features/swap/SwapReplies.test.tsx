@@ -55,7 +55,6 @@ describe('swap replies', () => {
     ['a 422 of the backend', '0', null, 'The amount must be greater than 0.'],
     ['a 500 with a message', '10', { path: '/api/user/swapV2', status: 500 }, 'Injected fault 500.'],
     ['a 502 that is not JSON', '10', { path: '/api/user/swapV2', status: 502, notJson: true }, 'The request could not be completed. Please try again later.'],
-    ['a dropped connection', '10', { path: '/api/user/swapV2', drop: true }, 'No connection to the server. Check your network and try again.'],
   ])('closes the confirmation after %s, shows why and loads again', async (_case, amount, fault, message) => {
     await confirmationOf(amount);
     if (fault) await addFault(sandbox.current, fault);
@@ -65,6 +64,23 @@ describe('swap replies', () => {
     await expectAlertAndReload(message, before);
     expect(countSent('/api/user/swapV2', 'POST', before)).toBe(1);
     expect(await balanceOf('KVRO')).toBe(kvro);
+  });
+
+  it.each<[string, FaultSetup]>([
+    ['a dropped connection', { path: '/api/user/swapV2', drop: true }],
+    ['a reply lost after the swap was made', { path: '/api/user/swapV2', loseReply: true }],
+  ])('after %s says the outcome is unknown and leads to the wallet instead of inviting a second swap', async (_case, fault) => {
+    await confirmationOf('10');
+    await addFault(sandbox.current, fault);
+    const before = sentRequests.length;
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(
+      await screen.findByText('The connection was lost before the server confirmed this. It may have gone through: check the history before trying again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Swap Confirmation')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText('screen /home')).toBeTruthy();
+    expect(countSent('/api/user/swapV2', 'POST', before)).toBe(1);
   });
 
   it('opens the re-login dialog on a 401', async () => {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureText } from '../../data/failure';
+import { failureOf, failureText } from '../../data/failure';
 import { swapCoins, useCoinPairs, type SwapPair } from '../../data/swap';
 import { useCoins, useWalletBalance } from '../../data/wallets';
 import { useL10n } from '../../i18n/LocaleProvider';
 import type { Big } from '../../lib/decimal';
 import { displayedSymbol } from '../../lib/symbolText';
-import { pop, topRouteName } from '../../navigation/navigation';
+import { clearAndPush, pop, topRouteName } from '../../navigation/navigation';
 import { j_alert, j_selectDialog } from '../../ui/dialogs/dialogs';
 import { showFloatingSnackBar } from '../../ui/feedback/snackBars';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { reportSendFailure, useSend } from '../../ui/useSend';
 import { estimateOf, feeAmount, findBySymbol, maxAmountText, readsAsNumber, swapSources, validateAmount, type SwapSource } from './swapRules';
 
 /** What a pair load was started by: a load of the screen, or the user choosing a source. */
@@ -118,7 +118,7 @@ export function useSwapForm() {
     if (topRouteName() === '/dialog') pop();
   };
 
-  const swap = useSingleFlight(async (draft: SwapDraft) => {
+  const swap = useSend(async (draft: SwapDraft) => {
     const outcome = await swapCoins(draft.amount, draft.from, draft.to);
     switch (outcome.kind) {
       case 'swapped':
@@ -139,7 +139,9 @@ export function useSwapForm() {
         return;
       case 'failed':
         closeConfirmation();
-        j_alert(failureText(outcome.failure, l10n));
+        // Without a readable reply the swap may have been made: the wallet's history tells, not a second swap.
+        if (outcome.failure.kind === 'refused') j_alert(failureText(outcome.failure, l10n));
+        else reportSendFailure(outcome.failure, { toHistory: () => clearAndPush('/home', { tab: 0 }) });
         reload();
         return;
     }
@@ -203,7 +205,18 @@ export function useSwapForm() {
     confirm() {
       const message = validateAmount(amount);
       setAmountMessage(message);
-      if (message !== null || selectedCoin === null || selectedPair === null || minimumReceived === null) return;
+      if (message !== null) return;
+      if (selectedCoin === null) {
+        if (wallet.isError) showFloatingSnackBar(failureText(failureOf(wallet.error), l10n), 3000);
+        return;
+      }
+      if (selectedPair === null) {
+        // Say why nothing happens: the pairs are still on their way, or could not be loaded.
+        if (pairs.isError) showFloatingSnackBar(failureText(failureOf(pairs.error), l10n), 3000);
+        else if (pairsLoading) showFloatingSnackBar(l10n.pleaseWait, 3000);
+        return;
+      }
+      if (minimumReceived === null) return;
       const draft: SwapDraft = { amount, from: selectedCoin.symbol, to: selectedPair.symbol };
       j_selectDialog(
         `Are you sure you want to swap ${draft.amount} ${displayedSymbol(draft.from)} to ${minimumReceived} ${displayedSymbol(draft.to)}?`,

@@ -6,6 +6,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import {
   authenticatorCode,
   google2faOf,
@@ -97,7 +98,7 @@ describe('binding the authenticator', () => {
     expect(screen.getAllByText('SUCCESS')).toHaveLength(1);
   });
 
-  it('shows nothing for an unreadable reply and lets the user press again', async () => {
+  it('says that a reply could not be read and lets the user press again', async () => {
     const account = await newAccount(sandbox.current);
     const secret = await issuedSecret(account);
     await addFault(sandbox.current, { path: '/api/bind2fa', status: 500, notJson: true, times: 1 });
@@ -106,8 +107,7 @@ describe('binding the authenticator', () => {
     const before = sentRequests.length;
     fireEvent.press(bindButton());
     await waitFor(() => expect(countSent('/api/bind2fa', 'POST', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(currentSnackBar()?.message).toBe('The server sent a reply the app cannot read. Please try again later.'));
     expect(topOfStack().name).toBe('/binding2fa');
 
     fireEvent.press(bindButton());

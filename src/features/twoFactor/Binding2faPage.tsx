@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
 import { j_confirmDialog, j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { validateTwoFACode } from './codeRule';
 import { CodeEntry } from './CodeEntry';
 import { OneTimePasswordArt } from '../../ui/art/OneTimePasswordArt';
@@ -36,11 +36,12 @@ export function Binding2faPage({ route }: Props) {
       if (reply.changed) j_redirectDialog(reply.message, () => push('/home'), reply.title);
       else j_confirmDialog(reply.title, undefined, reply.message);
     } catch (error) {
-      // The re-login dialog is already open for a 401; anything else leaves the screen as it was.
+      // The re-login dialog is already open for a 401; anything else is said, and the code stays.
       log('Binding 2FA failed', failureOf(error).kind);
+      throw error;
     }
   }, [code, secret, validator]);
-  const bind = useSingleFlight(_bind2fa);
+  const bind = useSend(_bind2fa);
 
   return (
     <DEFAULT_BACKGROUND title={l10n.bindingTwoFactorAuthentication}>

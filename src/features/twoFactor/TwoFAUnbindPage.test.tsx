@@ -6,6 +6,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import {
   authenticatorCode,
   bindOutsideTheApp,
@@ -71,11 +72,23 @@ describe('unbinding the authenticator', () => {
     expect(await google2faOf(account)).toEqual(expect.any(String));
   });
 
-  it.each<[string, FaultSetup]>([
-    ['a reply that cannot be read', { path: '/api/bind2fa', status: 200, notJson: true, times: 1 }],
-    ['a refusal that cannot be read', { path: '/api/bind2fa', status: 500, notJson: true, times: 1 }],
-    ['a dropped connection', { path: '/api/bind2fa', drop: true, times: 1 }],
-  ])('shows nothing after %s and makes the button usable again', async (_case, fault) => {
+  it.each<[string, FaultSetup, string]>([
+    [
+      'a reply that cannot be read',
+      { path: '/api/bind2fa', status: 200, notJson: true, times: 1 },
+      'The server sent a reply the app cannot read. Please try again later.',
+    ],
+    [
+      'a refusal that cannot be read',
+      { path: '/api/bind2fa', status: 500, notJson: true, times: 1 },
+      'The server sent a reply the app cannot read. Please try again later.',
+    ],
+    [
+      'a dropped connection',
+      { path: '/api/bind2fa', drop: true, times: 1 },
+      'No reply came from the server, so nothing was confirmed. Check your connection and try again.',
+    ],
+  ])('says what became of it after %s and makes the button usable again', async (_case, fault, message) => {
     const { secret } = await openUnbindBound();
     await addFault(sandbox.current, fault);
     await typeCode(wrongCode(secret));
@@ -83,7 +96,7 @@ describe('unbinding the authenticator', () => {
     fireEvent.press(unbindButton());
     await waitFor(() => expect(countSent('/api/bind2fa', 'POST', before)).toBe(1));
     await waitFor(() => expect(unbindButton()).toBeEnabled());
-    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
 
     fireEvent.press(unbindButton());
     expect(await screen.findByText('Invalid verification code.')).toBeTruthy();

@@ -12,7 +12,7 @@ import { j_confirmDialog, j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { validateTwoFACode } from './codeRule';
 import { CodeEntry } from './CodeEntry';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
@@ -49,9 +49,10 @@ export function TwoFAUnbindPage() {
       if (failure.kind === 'unauthorized') return;
       log('Unbinding 2FA failed', failure.kind);
       setBusy(false);
+      throw error;
     }
   }, [code, validator]);
-  const unbind = useSingleFlight(_unbind2FA);
+  const unbind = useSend(_unbind2FA);
 
   return (
     <DEFAULT_BACKGROUND title={l10n.unbindingTwoFactorAuthentication}>

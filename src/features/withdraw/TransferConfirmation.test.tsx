@@ -114,7 +114,7 @@ describe('refusals', () => {
   it.each<[string, () => Promise<void>, string]>([
     ['no PIN and codes verified for the address', async () => undefined, 'Please verify your trading PIN and OTP for this address first.'],
     ['a wrong authenticator code', () => authorizeWithdrawal(sandbox.current, TRC20), 'Invalid two-factor authentication code.'],
-  ])('shows %s on the error notice and sends no more', async (_name, prepare, message) => {
+  ])('shows %s on the error notice; back there, only the code is asked again', async (_name, prepare, message) => {
     await open();
     await prepare();
     typeCode('000000');
@@ -122,8 +122,26 @@ describe('refusals', () => {
     fireEvent.press(sendButton());
     expect(await screen.findByText(`Process Incomplete\nReason: ${message}`)).toBeTruthy();
     expect(topOfStack()).toEqual({ name: '/errorNotice', params: { message } });
-    expect(sendButton()).toBeDisabled();
     expect(countSent(WITHDRAW, 'POST', before)).toBe(1);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(topOfStack().name).toBe('/transferConfirmation'));
+    expect(screen.getByLabelText('Authenticator code', { includeHiddenElements: true }).props.value).toBe('');
+    expect(sendButton()).not.toBeDisabled();
+  });
+
+  it('keeps the authorization after a wrong code: the next code is checked, not the PIN and codes again', async () => {
+    await open();
+    await authorizeWithdrawal(sandbox.current, TRC20);
+    const before = sentRequests.length;
+    for (const attempt of [1, 2]) {
+      typeCode('000000');
+      fireEvent.press(sendButton());
+      expect(await screen.findByText('Process Incomplete\nReason: Invalid two-factor authentication code.')).toBeTruthy();
+      expect(countSent(WITHDRAW, 'POST', before)).toBe(attempt);
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(topOfStack().name).toBe('/transferConfirmation'));
+    }
+    expect(stackNames()).toEqual(['/transferConfirmation']);
   });
 
   it('asks for a new login when the session has expired', async () => {

@@ -20,7 +20,7 @@ import { j_customUsdts } from '../../ui/labels/customUsdts';
 import { GroupedAddress } from '../../ui/labels/GroupedAddress';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { codeProblem, summaryMoment } from './withdrawForm';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
 
@@ -34,7 +34,7 @@ export function TransferConfirmation({ route }: Props) {
   const [moment] = useState(() => summaryMoment(new Date()));
   const [code, setCode] = useState('');
   const [checked, setChecked] = useState(false);
-  // Set once the code is sent; the button stays inactive for the rest of the screen's life.
+  // Set once the code is sent; the button stays inactive unless the backend refused the withdrawal.
   const [sent, setSent] = useState(false);
   const symbol = displayedSymbol(request.symbol);
   const savedEntry = savedEntryFor(useSavedAddresses(request.symbol).data, request.to_address, request.network);
@@ -44,7 +44,7 @@ export function TransferConfirmation({ route }: Props) {
     j_redirectDialog(outcome.message ?? l10n.processingTransfer, () => clearAndPush('/home', { tab: 0 }), outcome.status?.toUpperCase() ?? l10n.alert);
   };
 
-  const send = useSingleFlight(async (taken: string) => {
+  const send = useSend(async (taken: string) => {
     setChecked(true);
     if (codeProblem(taken, l10n) !== null) return;
     setSent(true);
@@ -66,6 +66,13 @@ export function TransferConfirmation({ route }: Props) {
       return;
     }
     if (outcome.kind === 'refused') {
+      // Nothing was made and the PIN and codes still hold: back from the notice the button works again.
+      // A refusal of the request itself (a wrong code among them) asks for a new code; a server failure keeps it.
+      if (outcome.status < 500) {
+        setCode('');
+        setChecked(false);
+      }
+      setSent(false);
       push('/errorNotice', { message: outcome.message ?? l10n.failureRefused });
       return;
     }

@@ -19,7 +19,7 @@ import { j_alert, j_selectDialog } from '../../ui/dialogs/dialogs';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { CameraIcon } from '../../ui/icons/CameraIcon';
 import { AppText } from '../../ui/text/AppText';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { useSend } from '../../ui/useSend';
 import { lookAlikeDialog } from './lookAlikeDialog';
 import { checkReceiver } from './receiverCheck';
 import { useSecurityCheck } from './useSecurityCheck';
@@ -129,12 +129,13 @@ export function WithdrawPage({ route }: Props) {
       }
     } catch (error) {
       log('KYC check failed', failureOf(error).kind);
+      throw error;
     }
   };
   // "Continue anyway" in the look-alike warning goes on from where "CONFIRM" stopped.
-  const goOnAfterWarning = useSingleFlight(goOn);
+  const goOnAfterWarning = useSend(goOn);
 
-  const confirm = useSingleFlight(async (taken: FeeInputs) => {
+  const confirm = useSend(async (taken: FeeInputs) => {
     const found = checkFields(taken, wallet.balance, l10n);
     setErrors(found);
     if (hasErrors(found) || taken.network === null) return;

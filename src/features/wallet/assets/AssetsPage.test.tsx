@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
 import { endpoints } from '../../../api/endpoints';
@@ -6,7 +6,7 @@ import { rawReply } from '../../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { defaultNumberText } from '../../../lib/numberText';
 import { AssetsPage } from './AssetsPage';
-import { addFault, clearFaults, eventually } from '../../../testing/sandboxTools';
+import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { renderFeature } from './testing/featureHarness';
 
 const sandbox = setupTestSandbox();
@@ -42,12 +42,14 @@ it('keeps wallets worth "0.00" (only the exact text "0" is left out)', async () 
   expect(screen.queryByText('No Assets Found...')).toBeNull();
 });
 
-it('stays on the loading indicator when the balances cannot be read', async () => {
+it('ends the loading in "Something Went Wrong" when the balances cannot be read, and "TRY AGAIN" reads them again', async () => {
   await loginAs(DEMO_ACCOUNT);
   await addFault(sandbox.current, { path: '/api/user/wallet', status: 500 });
   await renderFeature(AssetsPage);
-  await eventually(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.queryByText('MVT')).toBeNull();
+  await clearFaults(sandbox.current);
+  fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+  expect(await screen.findByText('MVT')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { useL10n } from '../../../i18n/LocaleProvider';
 import type { Wallet } from '../../../models/wallet';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { Loading } from '../../../ui/feedback/Loading';
+import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { NoData } from '../../../ui/feedback/NoData';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { CoinLine } from '../../../ui/coins/coinParts';
@@ -24,12 +25,15 @@ function AssetCard({ wallet }: { wallet: Wallet }) {
 /** "/assets": a read-only list of every coin with a value. */
 export function AssetsPage() {
   const l10n = useL10n();
-  const wallets = useWalletBalance().data?.wallets;
+  const balance = useWalletBalance();
+  const wallets = balance.data?.wallets;
   const assets = useMemo(() => (wallets ? keptAssets(wallets) : null), [wallets]);
 
   return (
     <DEFAULT_BACKGROUND title={l10n.assetOverview}>
-      {assets === null ? (
+      {assets === null && balance.isError ? (
+        <ReadFailed onRetry={() => void balance.refetch()} />
+      ) : assets === null ? (
         <Loading />
       ) : assets.length === 0 ? (
         <NoData text={l10n.noAssetsFound} />

@@ -107,12 +107,12 @@ describe('balances', () => {
   it.each([
     ['a refusal', { status: 500 }],
     ['a reply that is not JSON', { notJson: true }],
-  ])('stays on the loading indicator after %s, and a pull retries', async (_case, fault) => {
+  ])('ends the loading in "Something Went Wrong" after %s, and a pull retries', async (_case, fault) => {
     await loginAs(DEMO_ACCOUNT);
     await addFault(sandbox.current, { path: '/api/user/wallet', ...fault });
     await renderFeature(WalletPage);
-    await settle();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Estimated Balance: ')).toBeNull();
 
     await clearFaults(sandbox.current);

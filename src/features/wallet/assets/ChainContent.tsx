@@ -8,6 +8,7 @@ import { useCoins, useWalletBalance } from '../../../data/wallets';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
 import { j_confirmDialog } from '../../../ui/dialogs/dialogs';
 import { Loading } from '../../../ui/feedback/Loading';
+import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { NoDataBackground } from '../../../ui/frames/otherBackgrounds';
 import { BalanceCard } from './BalanceCard';
 import { DisplaySheet } from './DisplaySheet';
@@ -76,7 +77,9 @@ export function ChainContent() {
         testID="chainContent"
       >
         <WebRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        {shownWalletList === null ? (
+        {shownWalletList === null && balance.isError ? (
+          <ReadFailed onRetry={reload} />
+        ) : shownWalletList === null ? (
           <Loading />
         ) : (
           <>

@@ -95,12 +95,16 @@ describe('coin wallet', () => {
     expect(await screen.findByText('There is no transaction created.')).toBeTruthy();
   });
 
-  it('keeps the loading indicator when the recent transfers fail', async () => {
+  it('ends the loading in "Something Went Wrong" when the recent transfers fail, and "TRY AGAIN" reads them again', async () => {
     await addFault(sandbox.current, { path: '/api/user/transactions', notJson: true });
     await openCoin('KVRO');
-    // The balance arrives (an earlier test may have raised it) while the list never does.
+    // The balance arrives (an earlier test may have raised it) while the list does not.
     await screen.findByText(/^125\d\d/);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('There is no transaction created.')).toBeNull();
+    await clearFaults(sandbox.current);
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(screen.queryByText('Something Went Wrong')).toBeNull());
   });
 });

@@ -10,6 +10,7 @@ import { colors } from '../../../ui/theme';
 import type { Wallet } from '../../../models/wallet';
 import { jEBtn } from '../../../ui/controls/buttons';
 import { Loading } from '../../../ui/feedback/Loading';
+import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { defaultNumberText } from '../../../lib/numberText';
 import { CoinHeaderCard } from './CoinHeaderCard';
@@ -74,7 +75,9 @@ export function CoinWalletPage({ route }: Props) {
             <Text style={[styles.link, wallet === null && styles.inactive]}>{l10n.moreRecords}</Text>
           </Pressable>
         </View>
-        {recent === null ? (
+        {recent === null && recentQuery.isError ? (
+          <ReadFailed compact onRetry={() => void refetchRecent()} />
+        ) : recent === null ? (
           <View style={styles.loading}>
             <Loading />
           </View>

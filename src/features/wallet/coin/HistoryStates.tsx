@@ -1,10 +1,10 @@
 /** The endless history's non-row states: loading, empty, failed (full and compact) and the end line. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors } from '../../../ui/theme';
 import { NoData } from '../../../ui/feedback/NoData';
-import { RefreshIcon } from '../../../ui/icons/RefreshIcon';
+import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 
 export function FirstPageLoading() {
   return (
@@ -25,16 +25,7 @@ export function NoTransactions() {
 
 /** "Something Went Wrong" over the refresh icon and "TRY AGAIN"; compact at the end of a list. */
 export function PageFailed({ compact, onRetry }: { compact: boolean; onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <View style={compact ? styles.compact : styles.block}>
-      <Text style={[styles.wrong, compact && styles.small]}>{l10n.somethingWentWrong}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={l10n.tryAgain} hitSlop={8} style={styles.retry}>
-        <RefreshIcon size={compact ? 24 : 36} />
-        <Text style={[styles.tryAgain, compact && styles.small]}>{l10n.tryAgain}</Text>
-      </Pressable>
-    </View>
-  );
+  return <ReadFailed compact={compact} onRetry={onRetry} />;
 }
 
 export function EverythingLoaded() {
@@ -54,9 +45,5 @@ const styles = StyleSheet.create({
   block: { minHeight: 240, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   panel: { height: 240, backgroundColor: colors.white, borderRadius: 12, marginTop: 6 },
   compact: { alignItems: 'center', paddingVertical: 12 },
-  wrong: { color: colors.textStrong, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  small: { fontSize: 13 },
-  retry: { alignItems: 'center', marginTop: 9, gap: 4 },
-  tryAgain: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   end: { color: colors.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 15 },
 });

@@ -6,7 +6,7 @@ import { useL10n } from '../../../i18n/LocaleProvider';
 import { log } from '../../../platform/log';
 import { shareTextFile } from '../../../platform/shareFile';
 import { showFloatingSnackBar } from '../../../ui/feedback/snackBars';
-import { useSingleFlight } from '../../../ui/useSingleFlight';
+import { useSend } from '../../../ui/useSend';
 import { csvFileName, historyCsv } from './historyCsv';
 
 export type ExportState = { kind: 'idle' } | { kind: 'reading'; progress: HistoryProgress | null };
@@ -22,7 +22,7 @@ export function useHistoryExport(symbol: string, query: HistoryQuery) {
   const aborter = useRef<AbortController | null>(null);
   useEffect(() => () => aborter.current?.abort(), []);
 
-  const flight = useSingleFlight(async () => {
+  const flight = useSend(async () => {
     const controller = new AbortController();
     aborter.current = controller;
     setState({ kind: 'reading', progress: null });

@@ -1,0 +1,204 @@
+/**
+ * Every sending action through the same four faults: a dropped connection, a
+ * 500 whose body is no JSON, a reply that never comes (the sandbox stalls it,
+ * the transport gives up at its limit) and a 401. Each row ends in something
+ * the user sees, keeps what was typed, and leaves the control usable; a 401
+ * ends in the re-login dialog. A request that moves money says that its
+ * outcome is unknown instead of inviting a second send.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '../../sandbox/seed';
+import { setRequestTimeLimitForTests } from '../api/request';
+import { freshAccount } from '../features/account/testing/freshAccount';
+import { menuRow, openSettings } from '../features/account/testing/accountTestApp';
+import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
+import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
+import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
+import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/testing/withdrawHarness';
+import type { WithdrawalDraft } from '../navigation/routes';
+import { currentSnackBar } from '../ui/feedback/snackBarStore';
+import { loginAs, renderApp, setupTestSandbox } from './appHarness';
+import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
+import { countSent, sentRequests } from './sentRequests';
+import { topOfStack } from './testStack';
+
+const sandbox = setupTestSandbox();
+
+afterEach(async () => {
+  setRequestTimeLimitForTests(null);
+  await clearFaults(sandbox.current);
+});
+
+/** A stalled reply never ends, so the transport's limit always decides; the limit is short only to keep the row quick. */
+const STALL_LIMIT_MS = 300;
+
+const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
+const OUTCOME_UNKNOWN = 'The connection was lost before the server confirmed this. It may have gone through: check the history before trying again.';
+const WITHDRAWAL_UNKNOWN =
+  'The connection was lost before the server confirmed the withdrawal. It may have been made: check the coin’s history before sending again.';
+
+const hidden = { includeHiddenElements: true };
+const byLabel = (label: string) => screen.getByLabelText(label, hidden);
+const valueOf = (label: string): unknown => byLabel(label).props.value;
+
+interface SendingAction {
+  name: string;
+  path: string;
+  /** Opens the screen and types what the user would. */
+  open: () => Promise<void>;
+  /** The tap that sends. */
+  send: () => void;
+  /** What was typed, by field label. */
+  typed: Record<string, string>;
+  /** The control that sends, which must work again. */
+  control: () => ReturnType<typeof byLabel>;
+  /** Money moves: without a readable reply the outcome is unknown and the user is led to the history. */
+  unknownText?: string;
+  /** A 401 of this action is a refusal of the typed credentials, not an ended session. */
+  ownRefusalOn401?: string;
+}
+
+const TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
+const DRAFT: WithdrawalDraft = { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0100' };
+
+function type(fields: Record<string, string>): void {
+  for (const [label, text] of Object.entries(fields)) fireEvent.changeText(byLabel(label), text);
+}
+
+const actions: SendingAction[] = [
+  {
+    name: 'login, NEXT',
+    path: '/api/user/login',
+    typed: { Email: DEMO_ACCOUNT.email, Password: DEMO_ACCOUNT.password },
+    open: async () => {
+      await renderApp();
+      fireEvent.press(await screen.findByText('I have an account'));
+      await screen.findByText('Forget Password');
+    },
+    send: () => fireEvent.press(screen.getByText('NEXT')),
+    control: () => screen.getByRole('button', { name: 'NEXT' }),
+    ownRefusalOn401: 'Invalid Credentials',
+  },
+  {
+    name: 'nickname, CONFIRM',
+    path: '/api/user/update/name',
+    typed: { 'Enter New Nickname': 'Nora Tan' },
+    open: async () => {
+      const account = await freshAccount(sandbox.current);
+      await openSettings(account.name);
+      fireEvent.press(menuRow('Edit Nickname'));
+      await screen.findByText(account.name);
+    },
+    send: () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' })),
+    control: () => screen.getByRole('button', { name: 'CONFIRM' }),
+  },
+  {
+    name: 'trading PIN change, Modify Pin',
+    path: '/api/user/update/pin',
+    typed: { 'Current trading PIN': '123456', 'New trading PIN': '654321', 'Repeat new trading PIN': '654321' },
+    open: async () => {
+      await newAccount(sandbox.current, { pin: '123456' });
+      await renderSecurityScreen('/editPin');
+    },
+    send: () => fireEvent.press(byLabel('Modify Pin')),
+    control: () => byLabel('Modify Pin'),
+  },
+  {
+    name: 'withdrawal authorization, Verify',
+    path: '/api/user/verify/pin',
+    typed: { 'Trading PIN': '123456' },
+    open: async () => {
+      await newAccount(sandbox.current, { pin: '123456', channels: { sms: false, email: false } });
+      await openAuthorization();
+      await screen.findByText('Enter your 6-digits trading pin');
+    },
+    send: () => fireEvent.press(byLabel('Verify')),
+    control: () => byLabel('Verify'),
+  },
+  {
+    name: 'referral, Submit',
+    path: '/api/user/update/referral',
+    typed: { 'Enter Referral Code Here': 'ABCDEF' },
+    open: async () => {
+      await newAffiliateAccount(sandbox.current);
+      await renderAffiliateScreen('/affiliate');
+    },
+    send: () => fireEvent.press(byLabel('Submit')),
+    control: () => byLabel('Submit'),
+  },
+  {
+    name: 'swap, Confirm',
+    path: '/api/user/swapV2',
+    typed: {},
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      await renderSwap();
+      await waitForPair('KVRO', 'MVTE');
+      typeAmount('10');
+      fireEvent.press(screen.getByLabelText('CONFIRM'));
+      await screen.findByText('Swap Confirmation');
+    },
+    send: () => fireEvent.press(screen.getByText('Confirm')),
+    control: () => screen.getByLabelText('CONFIRM'),
+    unknownText: OUTCOME_UNKNOWN,
+  },
+  {
+    name: 'withdrawal, CONFIRM TO SEND',
+    path: '/api/coin/withdraw',
+    typed: { 'Authenticator code': '864209' },
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      await renderWithdrawScreen('/transferConfirmation', { request: DRAFT });
+      await authorizeWithdrawal(sandbox.current, TRC20);
+    },
+    send: () => fireEvent.press(byLabel('CONFIRM TO SEND')),
+    control: () => byLabel('CONFIRM TO SEND'),
+    unknownText: WITHDRAWAL_UNKNOWN,
+  },
+];
+
+type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'no reply within the time limit' | 'a 401';
+
+const faults: Record<FaultName, (path: string) => FaultSetup> = {
+  'a dropped connection': (path) => ({ path, drop: true, times: 1 }),
+  'a 500 that is not JSON': (path) => ({ path, status: 500, notJson: true, times: 1 }),
+  'no reply within the time limit': (path) => ({ path, stall: true, times: 1 }),
+  'a 401': (path) => ({ path, status: 401, times: 1 }),
+};
+
+/** Something the user can read: a snack bar, a dialog or the error notice. */
+function outcomeShown(): boolean {
+  return currentSnackBar() !== null || topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice';
+}
+
+const cases = actions.flatMap((action) => (Object.keys(faults) as FaultName[]).map((fault) => [action.name, fault, action] as const));
+
+describe('every sending action through every fault', () => {
+  it.each(cases)('%s, %s', async (_name, fault, action) => {
+    await action.open();
+    type(action.typed);
+    await addFault(sandbox.current, faults[fault](action.path));
+    if (fault === 'no reply within the time limit') setRequestTimeLimitForTests(STALL_LIMIT_MS);
+    const before = sentRequests.length;
+    act(() => {
+      action.send();
+      action.send();
+    });
+
+    if (fault === 'a 401' && action.ownRefusalOn401 === undefined) {
+      expect(await screen.findByText('Re-login Required')).toBeTruthy();
+    } else if (fault !== 'a 401' && fault !== 'a 500 that is not JSON' && action.unknownText !== undefined) {
+      // Money may have moved: the user is led to the history, not back to sending.
+      expect(await screen.findByText(action.unknownText)).toBeTruthy();
+    } else {
+      await waitFor(() => expect(outcomeShown()).toBe(true));
+      if (fault === 'a 401') expect(screen.getByText(action.ownRefusalOn401!)).toBeTruthy();
+      if (fault === 'a dropped connection' || fault === 'no reply within the time limit') expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED);
+      expect(screen.queryByText(/Unexpected token|JSON input|Exception/)).toBeNull();
+    }
+    expect(countSent(action.path, 'POST', before)).toBe(1);
+    for (const [label, text] of Object.entries(action.typed)) expect(valueOf(label)).toBe(text);
+    if (fault !== 'a 401' && action.unknownText === undefined) await waitFor(() => expect(action.control()).not.toBeDisabled());
+  });
+});
