@@ -24,14 +24,22 @@ const { recordRequest } = require('../src/testing/sentRequests') as typeof impor
  */
 let requestsInFlight = 0;
 async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
-  recordRequest(args[0], args[1]);
+  const answered = recordRequest(args[0], args[1]);
   requestsInFlight++;
   try {
     return await undici.fetch(...args);
   } finally {
     requestsInFlight--;
+    answered();
   }
 }
+
+// The cache keeps each query it no longer shows for five minutes, on a timer that would hold a
+// lone file's run (Jest in one process) open that long after its last test.
+afterAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/data/queryClient') as typeof import('../src/data/queryClient')).queryClient.clear();
+});
 
 afterEach(async () => {
   for (let waited = 0; requestsInFlight > 0 && waited < 5000; waited += 20) {
