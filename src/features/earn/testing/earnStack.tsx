@@ -2,8 +2,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-
 import { API } from '../../../api/API';
 import { earnHistory } from '../../../models/earnHistory';
 import { push } from '../../../navigation/navigation';
@@ -12,6 +10,8 @@ import type { TestSandbox } from '../../../testing/appHarness';
 import { addFault } from '../../../testing/sandboxTools';
 import { renderTestStack, topOfStack } from '../../../testing/testStack';
 import { earnScreens } from '../earnScreens';
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** Renders the earn screens over a stand-in home, runs `open`, and waits until `name` is on top. */
 async function openOverHome(name: keyof RootStackParamList, open: () => void): Promise<void> {
