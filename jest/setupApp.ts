@@ -8,10 +8,11 @@
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
-// On a loaded machine (CI runs many test files at once) a screen can take more than the library's
-// default second to show what a test waits for.
+// A wait ends as soon as what it waits for shows; its limit only decides when a test that is going
+// to fail gives up. On a loaded machine a screen can take many seconds to show a reply, so the
+// limit sits just under the test's own time-out rather than at the library's default second.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 5000 });
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 20000 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
