@@ -1,7 +1,9 @@
 /**
  * Three groups: the app under jest-expo (in UTC), the sandbox on plain Node,
- * the web build in Chromium (its own configuration, jest.e2e.config.js). The
- * app's tests whose dates depend on the device's zone run again in a zone
+ * the web build in Chromium (its own runner, playwright.config.ts). Every
+ * screen test (`*.test.tsx`) runs on both phone platforms, iOS and Android;
+ * the rule tests (`*.test.ts`) hold no platform code and run once, on iOS.
+ * The app's tests whose dates depend on the device's zone run again in a zone
  * ahead of UTC and in one behind it.
  */
 const nodeTransform = {
@@ -9,8 +11,8 @@ const nodeTransform = {
 };
 
 const app = {
-  displayName: 'app',
-  preset: 'jest-expo',
+  displayName: 'ios',
+  preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
   // UTC whatever the machine's zone, so that a run here matches a run anywhere.
@@ -40,9 +42,10 @@ module.exports = {
   maxWorkers: '50%',
   projects: [
     app,
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.test.tsx'] },
     ...zones.map((timeZone) => ({
       ...app,
-      displayName: `app ${timeZone}`,
+      displayName: `ios ${timeZone}`,
       testMatch: zoneDependent,
       testEnvironmentOptions: { timeZone },
     })),

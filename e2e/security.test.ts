@@ -70,17 +70,10 @@ describe('security in the browser', () => {
     expect((await postForm('/api/user/update/pin', { old_pin: '', pin: PIN, pin_confirmation: PIN }, account.token)).status).toBe(200);
     await logIn(account);
 
-    // Without a phone number, home gives way to the phone set-up. Home's notice opens in the same
-    // moment, over or under the set-up: it is closed whenever it shows.
+    // Without a phone number, home gives way to the phone set-up; home's notice greets the login
+    // from the top of the stack, over the set-up.
     const phoneField = page.getByRole('textbox', { name: 'Enter Your Phone Number' });
-    const notice = page.getByRole('heading', { name: 'NOTICE' });
-    for (let tries = 0; tries < 100; tries++) {
-      if (await notice.isVisible()) await dismissNotice(page);
-      else if (await phoneField.isVisible()) break;
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(300);
-    if (await notice.isVisible()) await dismissNotice(page);
+    await dismissNotice(page);
     await phoneField.waitFor();
     await page.getByText('Phone number setup is required for SMS OTP').waitFor();
     const number = `17${uniqueStamp().slice(-8)}`;

@@ -8,10 +8,11 @@
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
-// On a loaded machine (CI runs many test files at once) a screen can take more than the library's
-// default second to show what a test waits for.
+// A wait ends as soon as what it waits for shows; its limit only decides when a test that is going
+// to fail gives up. On a loaded machine a screen can take many seconds to show a reply, so the
+// limit sits just under the test's own time-out rather than at the library's default second.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 5000 });
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 20000 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
@@ -24,14 +25,22 @@ const { recordRequest } = require('../src/testing/sentRequests') as typeof impor
  */
 let requestsInFlight = 0;
 async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
-  recordRequest(args[0], args[1]);
+  const answered = recordRequest(args[0], args[1]);
   requestsInFlight++;
   try {
     return await undici.fetch(...args);
   } finally {
     requestsInFlight--;
+    answered();
   }
 }
+
+// The cache keeps each query it no longer shows for five minutes, on a timer that would hold a
+// lone file's run (Jest in one process) open that long after its last test.
+afterAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/data/queryClient') as typeof import('../src/data/queryClient')).queryClient.clear();
+});
 
 afterEach(async () => {
   for (let waited = 0; requestsInFlight > 0 && waited < 5000; waited += 20) {

@@ -51,10 +51,15 @@ e2e_build() {
   export E2E_SANDBOX_PORT="$port"
 }
 
+# Runs the browser tests on the build in dist-e2e with the given Jest arguments.
+e2e_test() {
+  E2E_SANDBOX_PORT="$(cat dist-e2e/sandbox-port)" npx jest -c jest.e2e.config.js "$@"
+}
+
 # Builds, then runs the browser tests with the given Jest arguments.
 e2e_run() {
   e2e_build
-  npx jest -c jest.e2e.config.js "$@"
+  e2e_test "$@"
 }
 
 if [ "${BASH_SOURCE[0]}" = "$0" ]; then

@@ -11,11 +11,18 @@ install_packages
 e2e_find_chromium
 
 mkdir -p artifacts
-npm run typecheck
+# The type check and the lint side by side; the web build for the browser tests beside Jest.
+npm run typecheck > artifacts/typecheck.log 2>&1 &
+typecheck_pid=$!
 npm run lint
-npx jest --json --outputFile=artifacts/jest-unit.json
+if ! wait "$typecheck_pid"; then cat artifacts/typecheck.log; exit 1; fi
+e2e_build > artifacts/e2e-build.log 2>&1 &
+build_pid=$!
+npx jest --json --outputFile=artifacts/jest-unit.json || { kill "$build_pid" 2>/dev/null; exit 1; }
+if ! wait "$build_pid"; then cat artifacts/e2e-build.log; exit 1; fi
+cat artifacts/e2e-build.log
 
-e2e_run --json --outputFile=artifacts/jest-e2e.json
+e2e_test --json --outputFile=artifacts/jest-e2e.json
 
 # One closing line for both Jest runs.
 node -e '

@@ -72,14 +72,32 @@ export function replaceRoute<Name extends RouteName>(
   ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]
 ): void {
   if (!navigationRef.isReady()) return;
-  const target = isRegistered(name) ? name : '/comingSoon';
-  navigationRef.dispatch({ ...StackActions.replace(target, target === name ? params[0] : undefined), source: routeKey });
+  const routeName = isRegistered(name) ? name : '/comingSoon';
+  // The stack replaces the route named by `source` only when the action also names the stack as its
+  // target; without it, the top route (a dialog open over this one) would be replaced.
+  navigationRef.dispatch({
+    ...StackActions.replace(routeName, routeName === name ? params[0] : undefined),
+    source: routeKey,
+    target: navigationRef.getRootState()?.key,
+  });
 }
 
 /** Closes every route and opens the named one. */
 export function clearAndPush<Name extends RouteName>(name: Name, ...params: undefined extends ParamsOf<Name> ? [ParamsOf<Name>?] : [ParamsOf<Name>]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
+}
+
+/**
+ * Opens home on the wallet tab at the end of a flow: the home already in the
+ * stack, with the flow's screens over it closed, or a new one when the flow
+ * began without one (home gave way to it). Never a second home over the first.
+ */
+export function goHome(): void {
+  if (!navigationRef.isReady()) return;
+  const hasHome = navigationRef.getRootState()?.routes.some((route) => route.name === '/home') ?? false;
+  if (hasHome) navigationRef.dispatch(StackActions.popTo('/home', { tab: 0 }));
+  else navigationRef.dispatch(StackActions.push('/home'));
 }
 
 /**

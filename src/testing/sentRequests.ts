@@ -9,6 +9,10 @@ export interface SentRequest {
   form?: [string, string][];
   /** a JSON body, parsed (other bodies are not kept) */
   json?: unknown;
+  /** how many earlier requests to the same path had no reply yet when this one left */
+  unansweredBefore: number;
+  /** whether its reply (or its failure) has reached the app */
+  answered: boolean;
 }
 
 export const sentRequests: SentRequest[] = [];
@@ -21,7 +25,8 @@ function parsedJson(text: string): unknown {
   }
 }
 
-export function recordRequest(input: unknown, init?: { method?: string; body?: unknown }): void {
+/** Notes a request as it leaves; the returned function notes its reply's arrival. */
+export function recordRequest(input: unknown, init?: { method?: string; body?: unknown }): () => void {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown }).url ?? '');
   let path = address;
   try {
@@ -31,7 +36,24 @@ export function recordRequest(input: unknown, init?: { method?: string; body?: u
   }
   const form = init?.body instanceof URLSearchParams ? [...init.body.entries()] : undefined;
   const json = typeof init?.body === 'string' ? parsedJson(init.body) : undefined;
-  sentRequests.push({ method: (init?.method ?? 'GET').toUpperCase(), path, ...(form ? { form } : {}), ...(json !== undefined ? { json } : {}) });
+  const unansweredBefore = sentRequests.filter((request) => request.path === path && !request.answered).length;
+  const request: SentRequest = {
+    method: (init?.method ?? 'GET').toUpperCase(),
+    path,
+    ...(form ? { form } : {}),
+    ...(json !== undefined ? { json } : {}),
+    unansweredBefore,
+    answered: false,
+  };
+  sentRequests.push(request);
+  return () => {
+    request.answered = true;
+  };
+}
+
+/** How many requests to `path` have had no reply yet. */
+export function countUnanswered(path: string): number {
+  return sentRequests.filter((request) => request.path === path && !request.answered).length;
 }
 
 /** The form fields of the last request to `path`, or undefined when none was sent. */

@@ -9,6 +9,7 @@ import { askDeviceCheck, deviceCheckAvailable } from '../../platform/deviceCheck
 import { readPreference, removePreference } from '../../platform/storage';
 import { resetAppLockForTests } from '../../ui/appLock/appLockStore';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
+import { switchIsOn } from '../../testing/switches';
 import { openSettings } from './testing/accountTestApp';
 
 const device = { supported: true };
@@ -43,11 +44,11 @@ const lockSwitch = () => screen.getByLabelText('Lock');
 describe('the "Lock" setting', () => {
   it('turns on without a check, offers "Lock after" at 1 minute, and stores a new choice', async () => {
     await openLockRows();
-    expect(lockSwitch().props.value).toBe(false);
+    expect(switchIsOn(lockSwitch())).toBe(false);
     expect(screen.queryByRole('button', { name: 'Lock after' })).toBeNull();
 
     fireEvent(lockSwitch(), 'valueChange', true);
-    await waitFor(() => expect(lockSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchIsOn(lockSwitch())).toBe(true));
     expect(ask).not.toHaveBeenCalled();
     expect(await readPreference('appLock')).toBe('true');
     expect(screen.getByText('1 minute')).toBeTruthy();
@@ -64,13 +65,13 @@ describe('the "Lock" setting', () => {
   ])('turning it off asks for the device check first: %s', async (_name, passes, stillOn, stored) => {
     await openLockRows();
     fireEvent(lockSwitch(), 'valueChange', true);
-    await waitFor(() => expect(lockSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchIsOn(lockSwitch())).toBe(true));
     ask.mockResolvedValueOnce(passes);
 
     fireEvent(lockSwitch(), 'valueChange', false);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(lockSwitch().props.value).toBe(stillOn);
+    expect(switchIsOn(lockSwitch())).toBe(stillOn);
     expect(await readPreference('appLock')).toBe(stored);
   });
 
@@ -79,19 +80,19 @@ describe('the "Lock" setting', () => {
     await openLockRows();
     fireEvent(lockSwitch(), 'valueChange', true);
     expect(await screen.findByText('Set up a screen lock or biometrics on this device first.')).toBeTruthy();
-    expect(lockSwitch().props.value).toBe(false);
+    expect(switchIsOn(lockSwitch())).toBe(false);
     expect(await readPreference('appLock')).toBeNull();
   });
 
   it('two changes in one moment make one', async () => {
     await openLockRows();
     fireEvent(lockSwitch(), 'valueChange', true);
-    await waitFor(() => expect(lockSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchIsOn(lockSwitch())).toBe(true));
     act(() => {
       fireEvent(lockSwitch(), 'valueChange', false);
       fireEvent(lockSwitch(), 'valueChange', false);
     });
-    await waitFor(() => expect(lockSwitch().props.value).toBe(false));
+    await waitFor(() => expect(switchIsOn(lockSwitch())).toBe(false));
     expect(ask).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
+import { navigationRef } from '../../navigation/navigation';
 import { readPreference, readToken, writePreference, writeToken } from '../../platform/storage';
 import { renderApp, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
@@ -26,7 +27,9 @@ describe('login', () => {
     typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     fireEvent.press(screen.getByText('NEXT'));
     expect(await screen.findByText('Welcome back!')).toBeTruthy();
-    expect(topRoute()).toBe('/home');
+    // Home, with the service notice over it once its reply is in.
+    const screens = navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(screens?.filter((name) => name !== '/dialog')).toEqual(['/home']);
     expect(await readToken()).toEqual(expect.any(String));
     expect(await readPreference('email')).toBe(DEMO_ACCOUNT.email);
   });

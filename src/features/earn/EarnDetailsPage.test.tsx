@@ -7,6 +7,7 @@ import { loginAs, sandboxPost, setupTestSandbox } from '../../testing/appHarness
 import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
 import { countSent, lastFormSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { switchIsOn } from '../../testing/switches';
 import { exactText, newStake, openEarnDetails, serverStakes } from './testing/earnStack';
 
 const sandbox = setupTestSandbox();
@@ -64,7 +65,7 @@ describe('what the details show', () => {
     expect(screen.getByText('Maturity Date ', exactText)).toBeTruthy();
     expect(screen.getByText(stake.expired_at)).toBeTruthy();
     expect(screen.getByText('Reinvest: ', exactText)).toBeTruthy();
-    expect(reinvestSwitch().props.value).toBe(false);
+    expect(switchIsOn(reinvestSwitch())).toBe(false);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.queryByText('Claim')).toBeNull();
   });
@@ -194,21 +195,21 @@ describe('reinvest', () => {
     await loginAs(DEMO_ACCOUNT);
     const stake = await newStake('40', 1);
     await openLoaded(stake);
-    expect(reinvestSwitch().props.value).toBe(false);
+    expect(switchIsOn(reinvestSwitch())).toBe(false);
 
     const since = sentRequests.length;
     act(() => {
       fireEvent(reinvestSwitch(), 'valueChange', true);
       fireEvent(reinvestSwitch(), 'valueChange', false);
     });
-    expect(reinvestSwitch().props.value).toBe(true);
+    expect(switchIsOn(reinvestSwitch())).toBe(true);
     expect(await screen.findByText('Reinvest Status Updated')).toBeTruthy();
     expect(countSent(REINVEST, 'POST', since)).toBe(1);
     expect(lastFormSent(REINVEST)).toEqual([
       ['earn_id', String(stake.earn_id)],
       ['reinvest', '1'],
     ]);
-    await eventually(() => expect(reinvestSwitch().props.value).toBe(true));
+    await eventually(() => expect(switchIsOn(reinvestSwitch())).toBe(true));
 
     fireEvent(reinvestSwitch(), 'valueChange', false);
     await waitFor(() =>
@@ -218,7 +219,7 @@ describe('reinvest', () => {
       ]),
     );
     await eventually(() => expect(countSent(REINVEST, 'POST', since)).toBe(2));
-    expect(reinvestSwitch().props.value).toBe(false);
+    expect(switchIsOn(reinvestSwitch())).toBe(false);
   });
 
   it.each([
@@ -236,7 +237,7 @@ describe('reinvest', () => {
       fireEvent.press(screen.getByText('OK'));
       await eventually(() => expect(topOfStack().name).toBe('/earnDetails'));
     }
-    await eventually(() => expect(reinvestSwitch().props.value).toBe(false));
+    await eventually(() => expect(switchIsOn(reinvestSwitch())).toBe(false));
     expect(screen.queryByText('Reinvest Status Updated')).toBeNull();
     expect((await stakeStateOnServer(stake)).status).toBe('active');
   });

@@ -6,6 +6,7 @@ import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { topOfStack } from '../../testing/testStack';
+import { switchIsOn } from '../../testing/switches';
 import { renderFeature } from '../wallet/assets/testing/featureHarness';
 import { EarnStartPage } from './EarnStartPage';
 
@@ -43,7 +44,7 @@ it('says so when the earn type is switched', async () => {
   await renderFeature(EarnStartPage);
   fireEvent(screen.getByLabelText('Earn type'), 'valueChange', true);
   expect(await screen.findByText('Switched earn type')).toBeTruthy();
-  expect(screen.getByLabelText('Earn type').props.value).toBe(true);
+  expect(switchIsOn(screen.getByLabelText('Earn type'))).toBe(true);
 });
 
 it('opens the earn overview from its button', async () => {

@@ -6,6 +6,7 @@ import { clearAndPush, navigationRef } from '../../navigation/navigation';
 import { readPreference, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
+import { addFault, clearFaults } from '../../testing/sandboxTools';
 
 const sandbox = setupTestSandbox();
 const NOTICE = 'Welcome to Kelvora! Scheduled maintenance takes place every Sunday from 02:00 to 03:00 UTC.';
@@ -117,5 +118,16 @@ describe('home', () => {
     const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
     await waitFor(() => expect(routeNames()[0]).toMatch(/^\/(phoneSetup|comingSoon)$/));
     expect(routeNames()).not.toContain('/home');
+  });
+
+  it('puts the phone set-up in place of home, not of the notice open over it', async () => {
+    await loginAs(FRESH_ACCOUNT);
+    // The details answer late, so that the notice is on top of home when the check lands.
+    await addFault(sandbox.current, { path: '/api/user/details', method: 'GET', delayMs: 500, times: 1 });
+    await renderApp();
+    expect(await screen.findByText('NOTICE')).toBeTruthy();
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    await waitFor(() => expect(routeNames()).toEqual(['/phoneSetup', '/dialog']));
+    await clearFaults(sandbox.current);
   });
 });

@@ -12,6 +12,18 @@ setupTestSandbox();
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
+/** The colours of the gradient a page paints: on the page's own view (iOS) or on a view drawn behind its content (Android). */
+interface ShownNode {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(predicate: (node: ShownNode) => boolean): ShownNode[];
+}
+
+function gradientColours(page: ShownNode): unknown {
+  const [painted] = page.findAll((node) => typeof node.type === 'string' && node.props.colors !== undefined);
+  return painted?.props.colors;
+}
+
 describe('home layout', () => {
   it.each([
     { width: 320, height: 640 },
@@ -30,6 +42,6 @@ describe('home layout', () => {
     expect(StyleSheet.flatten(bar.props.style).paddingBottom).toBe(12 + INSETS.bottom);
     expect(within(bar).getAllByRole('tab')).toHaveLength(3);
     // The page frames' light gradient fills the room beside the 480 column.
-    expect(screen.getByTestId('homePage').props.colors).toEqual([colors.landingStart, colors.landingEnd].map((colour) => processColor(colour)));
+    expect(gradientColours(screen.getByTestId('homePage'))).toEqual([colors.landingStart, colors.landingEnd].map((colour) => processColor(colour)));
   });
 });

@@ -5,8 +5,9 @@ import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
-import { countSent, sentJson, sentRequests } from '../../testing/sentRequests';
+import { countSent, countUnanswered, sentJson, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
+import { switchIsOn } from '../../testing/switches';
 import { newAccount, openOverHome, type NewAccountOptions } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
@@ -25,7 +26,7 @@ async function openPreferences(options: NewAccountOptions = {}): Promise<void> {
 
 type SwitchName = 'SMS OTP' | 'Email OTP';
 const switchOf = (name: SwitchName) => screen.getByLabelText(name, { includeHiddenElements: true });
-const isOn = (name: SwitchName): boolean => switchOf(name).props.value as boolean;
+const isOn = (name: SwitchName): boolean => switchIsOn(switchOf(name));
 const turn = (name: SwitchName, on: boolean) => fireEvent(switchOf(name), 'valueChange', on);
 
 /** Answers the PIN check that a channel turned off opens, and waits until the preferences are back on top. */
@@ -47,9 +48,10 @@ function shownChannels(): { sms: boolean; email: boolean } {
 
 /** Lets every queued request go out and be answered. */
 async function settled(requests: number, since: number): Promise<void> {
-  await waitFor(() => expect(countSent(PREFERENCES, 'POST', since)).toBe(requests), { timeout: 4000 });
-  // the last reply, and the screen's answer to it
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => {
+    expect(countSent(PREFERENCES, 'POST', since)).toBe(requests);
+    expect(countUnanswered(PREFERENCES)).toBe(0);
+  });
 }
 
 describe('code preferences', () => {
@@ -140,22 +142,27 @@ describe('code preferences', () => {
       turn('SMS OTP', true);
     });
     expect(shownChannels()).toEqual({ sms: true, email: true });
-    // The first request is on its way; the other waits for its answer.
+    // The first request is on its way; the others wait for the answers before them.
     await waitFor(() => expect(countSent(PREFERENCES, 'POST', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(countSent(PREFERENCES, 'POST', before)).toBe(1);
     // Turning off goes through the PIN check; the turns after it join the same queue.
     turn('Email OTP', false);
     await confirmPin();
     turn('Email OTP', true);
     await settled(4, before);
+    // Each left only once the one before it had been answered.
+    expect(
+      sentRequests
+        .slice(before)
+        .filter((request) => request.path === PREFERENCES)
+        .map((request) => request.unansweredBefore),
+    ).toEqual([0, 0, 0, 0]);
     expect(sentJson(PREFERENCES, before)).toEqual([
       { email: true, sms: false },
       { email: true, sms: true },
       { email: false, sms: true },
       { email: true, sms: true },
     ]);
-    expect(shownChannels()).toEqual({ sms: true, email: true });
+    await waitFor(() => expect(shownChannels()).toEqual({ sms: true, email: true }));
     expect(await backendChannels()).toEqual(shownChannels());
   });
 
@@ -173,7 +180,7 @@ describe('code preferences', () => {
       { email: true, sms: false },
       { email: false, sms: true },
     ]);
-    expect(shownChannels()).toEqual({ sms: true, email: false });
+    await waitFor(() => expect(shownChannels()).toEqual({ sms: true, email: false }));
     expect(await backendChannels()).toEqual(shownChannels());
   });
 

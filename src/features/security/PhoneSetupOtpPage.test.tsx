@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
+import { push } from '../../navigation/navigation';
 import type { PhoneDraft } from '../../navigation/routes';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
@@ -9,7 +10,7 @@ import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCountdownTimers, pauseTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
-import { newAccount, openOverHome, outboxCode } from './testing/securityHarness';
+import { newAccount, openOverHome, outboxCode, renderSecurityScreen } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
 const SEND = '/api/send/sms/otp';
@@ -74,9 +75,26 @@ describe('phone code step', () => {
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     expect(sentForms(BIND, before)).toEqual([{ mobile_code: '60', phone_number: draft.phone_number, code }]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(topOfStack().name).toBe('/home'));
+    // Back to the home the code step was opened over, on the wallet tab: not a second home over it.
+    await waitFor(() => expect(routeStack()).toEqual([{ name: '/home', params: { tab: 0 } }]));
     const details = (await (await rawReply(endpoints.getUserDetails, undefined)).json()) as { data: { phone_number: string } };
     expect(details.data.phone_number).toBe(draft.phone_number);
+  });
+
+  it("opens one home after the binding when the set-up had taken home's place", async () => {
+    const draft = freeDraft();
+    await newAccount(sandbox.current, { phone: false });
+    await renderSecurityScreen('/phoneSetup');
+    act(() => push('/phoneSetupOtp', { phone: draft }));
+    expect(await screen.findByText('OTP has been sent to your phone number.')).toBeTruthy();
+    const code = await outboxCode(sandbox.current, draft.phone_number);
+    act(() => hideSnackBar());
+    typeCode(code);
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText('Phone number updated successfully.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(topOfStack().name).toBe('/home'));
+    expect(routeStack().filter((route) => route.name === '/home')).toHaveLength(1);
   });
 
   it("asks for an empty code with the heading's own words and sends nothing", async () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bindPhoneNumber, requestPhoneCode } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown } from '../../lib/countdown';
-import { push } from '../../navigation/navigation';
+import { goHome } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { j_alert, j_redirectDialog } from '../../ui/dialogs/dialogs';
@@ -50,7 +50,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
     try {
       const outcome = await bindPhoneNumber(phone.country_code, code, phone.phone_number);
       if (outcome.kind === 'unauthorized') j_reloginAlert();
-      else if (outcome.kind === 'accepted') j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
+      else if (outcome.kind === 'accepted') j_redirectDialog(outcome.texts.message, goHome, outcome.texts.status.toUpperCase());
       else j_alert(outcome.texts.message);
     } catch (error) {
       log('updatePhoneNumber failed', error);

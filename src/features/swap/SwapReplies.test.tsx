@@ -36,7 +36,8 @@ async function expectAlertAndReload(message: string, sentBefore: number): Promis
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(screen.queryByText('Alert')).toBeNull());
   expect(screen.getByLabelText('CONFIRM')).not.toBeDisabled();
-  // nothing stays stuck: "CONFIRM" opens the confirmation again
+  // nothing stays stuck: once the reload has chosen the pair again, "CONFIRM" opens the confirmation again
+  await waitFor(() => expect(countSent('/api/coin/pair', 'GET', sentBefore)).toBeGreaterThanOrEqual(1));
   await waitForPair('KVRO', 'MVTE');
   await openConfirmation();
 }

@@ -74,7 +74,7 @@ describe('two-factor setup', () => {
     expect(topOfStack().name).toBe('/twoFASetup');
     expect(screen.queryByText('Backup Key Copied')).toBeNull();
 
-    await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'), { timeout: 8000 });
+    await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'));
     const secret = shownBackupKey();
     expect(secret).toBe(((await account.backend.get('/api/twoFaQR')).body.In_QR as string[])[2]);
     expect(completedSetup()).toBeEnabled();

@@ -64,7 +64,7 @@ describe('unbinding the authenticator', () => {
     await typeCode(wrongCode(secret));
     fireEvent.press(unbindButton());
     await waitFor(() => expect(unbindButton()).toBeDisabled());
-    expect(await screen.findByText('ERROR', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('ERROR')).toBeTruthy();
     expect(screen.getByText('Invalid verification code.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(topOfStack().name).toBe('/twoFAUnbind'));

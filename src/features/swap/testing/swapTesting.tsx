@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestSandbox } from '../../../testing/appHarness';
+import { countUnanswered } from '../../../testing/sentRequests';
 import { renderTestStack } from '../../../testing/testStack';
 import { swapScreens } from '../swapScreens';
 import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
@@ -36,9 +37,11 @@ export function chosenIn(label: 'From coin' | 'To coin'): string | undefined {
   return (screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityValue as { text?: string } | undefined)?.text;
 }
 
-/** Waits until the form shows this source and this target. */
+/** Waits until the form shows this source and this target, with no wallet or pair load still unanswered. */
 export async function waitForPair(from: string, to: string): Promise<void> {
   await waitFor(() => {
+    expect(countUnanswered('/api/user/wallet')).toBe(0);
+    expect(countUnanswered('/api/coin/pair')).toBe(0);
     expect(chosenIn('From coin')).toBe(from);
     expect(chosenIn('To coin')).toBe(to);
   });

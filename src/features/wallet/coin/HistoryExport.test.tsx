@@ -88,7 +88,7 @@ describe('history export', () => {
     expect(await screen.findByLabelText('Exporting 1/5')).toBeTruthy();
     expect(await screen.findByLabelText('Exporting 2/5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
-    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
     expect(await screen.findByRole('button', { name: 'Export' })).toBeTruthy();
   });
 
