@@ -8,8 +8,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import { setRequestTimeLimitForTests } from '../api/request';
+import { SettingPage } from '../features/account/SettingPage';
 import { DownlinesPage } from '../features/affiliate/DownlinesPage';
 import { EarnMainPage } from '../features/earn/EarnMainPage';
+import { openEarnHistory } from '../features/earn/testing/earnStack';
+import { renderKyc } from '../features/kyc/testing/kycHarness';
 import { AssetsPage } from '../features/wallet/assets/AssetsPage';
 import { WalletPage } from '../features/wallet/assets/WalletPage';
 import { renderFeature } from '../features/wallet/assets/testing/featureHarness';
@@ -46,6 +49,20 @@ const reads: FirstRead[] = [
     loaded: () => waitFor(() => expect(screen.queryByText('Something Went Wrong') ?? screen.queryByLabelText('Loading')).toBeNull()),
   },
   { screen: 'downlines', path: '/api/user/downlines', render: () => renderFeature(DownlinesPage), loaded: () => screen.findAllByText(/@/) },
+  {
+    screen: 'deposit',
+    path: '/api/coin/support/network',
+    render: () => renderWalletScreen('/deposit', { wallet: walletArgument('USDT') }),
+    loaded: () => screen.findByTestId('depositQrCode'),
+  },
+  { screen: 'settings', path: '/api/user/details', render: () => renderFeature(SettingPage), loaded: () => screen.findByRole('button', { name: 'Language' }) },
+  { screen: 'earn history', path: '/api/user/stake/list/history', render: () => openEarnHistory(1), loaded: () => screen.findAllByTestId('stakeCard') },
+  {
+    screen: 'identity verification',
+    path: '/api/user/kyc/getdetail',
+    render: () => renderKyc(),
+    loaded: () => screen.findByRole('button', { name: 'NEXT' }),
+  },
 ];
 
 const faults: Record<string, (path: string) => FaultSetup> = {

@@ -4,6 +4,7 @@ import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { LockRows } from './LockRows';
 import { MenuCard, MenuRow } from './MenuCard';
@@ -11,8 +12,8 @@ import { MenuCard, MenuRow } from './MenuCard';
 /** The settings menu; back returns to the profile tab. */
 export function SettingPage() {
   const l10n = useL10n();
-  // Without a readable reply the screen keeps loading.
-  const user = useUserDetails().data?.user;
+  const details = useUserDetails();
+  const user = details.data?.user;
 
   return (
     <DEFAULT_BACKGROUND title={l10n.settings} popToProfile>
@@ -32,6 +33,8 @@ export function SettingPage() {
           </MenuCard>
           <LockRows />
         </ScrollView>
+      ) : details.isError ? (
+        <ReadFailed onRetry={() => void details.refetch()} />
       ) : (
         <Loading />
       )}

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../ui/theme';
 import { CoinBadge } from '../../ui/coins/coinParts';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { EarnFileIcon } from '../../ui/icons/EarnFileIcon';
 import { openEarnTab, useBackToEarnTab } from './backToEarnTab';
@@ -19,7 +20,8 @@ const LOADING = 'loading...';
 
 /** Every stake of one earn type, under the backend's headings, in its order. */
 export function EarnHistoryPage({ route, navigation }: Props) {
-  const history = useEarnHistory(route.params.type).data;
+  const read = useEarnHistory(route.params.type);
+  const history = read.data;
   useBackToEarnTab(navigation.dispatch);
   const details = history?.details;
   const symbol = details ? displayedSymbol(details.symbol) : '';
@@ -51,7 +53,9 @@ export function EarnHistoryPage({ route, navigation }: Props) {
             <Text style={styles.headerValue}>{`Amount ${symbol}`}</Text>
           </View>
         </View>
-        {history === undefined ? (
+        {history === undefined && read.isError ? (
+          <ReadFailed onRetry={() => void read.refetch()} />
+        ) : history === undefined ? (
           <View style={styles.loading}>
             <Loading />
           </View>

@@ -5,6 +5,7 @@ import { kycRecordOf, useKycRecord } from '../../data/kyc';
 import { push } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { KycForm } from './KycForm';
 import { KycPending } from './KycPending';
@@ -19,12 +20,15 @@ type Props = NativeStackScreenProps<RootStackParamList, '/kyc'>;
  */
 export function KycPage({ route }: Props) {
   const argument = route.params;
-  const loaded = useKycRecord().data;
+  const kyc = useKycRecord();
+  const loaded = kyc.data;
   const record = loaded === undefined ? null : kycRecordOf(loaded);
   const backToHome = argument !== undefined && 'backToHome' in argument;
   return (
     <DEFAULT_BACKGROUND title={kycTitle(argument?.kyc_status)} onBack={backToHome ? () => push('/home') : undefined} noPadding>
-      {record === null ? (
+      {record === null && kyc.isError ? (
+        <ReadFailed onRetry={() => void kyc.refetch()} />
+      ) : record === null ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

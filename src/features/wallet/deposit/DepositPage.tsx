@@ -8,6 +8,7 @@ import { colors } from '../../../ui/theme';
 import { DEFAULT_BOXSHADOW } from '../../../ui/controls/layout';
 import { copy } from '../../../ui/feedback/copy';
 import { Loading } from '../../../ui/feedback/Loading';
+import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { ULTRA_RAINBOW_BACKGROUND } from '../../../ui/frames/otherBackgrounds';
 import { ellipsis } from '../../../lib/ellipsis';
 import { ChangeIcon } from '../../../ui/icons/ChangeIcon';
@@ -26,7 +27,8 @@ export function DepositPage({ route }: Props) {
   const l10n = useL10n();
   const { symbol } = route.params.wallet;
   const window = useWindowDimensions();
-  const networks = useCoinNetworks(symbol).data;
+  const read = useCoinNetworks(symbol);
+  const networks = read.data;
   const [chosenIndex, setChosenIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const dropdownItems = useMemo(() => networks?.map((n) => n.network) ?? [], [networks]);
@@ -55,7 +57,9 @@ export function DepositPage({ route }: Props) {
             accessibilityRole="image"
             accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}
           >
-            {address === null ? (
+            {networks === undefined && read.isError ? (
+              <ReadFailed onRetry={() => void read.refetch()} compact />
+            ) : address === null ? (
               <Loading />
             ) : (
               <QRCode
