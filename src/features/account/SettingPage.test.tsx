@@ -40,15 +40,17 @@ describe('settings', () => {
     await waitFor(() => expect(topRoute()).toBe('/phoneSetup'));
   });
 
-  it('keeps loading when the details are refused', async () => {
+  it('ends in Something Went Wrong when the details are refused, though the profile had them, and TRY AGAIN shows the menu', async () => {
     await loginAs(DEMO_ACCOUNT);
     await openProfile('Demo User');
     await addFault(sandbox.current, { path: '/api/user/details', status: 500 });
     fireEvent.press(menuRow('Settings'));
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
+    await clearFaults(sandbox.current);
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('button', { name: 'Language' })).toBeTruthy();
   });
 
   it('goes back to the profile tab of home', async () => {

@@ -84,14 +84,15 @@ describe('the history', () => {
   it.each([
     ['a refusal', { status: 500 }],
     ['a reply that is not JSON', { notJson: true }],
-  ])('stays loading after %s', async (_case, fault) => {
+  ])('keeps the header loading and ends the list in Something Went Wrong after %s', async (_case, fault) => {
     await loginAs(DEMO_ACCOUNT);
     await addFault(sandbox.current, { path: HISTORY, ...fault });
     await openEarnHistory(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     expect(screen.getAllByText('loading...')).toHaveLength(3);
     expect(screen.getByText('Amount')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
   });
 
   it('opens the tapped stake’s details with its record', async () => {

@@ -55,13 +55,14 @@ describe('title and body', () => {
     expect(screen.getAllByText(title)).toHaveLength(1);
   });
 
-  it('stays on the loading indicator while the record is refused', async () => {
+  it('loads, then ends in Something Went Wrong while the record is refused, under the title it was given', async () => {
     await newKycUser(sandbox.current);
     await addFault(sandbox.current, { path: KYC_RECORD_PATH, status: 500 });
     await renderKyc({ kyc_status: 'pending' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('KYC Pending')).toBeTruthy();
     expect(showsForm() || showsPending()).toBe(false);
   });
 });

@@ -64,12 +64,18 @@ describe('deposit', () => {
     ['a refused call', 'USDT', { path: '/api/coin/support/network', status: 500 }],
     ['a reply that is not JSON', 'USDT', { path: '/api/coin/support/network', notJson: true }],
     ['a coin without networks', 'LKVRO', null],
-  ])('stays in its start state after %s', async (_case, symbol, fault) => {
+  ])('keeps its start texts after %s, with Something Went Wrong in place of the code when the read failed', async (_case, symbol, fault) => {
     await loginAs(DEMO_ACCOUNT);
     if (fault) await addFault(sandbox.current, fault);
     await renderWalletScreen('/deposit', { wallet: walletArgument(symbol) });
     await waitFor(() => expect(screen.getAllByText('Loading...')).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (fault) {
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+    }
     expect(screen.getAllByText('Loading...')).toHaveLength(3);
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     expect(screen.getByLabelText('Copy deposit address')).toBeDisabled();
