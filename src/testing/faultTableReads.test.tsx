@@ -13,6 +13,7 @@ import { DownlinesPage } from '../features/affiliate/DownlinesPage';
 import { EarnMainPage } from '../features/earn/EarnMainPage';
 import { openEarnHistory } from '../features/earn/testing/earnStack';
 import { renderKyc } from '../features/kyc/testing/kycHarness';
+import { openOverHome } from '../features/security/testing/securityHarness';
 import { AssetsPage } from '../features/wallet/assets/AssetsPage';
 import { WalletPage } from '../features/wallet/assets/WalletPage';
 import { renderFeature } from '../features/wallet/assets/testing/featureHarness';
@@ -63,6 +64,7 @@ const reads: FirstRead[] = [
     render: () => renderKyc(),
     loaded: () => screen.findByRole('button', { name: 'NEXT' }),
   },
+  { screen: 'code channels', path: '/api/user/details', render: () => openOverHome('/manageOtp'), loaded: () => screen.findByLabelText('SMS OTP') },
 ];
 
 const faults: Record<string, (path: string) => FaultSetup> = {

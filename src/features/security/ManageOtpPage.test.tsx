@@ -63,12 +63,12 @@ describe('code preferences', () => {
     },
   );
 
-  it('keeps showing the loading indicator when the details are refused', async () => {
+  it('ends in Something Went Wrong without switches when the details are refused', async () => {
     await newAccount(sandbox.current);
     await addFault(sandbox.current, { path: '/api/user/details', method: 'GET', status: 500 });
     await openOverHome('/manageOtp');
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('SMS OTP')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { useL10n } from '../../i18n/LocaleProvider';
 import { push, pushForResult, replace } from '../../navigation/navigation';
 import { j_redirectDialog } from '../../ui/dialogs/dialogs';
 import { Loading } from '../../ui/feedback/Loading';
+import { ReadFailed } from '../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { colors } from '../../ui/theme';
 import { SecurityCard, SecurityControlRow } from './SecurityMenu';
@@ -17,7 +18,8 @@ const TRACK = { true: colors.accent, false: colors.switchTrackOff };
 export function ManageOtpPage() {
   const l10n = useL10n();
   // Read once on opening; a phone bound meanwhile is seen the next time the screen opens.
-  const user = useUserDetails().data?.user;
+  const details = useUserDetails();
+  const user = details.data?.user;
   const { shown, turn } = useChannelSwitches(user);
 
   function smsOtpOnChanged(on: boolean): void {
@@ -41,7 +43,9 @@ export function ManageOtpPage() {
 
   return (
     <DEFAULT_BACKGROUND title={l10n.manageOtp}>
-      {shown === undefined ? (
+      {shown === undefined && details.isError ? (
+        <ReadFailed onRetry={() => void details.refetch()} />
+      ) : shown === undefined ? (
         <Loading />
       ) : (
         <ScrollView>
