@@ -11,17 +11,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import { setRequestTimeLimitForTests } from '../api/request';
 import { freshAccount } from '../features/account/testing/freshAccount';
+import { accountScreens } from '../features/account/accountScreens';
 import { menuRow, openSettings } from '../features/account/testing/accountTestApp';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
 import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
 import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/testing/withdrawHarness';
+import { push } from '../navigation/navigation';
 import type { WithdrawalDraft } from '../navigation/routes';
 import { currentSnackBar } from '../ui/feedback/snackBarStore';
 import { loginAs, renderApp, setupTestSandbox } from './appHarness';
 import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
-import { topOfStack } from './testStack';
+import { renderTestStack, topOfStack } from './testStack';
 
 const sandbox = setupTestSandbox();
 
@@ -155,6 +157,21 @@ const actions: SendingAction[] = [
     send: () => fireEvent.press(byLabel('CONFIRM TO SEND')),
     control: () => byLabel('CONFIRM TO SEND'),
     unknownText: WITHDRAWAL_UNKNOWN,
+  },
+  {
+    name: 'password change, CONFIRM',
+    path: '/api/user/update/password',
+    typed: { 'Current Password': 'Current2026', 'New Password': 'Nimbus2027', 'Confirm New Password': 'Nimbus2027' },
+    open: async () => {
+      await freshAccount(sandbox.current);
+      await renderTestStack({ screens: accountScreens, initialRoute: '/security', standIns: ['/security', '/home'] });
+      act(() => push('/editPass'));
+      await screen.findByText('Modify Password');
+    },
+    send: () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' })),
+    control: () => screen.getByRole('button', { name: 'CONFIRM' }),
+    // A 401 here answers the typed current password; the session goes on.
+    ownRefusalOn401: 'Injected fault 401.',
   },
 ];
 
