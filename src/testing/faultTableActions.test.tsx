@@ -12,7 +12,7 @@ import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import { setRequestTimeLimitForTests } from '../api/request';
 import { freshAccount } from '../features/account/testing/freshAccount';
 import { accountScreens } from '../features/account/accountScreens';
-import { menuRow, openSettings } from '../features/account/testing/accountTestApp';
+import { menuRow, openProfile, openSettings } from '../features/account/testing/accountTestApp';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
 import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
@@ -59,6 +59,8 @@ interface SendingAction {
   unknownText?: string;
   /** A 401 of this action is a refusal of the typed credentials, not an ended session. */
   ownRefusalOn401?: string;
+  /** Sent from a dialog, which is no outcome by itself: only a snack bar counts. */
+  fromDialog?: boolean;
 }
 
 const TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
@@ -173,6 +175,24 @@ const actions: SendingAction[] = [
     // A 401 here answers the typed current password; the session goes on.
     ownRefusalOn401: 'Injected fault 401.',
   },
+  {
+    name: 'account deletion, Yes',
+    path: '/api/user/delete',
+    typed: { 'Please Enter Your Password': 'Current2026' },
+    open: async () => {
+      const account = await freshAccount(sandbox.current);
+      await openProfile(account.name);
+      fireEvent.press(menuRow('Delete Account'));
+      await screen.findByText('Important Note');
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      await screen.findByLabelText('Please Enter Your Password');
+    },
+    send: () => fireEvent.press(screen.getByText('Yes')),
+    control: () => screen.getByRole('button', { name: 'Yes' }),
+    fromDialog: true,
+    // The password answers for the deletion: a 401 is its refusal, said in the dialog.
+    ownRefusalOn401: 'The request could not be completed. Please try again later.',
+  },
 ];
 
 type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'no reply within the time limit' | 'a 401';
@@ -185,8 +205,9 @@ const faults: Record<FaultName, (path: string) => FaultSetup> = {
 };
 
 /** Something the user can read: a snack bar, a dialog or the error notice. */
-function outcomeShown(): boolean {
-  return currentSnackBar() !== null || topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice';
+function outcomeShown(action: SendingAction): boolean {
+  if (currentSnackBar() !== null) return true;
+  return !action.fromDialog && (topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice');
 }
 
 const cases = actions.flatMap((action) => (Object.keys(faults) as FaultName[]).map((fault) => [action.name, fault, action] as const));
@@ -209,7 +230,7 @@ describe('every sending action through every fault', () => {
       // Money may have moved: the user is led to the history, not back to sending.
       expect(await screen.findByText(action.unknownText)).toBeTruthy();
     } else {
-      await waitFor(() => expect(outcomeShown()).toBe(true));
+      await waitFor(() => expect(outcomeShown(action)).toBe(true));
       if (fault === 'a 401') expect(screen.getByText(action.ownRefusalOn401!)).toBeTruthy();
       if (fault === 'a dropped connection' || fault === 'no reply within the time limit') expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED);
       expect(screen.queryByText(/Unexpected token|JSON input|Exception/)).toBeNull();
