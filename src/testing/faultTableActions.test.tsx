@@ -13,6 +13,7 @@ import { setRequestTimeLimitForTests } from '../api/request';
 import { freshAccount } from '../features/account/testing/freshAccount';
 import { accountScreens } from '../features/account/accountScreens';
 import { menuRow, openProfile, openSettings } from '../features/account/testing/accountTestApp';
+import { newStake, openEarnDetails } from '../features/earn/testing/earnStack';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
 import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
@@ -23,7 +24,7 @@ import { currentSnackBar } from '../ui/feedback/snackBarStore';
 import { loginAs, renderApp, setupTestSandbox } from './appHarness';
 import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
-import { renderTestStack, topOfStack } from './testStack';
+import { renderTestStack, routeStack, topOfStack } from './testStack';
 
 const sandbox = setupTestSandbox();
 
@@ -59,7 +60,7 @@ interface SendingAction {
   unknownText?: string;
   /** A 401 of this action is a refusal of the typed credentials, not an ended session. */
   ownRefusalOn401?: string;
-  /** Sent from a dialog, which is no outcome by itself: only a snack bar counts. */
+  /** Sent from a dialog, which is no outcome by itself: only a snack bar or a dialog over it counts. */
   fromDialog?: boolean;
 }
 
@@ -193,6 +194,22 @@ const actions: SendingAction[] = [
     // The password answers for the deletion: a 401 is its refusal, said in the dialog.
     ownRefusalOn401: 'The request could not be completed. Please try again later.',
   },
+  {
+    name: 'earn cancel, Yes',
+    path: '/api/user/stake/cancel',
+    typed: {},
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      await openEarnDetails(await newStake('100', 1));
+      await screen.findByText('Earning Details');
+      fireEvent.press(screen.getByText('Cancel'));
+      await screen.findByText('Cancel Earn');
+    },
+    send: () => fireEvent.press(screen.getByText('Yes')),
+    control: () => screen.getByText('Yes'),
+    fromDialog: true,
+    unknownText: OUTCOME_UNKNOWN,
+  },
 ];
 
 type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'no reply within the time limit' | 'a 401';
@@ -205,9 +222,10 @@ const faults: Record<FaultName, (path: string) => FaultSetup> = {
 };
 
 /** Something the user can read: a snack bar, a dialog or the error notice. */
-function outcomeShown(action: SendingAction): boolean {
+function outcomeShown(action: SendingAction, depthBefore: number): boolean {
   if (currentSnackBar() !== null) return true;
-  return !action.fromDialog && (topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice');
+  if (action.fromDialog && routeStack().length <= depthBefore) return false;
+  return topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice';
 }
 
 const cases = actions.flatMap((action) => (Object.keys(faults) as FaultName[]).map((fault) => [action.name, fault, action] as const));
@@ -219,6 +237,7 @@ describe('every sending action through every fault', () => {
     await addFault(sandbox.current, faults[fault](action.path));
     if (fault === 'no reply within the time limit') setRequestTimeLimitForTests(STALL_LIMIT_MS);
     const before = sentRequests.length;
+    const depthBefore = routeStack().length;
     act(() => {
       action.send();
       action.send();
@@ -230,7 +249,7 @@ describe('every sending action through every fault', () => {
       // Money may have moved: the user is led to the history, not back to sending.
       expect(await screen.findByText(action.unknownText)).toBeTruthy();
     } else {
-      await waitFor(() => expect(outcomeShown(action)).toBe(true));
+      await waitFor(() => expect(outcomeShown(action, depthBefore)).toBe(true));
       if (fault === 'a 401') expect(screen.getByText(action.ownRefusalOn401!)).toBeTruthy();
       if (fault === 'a dropped connection' || fault === 'no reply within the time limit') expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED);
       expect(screen.queryByText(/Unexpected token|JSON input|Exception/)).toBeNull();
