@@ -21,7 +21,7 @@ import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/
 import { push } from '../navigation/navigation';
 import type { WithdrawalDraft } from '../navigation/routes';
 import { currentSnackBar } from '../ui/feedback/snackBarStore';
-import { loginAs, renderApp, setupTestSandbox } from './appHarness';
+import { loginAs, renderApp, sandboxPost, setupTestSandbox } from './appHarness';
 import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
 import { renderTestStack, routeStack, topOfStack } from './testStack';
@@ -204,6 +204,26 @@ const actions: SendingAction[] = [
       await screen.findByText('Earning Details');
       fireEvent.press(screen.getByText('Cancel'));
       await screen.findByText('Cancel Earn');
+    },
+    send: () => fireEvent.press(screen.getByText('Yes')),
+    control: () => screen.getByText('Yes'),
+    fromDialog: true,
+    unknownText: OUTCOME_UNKNOWN,
+  },
+  {
+    name: 'earn claim, Yes',
+    path: '/api/user/stake/redeem',
+    typed: {},
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      const stake = await newStake('20', 3);
+      // Thirty days on the stake has matured, and every session has ended.
+      await sandboxPost(sandbox.current, '/sandbox/clock', { advanceMs: 31 * 86_400_000 });
+      await loginAs(DEMO_ACCOUNT);
+      await openEarnDetails(stake);
+      await screen.findByText('Earning Details');
+      fireEvent.press(screen.getByText('Claim'));
+      await screen.findByText('Claim Earn');
     },
     send: () => fireEvent.press(screen.getByText('Yes')),
     control: () => screen.getByText('Yes'),
