@@ -14,6 +14,7 @@ import { freshAccount } from '../features/account/testing/freshAccount';
 import { accountScreens } from '../features/account/accountScreens';
 import { menuRow, openProfile, openSettings } from '../features/account/testing/accountTestApp';
 import { newStake, openEarnDetails } from '../features/earn/testing/earnStack';
+import { newAccount as newTwoFactorAccount, renderTwoFactorScreen, shownBackupKey } from '../features/twoFactor/testing/twoFactorHarness';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
 import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
@@ -229,6 +230,20 @@ const actions: SendingAction[] = [
     control: () => screen.getByText('Yes'),
     fromDialog: true,
     unknownText: OUTCOME_UNKNOWN,
+  },
+  {
+    name: 'two-factor binding, Binding Two-factor Authentication',
+    path: '/api/bind2fa',
+    typed: { 'Verification code': '123456' },
+    open: async () => {
+      await newTwoFactorAccount(sandbox.current);
+      await renderTwoFactorScreen('/twoFASetup');
+      await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'));
+      fireEvent.press(screen.getByRole('button', { name: 'Completed Setup' }));
+      await screen.findByText('Enter Verification code');
+    },
+    send: () => fireEvent.press(screen.getByRole('button', { name: 'Binding Two-factor Authentication' })),
+    control: () => screen.getByRole('button', { name: 'Binding Two-factor Authentication' }),
   },
 ];
 
