@@ -16,7 +16,7 @@ import { menuRow, openProfile, openSettings } from '../features/account/testing/
 import { newStake, openEarnDetails } from '../features/earn/testing/earnStack';
 import { newAccount as newTwoFactorAccount, renderTwoFactorScreen, shownBackupKey } from '../features/twoFactor/testing/twoFactorHarness';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
-import { newAccount, openAuthorization, renderSecurityScreen } from '../features/security/testing/securityHarness';
+import { newAccount, openAuthorization, openOverHome, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
 import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/testing/withdrawHarness';
 import { push } from '../navigation/navigation';
@@ -244,6 +244,18 @@ const actions: SendingAction[] = [
     },
     send: () => fireEvent.press(screen.getByRole('button', { name: 'Binding Two-factor Authentication' })),
     control: () => screen.getByRole('button', { name: 'Binding Two-factor Authentication' }),
+  },
+  {
+    name: 'phone set-up, NEXT',
+    path: '/api/check/email_phone',
+    typed: { 'Enter Your Phone Number': '187654321' },
+    open: async () => {
+      await newAccount(sandbox.current, { phone: false });
+      await openOverHome('/phoneSetup');
+      await screen.findByText('Bind Phone Number');
+    },
+    send: () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' })),
+    control: () => screen.getByRole('button', { name: 'NEXT' }),
   },
 ];
 
