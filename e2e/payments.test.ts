@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import QRCode from 'qrcode';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { getJson, postForm, registerAccount } from './support/backend';
-import { dismissNotice, findChromium, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { dismissNotice, launchWithCamera, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { rememberSecret } from './support/secrets';
 import { e2eWebUrl } from './support/ports';
 
@@ -47,20 +47,7 @@ beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'kelvora-payments-'));
   const video = join(folder, 'request.y4m');
   writeFileSync(video, videoOfQrCode(PAYMENT_REQUEST));
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  browser = await launchWithCamera(video);
 });
 
 afterAll(async () => {

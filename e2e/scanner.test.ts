@@ -11,10 +11,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import QRCode from 'qrcode';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, findChromium, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { dismissNotice, launchWithCamera, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { watchContext } from './support/failureCapture';
 import { e2eWebUrl } from './support/ports';
 
@@ -66,25 +66,6 @@ let blankBrowser: Browser;
 let context: BrowserContext;
 let page: Page;
 let requested: string[];
-
-function launchWithCamera(video: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-      // A camera that plays the video, allowed without a prompt.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-}
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'kelvora-scanner-'));

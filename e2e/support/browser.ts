@@ -49,6 +49,25 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** A browser whose camera plays `video` (a .y4m file), allowed without a prompt. */
+export function launchWithCamera(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
 /**
  * A fresh phone-sized browser profile: nothing stored. Its pages' console
  * lines are kept, and a failing test saves them with a screenshot.

@@ -16,15 +16,12 @@ import { z } from 'zod/mini';
 import { mapped } from '../models/decode';
 import * as replies from '../models/replies';
 import type { Endpoint } from './call';
-import { firstLoadEndpoints } from './firstLoadEndpoints';
+import { empty, firstLoadEndpoints, form } from './firstLoadEndpoints';
 import type { KycPicture } from './kycPictureType';
 import type { Pairs, RequestBody } from './request';
 
 export type { KycPicture } from './kycPictureType';
 export type { Registration } from './firstLoadEndpoints';
-
-const form = (...fields: (readonly [string, string])[]): RequestBody => ({ kind: 'form', fields });
-const empty: RequestBody = { kind: 'empty' };
 
 /** The default log line of a status other than 200 and 401. */
 const statusLine = (name: string) => ({ status: `${name} statusCode: ` });

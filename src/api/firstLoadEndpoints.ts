@@ -8,8 +8,8 @@ import { anyReply, tokenReply } from '../models/envelope';
 import type { Endpoint } from './call';
 import type { RequestBody } from './request';
 
-const form = (...fields: (readonly [string, string])[]): RequestBody => ({ kind: 'form', fields });
-const empty: RequestBody = { kind: 'empty' };
+export const form = (...fields: (readonly [string, string])[]): RequestBody => ({ kind: 'form', fields });
+export const empty: RequestBody = { kind: 'empty' };
 
 export interface Registration {
   email: string;
