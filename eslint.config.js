@@ -148,6 +148,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Playwright's fixtures: `use` hands a fixture's value on (it is no React hook), and a fixture that needs none names `{}`.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['*.js', 'jest/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -19,7 +19,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../e2e/support/chromium';
 import { serveFolder } from '../e2e/support/staticServer';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';

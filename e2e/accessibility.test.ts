@@ -9,30 +9,14 @@
  * steps from home (or from the landing screen, or the gallery).
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { logInThroughScreens, logInToHome, waitForStillPage } from './support/browser';
+import { expect, test } from './support/fixtures';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+// Every screen's visit stands alone: the visits spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 /** Where a visit starts: the landing screen with nobody logged in, home as the demo user, or the gallery as the demo user. */
 type Start = 'landing' | 'home' | 'gallery';
@@ -303,11 +287,10 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
 ];
 
-async function start(kind: Start): Promise<Page> {
-  const opened = await openApp(context);
+async function start(opened: Page, kind: Start): Promise<Page> {
+  await opened.goto('/');
   if (kind === 'landing') return opened;
-  await logInThroughScreens(opened, DEMO_ACCOUNT);
-  await dismissNotice(opened);
+  await logInToHome(opened, DEMO_ACCOUNT);
   if (kind === 'home') return opened;
   // The gallery opens from the landing's address; home's would reopen home.
   await opened.goto(new URL('/#gallery', opened.url()).toString());
@@ -333,7 +316,7 @@ interface Finding {
 /** Axe's serious and critical findings on the page as it is now. */
 async function seriousViolations(on: Page): Promise<Finding[]> {
   // Let animations (sheets, dialogs, fades) settle, so colours are measured as they end.
-  await on.waitForTimeout(400);
+  await waitForStillPage(on);
   const results = await new AxeBuilder({ page: on }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -345,15 +328,17 @@ async function seriousViolations(on: Page): Promise<Finding[]> {
     }));
 }
 
-describe('accessibility of every screen', () => {
-  it.each(SCREENS.map((visit) => [visit.screen, visit] as const))('%s has no serious or critical axe violation', async (_screen, visit) => {
-    page = await start(visit.start);
-    await visit.reach(page);
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+test.describe('accessibility of every screen', () => {
+  for (const visit of SCREENS) {
+    test(`${visit.screen} has no serious or critical axe violation`, async ({ page }) => {
+      await start(page, visit.start);
+      await visit.reach(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
 
-  it('says how many digits of a code are entered, never the digits', async () => {
-    page = await start('gallery');
+  test('says how many digits of a code are entered, never the digits', async ({ context, page }) => {
+    await start(page, 'gallery');
     await page.getByText('Pin row', { exact: true }).click();
     const field = page.getByLabel('Six-digit code', { exact: true });
     await field.fill('4071');
@@ -363,18 +348,22 @@ describe('accessibility of every screen', () => {
       return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
     });
     expect(description).toBe('4 of 6 digits entered');
-    // What Chromium hands a screen reader (its accessibility tree) holds the count and no typed digit.
-    await page.waitForTimeout(700);
+    // What Chromium hands a screen reader (its accessibility tree) holds the count and no typed digit,
+    // once the tree has caught up with the page.
     const cdp = await context.newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-    // Inline text boxes are the layout pieces of a text already counted whole ("4" of "4 of 6 digits entered").
-    const spoken = nodes
-      .filter((node) => node.role?.value !== 'InlineTextBox')
-      .flatMap((node) =>
-        [node.name?.value, node.value?.value, node.description?.value]
-          .filter((text): text is string => typeof text === 'string')
-          .map((text) => `${String(node.role?.value)}: ${text}`),
-      );
+    const spokenNow = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+      // Inline text boxes are the layout pieces of a text already counted whole ("4" of "4 of 6 digits entered").
+      return nodes
+        .filter((node) => node.role?.value !== 'InlineTextBox')
+        .flatMap((node) =>
+          [node.name?.value, node.value?.value, node.description?.value]
+            .filter((text): text is string => typeof text === 'string')
+            .map((text) => `${String(node.role?.value)}: ${text}`),
+        );
+    };
+    await expect.poll(spokenNow).toContain('textbox: 4 of 6 digits entered');
+    const spoken = await spokenNow();
     expect(spoken).toContain('textbox: 4 of 6 digits entered');
     expect(spoken.filter((text) => /[4071]{2,}|: [4071]$/.test(text))).toEqual([]);
   });

@@ -3,40 +3,16 @@
  * nickname shows on the profile; a new password logs in where the old one no
  * longer does; a deleted account cannot log in again.
  */
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
+import { logInToHome, waitForHome } from './support/browser';
 import { postForm, registerAccount } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
 /** Logs in through the screens and opens the profile tab. */
-async function openProfile(account: { email: string; password: string }): Promise<void> {
-  await logInThroughScreens(page, account);
-  await dismissNotice(page);
+async function openProfile(page: Page, account: { email: string; password: string }): Promise<void> {
+  await logInToHome(page, account);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
@@ -45,16 +21,16 @@ async function loginStatus(email: string, password: string): Promise<number> {
 }
 
 /** Tries a login on the login screen, which the landing screen leads to. */
-async function tryLogin(email: string, password: string): Promise<void> {
+async function tryLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByText('NEXT', { exact: true }).click();
 }
 
-describe('the account in the browser', () => {
-  it('changes the nickname and shows it on the profile', async () => {
+test.describe('the account in the browser', () => {
+  test('changes the nickname and shows it on the profile', async ({ landingPage: page }) => {
     const account = await registerAccount('nick+', 'Nora Lim');
-    await openProfile(account);
+    await openProfile(page, account);
     await page.getByText('Name: Nora Lim', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -75,11 +51,12 @@ describe('the account in the browser', () => {
     await page.getByText('Name: Nora Tan', { exact: true }).last().waitFor();
   });
 
-  it('changes the password, then logs in with the new one and not with the old', async () => {
+  test('changes the password, then logs in with the new one and not with the old', async ({ landingPage, newPhoneContext }) => {
+    let page = landingPage;
     const account = await registerAccount('pass+');
     const newPassword = 'Nimbus2027';
     rememberSecret('password', newPassword);
-    await openProfile(account);
+    await openProfile(page, account);
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: 'Security', exact: true }).click();
@@ -94,19 +71,18 @@ describe('the account in the browser', () => {
     expect(await loginStatus(account.email, account.password)).toBe(401);
 
     // Another browser, with nothing stored: the old password is refused, the new one opens home.
-    await context.close();
-    context = await phoneContext(browser);
-    page = await openApp(context);
+    page = await (await newPhoneContext()).newPage();
+    await page.goto('/');
     await page.getByText('I have an account').click();
-    await tryLogin(account.email, account.password);
+    await tryLogin(page, account.email, account.password);
     await page.getByText('Invalid Credentials').waitFor();
-    await tryLogin(account.email, newPassword);
+    await tryLogin(page, account.email, newPassword);
     await waitForHome(page);
   });
 
-  it('deletes the account, lands on the landing screen, and the account no longer logs in', async () => {
+  test('deletes the account, lands on the landing screen, and the account no longer logs in', async ({ landingPage: page }) => {
     const account = await registerAccount('gone+');
-    await openProfile(account);
+    await openProfile(page, account);
 
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
     await page.getByText('Important Note').waitFor();
@@ -120,7 +96,7 @@ describe('the account in the browser', () => {
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
     await page.getByText('I have an account').click();
-    await tryLogin(account.email, account.password);
+    await tryLogin(page, account.email, account.password);
     await page.getByText('Invalid Credentials').waitFor();
     expect(await page.getByRole('tab', { name: 'Profile' }).count()).toBe(0);
     expect(await loginStatus(account.email, account.password)).toBe(401);

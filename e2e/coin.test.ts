@@ -1,42 +1,16 @@
-import { mkdirSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-
-import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { decodeQr } from './support/qrCode';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { scrollUntilShown } from './support/browser';
+import { expect, test } from './support/fixtures';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, DEMO_ACCOUNT);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-async function openCoin(symbol: string): Promise<void> {
+async function openCoin(page: Page, symbol: string): Promise<void> {
   await page.getByTestId('chainContent').getByText(symbol, { exact: true }).first().click();
   await page.getByText('More Records', { exact: true }).waitFor();
 }
 
 /** The query of every history request the app sends from now on. */
-function watchHistoryRequests(): URLSearchParams[] {
+function watchHistoryRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
@@ -49,22 +23,17 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-describe('coin history in the browser', () => {
-  it('pages to the end, filters by action and by one day, and opens a withdrawal', async () => {
-    await openCoin('USDT');
-    const requests = watchHistoryRequests();
+test.describe('coin history in the browser', () => {
+  test('pages to the end, filters by action and by one day, and opens a withdrawal', async ({ loggedInPage: page }) => {
+    await openCoin(page, 'USDT');
+    const requests = watchHistoryRequests(page);
     await page.getByText('More Records', { exact: true }).click();
     const list = page.getByTestId('historyList');
     await list.getByText('SUCCESS').first().waitFor();
 
     // Scroll until the last page has arrived.
     const end = page.getByText('=== Everything Loaded ===');
-    for (let i = 0; i < 30 && (await end.count()) === 0; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(250);
-    }
-    await end.waitFor();
+    await scrollUntilShown(page, list, end);
     const pagesAsked = requests.filter((query) => !query.has('action')).map((query) => query.get('page'));
     expect(pagesAsked).toEqual(expect.arrayContaining(['1', '2', '3']));
 
@@ -87,7 +56,7 @@ describe('coin history in the browser', () => {
         `15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)} - 15/${twoDigits(today.getMonth() + 1)}/${String(today.getFullYear()).slice(2)}`,
       )
       .waitFor();
-    await page.waitForTimeout(300);
+    await expect.poll(() => requests.at(-1)?.get('start_date')).toBe(`${day} 00:00:00`);
     const byDay = requests.at(-1);
     expect(byDay?.get('start_date')).toBe(`${day} 00:00:00`);
     expect(byDay?.get('end_date')).toBe(`${day} 23:59:59`);
@@ -107,9 +76,9 @@ describe('coin history in the browser', () => {
   });
 });
 
-describe('deposit in the browser', () => {
-  it('draws the QR code of the chosen network’s address', async () => {
-    await openCoin('USDT');
+test.describe('deposit in the browser', () => {
+  test('draws the QR code of the chosen network’s address', async ({ loggedInPage: page }) => {
+    await openCoin(page, 'USDT');
     await page.getByRole('button', { name: 'Receive' }).click();
     const qr = page.getByTestId('depositQr');
     await qr.getByTestId('depositQrCode').or(qr.locator('svg')).first().waitFor();
@@ -118,13 +87,17 @@ describe('deposit in the browser', () => {
     await page.getByRole('button', { name: 'Change network' }).click();
     const networks = page.getByTestId('networkOption');
     expect(await networks.count()).toBeGreaterThan(1);
+    const chosen = (await networks.nth(1).innerText()).trim();
     await networks.nth(1).click();
-    await page.waitForTimeout(500);
+    await networks.first().waitFor({ state: 'detached' });
+    await page.getByText(chosen, { exact: true }).filter({ visible: true }).waitFor();
 
-    const address = await shownAddress();
-    expect(address.length).toBeGreaterThan(20);
-    const shot = await qr.screenshot({ omitBackground: false });
+    // The code is drawn again for the chosen network's address.
+    await expect(async () => {
+      const address = await shownAddress();
+      expect(address.length).toBeGreaterThan(20);
+      expect(decodeQr(await qr.screenshot({ omitBackground: false }))).toBe(address);
+    }).toPass();
     await page.screenshot({ path: 'artifacts/roads/deposit.png' });
-    expect(decodeQr(shot)).toBe(address);
   });
 });

@@ -1,33 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, DEMO_ACCOUNT);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+import { backendGet } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 interface WalletReply {
   data: { symbol: string; balance: number }[];
@@ -54,7 +29,7 @@ async function usdtBalance(): Promise<number> {
 }
 
 /** The earn writes the browser sends from now on, by path. */
-function watchEarnWrites(): string[] {
+function watchEarnWrites(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     const path = new URL(request.url()).pathname;
@@ -63,11 +38,11 @@ function watchEarnWrites(): string[] {
   return seen;
 }
 
-describe('earn in the browser', () => {
-  it('subscribes to a product, finds the stake in the history, cancels it, and the balance returns', async () => {
+test.describe('earn in the browser', () => {
+  test('subscribes to a product, finds the stake in the history, cancels it, and the balance returns', async ({ loggedInPage: page }) => {
     const before = await usdtBalance();
     const stakesBefore = await usdtStakes();
-    const writes = watchEarnWrites();
+    const writes = watchEarnWrites(page);
 
     // Subscribe: the earn tab's floating button, a coin, a product, an amount.
     await page.getByRole('tab', { name: 'Earn' }).click();

@@ -5,41 +5,23 @@
  */
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { parseCsv } from '../src/features/wallet/coin/testing/parseCsv';
 import { CSV_HEADER } from '../src/features/wallet/coin/historyCsv';
-import { registerAccount, type Account } from './support/backend';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, sandboxCall } from './support/browser';
+import { registerAccount } from './support/backend';
+import { sandboxCall, scrollUntilShown } from './support/browser';
+import { expect, test as base } from './support/fixtures';
 
 const DEPOSITS = 25;
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let account: Account;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  account = await registerAccount('export+', 'Export Road');
-  for (let i = 1; i <= DEPOSITS; i += 1) {
-    await sandboxCall('/sandbox/deposit', { email: account.email, symbol: 'KVRO', amount: `${i}.25` });
-  }
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, account);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
+/** A new account whose KVRO history holds DEPOSITS deposits, logged in. */
+const test = base.extend({
+  account: async ({}, use) => {
+    const account = await registerAccount('export+', 'Export Road');
+    for (let i = 1; i <= DEPOSITS; i += 1) {
+      await sandboxCall('/sandbox/deposit', { email: account.email, symbol: 'KVRO', amount: `${i}.25` });
+    }
+    await use(account);
+  },
 });
 
 interface ShownRow {
@@ -65,32 +47,34 @@ function utcDay(iso: string): string {
   return `${two(moment.getUTCDate())}/${two(moment.getUTCMonth() + 1)}/${moment.getUTCFullYear()}`;
 }
 
-describe('history export in the browser', () => {
-  it('downloads a CSV of all three pages that matches the rows shown', async () => {
+test.describe('history export in the browser', () => {
+  test('downloads a CSV of all three pages that matches the rows shown', async ({ loggedInPage: page }) => {
     await page.getByTestId('chainContent').getByText('KVRO', { exact: true }).first().click();
     await page.getByText('More Records', { exact: true }).click();
     const list = page.getByTestId('historyList');
     await list.getByText('DEPOSIT').first().waitFor();
     const end = page.getByText('=== Everything Loaded ===');
-    for (let i = 0; i < 30 && (await end.count()) === 0; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(250);
-    }
-    await end.waitFor();
+    await scrollUntilShown(page, list, end);
     // The list draws only the rows near the view: read them top to bottom while scrolling (each amount is unique).
     const seen = new Map<number, ShownRow>();
     await list.hover();
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(250);
-    for (let i = 0; i < 60 && seen.size < DEPOSITS; i++) {
+    // Back at the top: the newest deposit leads.
+    await list.getByRole('button').filter({ hasText: '25.25' }).first().waitFor();
+    // A step down only once the last one has drawn rows not read before.
+    let readAtLastStep = -1;
+    await expect(async () => {
       for (const text of await list.getByRole('button').allInnerTexts()) {
         const row = shownRow(text);
         if (!seen.has(row.amount)) seen.set(row.amount, row);
       }
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
-    }
+      if (seen.size < DEPOSITS && seen.size !== readAtLastStep) {
+        readAtLastStep = seen.size;
+        await list.hover();
+        await page.mouse.wheel(0, 300);
+      }
+      expect(seen.size).toBe(DEPOSITS);
+    }).toPass({ intervals: [100] });
     const shown = [...seen.values()];
     expect(shown).toHaveLength(DEPOSITS);
 

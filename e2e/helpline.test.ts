@@ -1,21 +1,12 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
-import { e2eSandboxUrl } from './support/ports';
+import { logInToHome, waitForHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-/** Addresses the app hands to the system (messenger pages): the run stays on loopback. */
-const outside: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
+/** Keeps the run on loopback: the addresses the app hands to the system (messenger pages) are noted and refused. */
+async function refuseOutside(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     async (route) => {
@@ -23,16 +14,35 @@ beforeAll(async () => {
       await route.abort();
     },
   );
-  page = await openApp(context);
-  mkdirSync('artifacts/roads', { recursive: true });
-});
+  return outside;
+}
 
-afterAll(async () => {
-  await context.close();
-  await browser.close();
-});
-
-const portal = () => page.frameLocator('iframe[title="Browser"]');
+/**
+ * How long the heading `name` stays in the page, as the page itself sees it
+ * (from its insertion to its removal), so that a slow test process cannot
+ * shorten what is measured. Call before the heading appears.
+ */
+async function watchHeadingLife(page: Page, name: string): Promise<() => Promise<number>> {
+  const handle = await page.evaluateHandle((text) => {
+    const life: { shownAt?: number; goneAt?: number } = {};
+    const present = () => Array.from(document.querySelectorAll('[role="heading"]')).some((node) => node.textContent === text);
+    const observer = new MutationObserver(() => {
+      const now = performance.now();
+      if (life.shownAt === undefined && present()) life.shownAt = now;
+      else if (life.shownAt !== undefined && life.goneAt === undefined && !present()) {
+        life.goneAt = now;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    return life;
+  }, name);
+  return async () => {
+    const life = await handle.evaluate((value) => value);
+    if (life.shownAt === undefined || life.goneAt === undefined) throw new Error(`"${name}" did not come and go`);
+    return life.goneAt - life.shownAt;
+  };
+}
 
 /** The requests of the portal's pages that the app's frame started, by address, with the headers they carried. */
 function portalRequests(on: Page): Map<string, Record<string, string>> {
@@ -48,10 +58,12 @@ function pageStorageText(on: Page): Promise<string> {
   return on.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
 }
 
-describe('help line and the partner portal in the browser', () => {
-  it('copies the LINE handle with a notice that closes itself, then shows the portal pages in a frame', async () => {
-    await logInThroughScreens(page, DEMO_ACCOUNT);
-    await dismissNotice(page);
+test.describe('help line and the partner portal in the browser', () => {
+  test('copies the LINE handle with a notice that closes itself, then shows the portal pages in a frame', async ({ context, page, sandbox }) => {
+    const outside = await refuseOutside(context);
+    const portal = () => page.frameLocator('iframe[title="Browser"]');
+    await page.goto('/');
+    await logInToHome(page, DEMO_ACCOUNT);
 
     // The help line, from the profile.
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -60,7 +72,7 @@ describe('help line and the partner portal in the browser', () => {
     await page.screenshot({ path: 'artifacts/roads/helpline.png' });
 
     // Telegram: a browser cannot tell whether the app is there, so Telegram's web link opens in a new tab.
-    const telegram = context.waitForEvent('page', { timeout: 10000 });
+    const telegram = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Telegram: morvantecs' }).click();
     const telegramTab = await telegram;
     await telegramTab.waitForLoadState().catch(() => undefined);
@@ -68,12 +80,12 @@ describe('help line and the partner portal in the browser', () => {
     await telegramTab.close();
 
     // LINE: "Copied" for three seconds, then LINE's address goes to the system (a new tab in a browser).
-    const opened = context.waitForEvent('page', { timeout: 10000 });
+    const opened = context.waitForEvent('page');
+    const copiedFor = await watchHeadingLife(page, 'Copied');
     await page.getByRole('button', { name: 'Line: morvantecs' }).click();
     await page.getByRole('heading', { name: 'Copied' }).waitFor();
-    const shownAt = Date.now();
-    await page.getByRole('heading', { name: 'Copied' }).waitFor({ state: 'detached', timeout: 10000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    await page.getByRole('heading', { name: 'Copied' }).waitFor({ state: 'detached' });
+    expect(await copiedFor()).toBeGreaterThan(2000);
     const line = await opened;
     await line.waitForLoadState().catch(() => undefined);
     expect(outside).toContain('https://line.me/R/ti/p/@kelvora');
@@ -88,16 +100,16 @@ describe('help line and the partner portal in the browser', () => {
     await page.getByText('MorVANTE', { exact: true }).click();
     await page.getByRole('heading', { name: 'Browser' }).last().waitFor();
     const frame = page.locator('iframe[title="Browser"]');
-    expect(await frame.getAttribute('src')).toBe(`${e2eSandboxUrl()}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
+    expect(await frame.getAttribute('src')).toBe(`${sandbox.url}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
     await portal().getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
     expect(await portal().getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
     // The portal learns the e-mail from that address alone: no referrer tells it the app's address.
-    const loginPage = `${e2eSandboxUrl()}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`;
+    const loginPage = `${sandbox.url}/sandbox/portal/Account/Login/?e=${encodeURIComponent(DEMO_ACCOUNT.email)}`;
     expect([...portalSent.keys()]).toEqual([loginPage]);
     expect(portalSent.get(loginPage)?.referer).toBeUndefined();
     expect(await pageStorageText(page)).not.toContain(DEMO_ACCOUNT.email);
     // The camera and microphone are offered to the portal's origin only; the frame cannot move the app.
-    expect(await frame.getAttribute('allow')).toContain(`camera ${e2eSandboxUrl()}`);
+    expect(await frame.getAttribute('allow')).toContain(`camera ${sandbox.url}`);
     expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation(?!-to-custom-protocols)/);
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'artifacts/roads/portal-login.png' });
@@ -112,45 +124,37 @@ describe('help line and the partner portal in the browser', () => {
     await page.locator('iframe[title="Browser"]').waitFor({ state: 'detached' });
     await page.getByText('Holiday', { exact: true }).click();
     await portal().getByRole('heading', { name: 'Partner portal: travel' }).waitFor();
-    expect(await page.locator('iframe[title="Browser"]').getAttribute('src')).toBe(`${e2eSandboxUrl()}/sandbox/portal/travel`);
+    expect(await page.locator('iframe[title="Browser"]').getAttribute('src')).toBe(`${sandbox.url}/sandbox/portal/travel`);
   });
 
-  it('seals an e-mail that an earlier version left in page storage, and still fills it in on the portal', async () => {
-    const earlier = await phoneContext(browser);
-    try {
-      const tab = await openApp(earlier);
-      await logInThroughScreens(tab, DEMO_ACCOUNT);
-      await dismissNotice(tab);
-      // What an earlier version left behind: the token sealed, the e-mail in page storage in the clear.
-      await tab.evaluate(async (email) => {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open('kelvora-secure');
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        await new Promise<void>((resolve, reject) => {
-          const request = db.transaction('entries', 'readwrite').objectStore('entries').delete('preference:email');
-          request.onsuccess = () => resolve();
-          request.onerror = () => reject(request.error);
-        });
-        db.close();
-        localStorage.setItem('email', email);
-      }, DEMO_ACCOUNT.email);
-      await tab.reload();
-      await waitForHome(tab);
+  test('seals an e-mail that an earlier version left in page storage, and still fills it in on the portal', async ({ loggedInPage: tab }) => {
+    // What an earlier version left behind: the token sealed, the e-mail in page storage in the clear.
+    await tab.evaluate(async (email) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('kelvora-secure');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const request = db.transaction('entries', 'readwrite').objectStore('entries').delete('preference:email');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      localStorage.setItem('email', email);
+    }, DEMO_ACCOUNT.email);
+    await tab.reload();
+    await waitForHome(tab);
 
-      await tab.getByText('MorVANTE', { exact: true }).click();
-      const frame = tab.frameLocator('iframe[title="Browser"]');
-      await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
-      expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
-      expect(await pageStorageText(tab)).not.toContain(DEMO_ACCOUNT.email);
+    await tab.getByText('MorVANTE', { exact: true }).click();
+    const frame = tab.frameLocator('iframe[title="Browser"]');
+    await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
+    expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
+    expect(await pageStorageText(tab)).not.toContain(DEMO_ACCOUNT.email);
 
-      // Sealed now: the portal's address opens the portal again after a reload, the e-mail filled in.
-      await tab.reload();
-      await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
-      expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
-    } finally {
-      await earlier.close();
-    }
+    // Sealed now: the portal's address opens the portal again after a reload, the e-mail filled in.
+    await tab.reload();
+    await frame.getByRole('heading', { name: 'Partner portal: log in' }).waitFor();
+    expect(await frame.getByRole('textbox', { name: 'E-mail' }).inputValue()).toBe(DEMO_ACCOUNT.email);
   });
 });

@@ -1,39 +1,20 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+import { backendGet, logInToHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 interface WalletReply {
   data: { symbol: string }[];
   total_usd: string;
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterAll(async () => {
-  await context.close();
-  await browser.close();
-});
-
 function shown(symbol: string): string {
   return symbol === 'MORVANTE' ? 'MVTE' : symbol === 'MORVANTE2' ? 'MVT' : symbol === 'USDT(S)' ? 'USDT' : symbol;
 }
 
-describe('home in the browser', () => {
-  it('walks the wallet, the earn tab, the language and logout', async () => {
+test.describe('home in the browser', () => {
+  test('walks the wallet, the earn tab, the language and logout', async ({ landingPage: page }) => {
     const wallet = (await backendGet(DEMO_ACCOUNT, '/api/user/wallet')) as WalletReply;
-    await logInThroughScreens(page, DEMO_ACCOUNT);
-    await dismissNotice(page);
+    await logInToHome(page, DEMO_ACCOUNT);
 
     // The estimated total and every coin, with the displayed symbols.
     await page.getByText(`$${wallet.total_usd}`).waitFor();
@@ -41,7 +22,6 @@ describe('home in the browser', () => {
       await page.getByTestId('chainContent').getByText(shown(symbol), { exact: true }).first().waitFor();
     }
     expect(await page.getByText('MORVANTE', { exact: true }).count()).toBe(0);
-    mkdirSync('artifacts/roads', { recursive: true });
     await page.screenshot({ path: 'artifacts/roads/home-wallet.png' });
 
     // Hide the balances, then show them again.

@@ -5,38 +5,14 @@
  * sandbox stores exactly those three parts under the pictures' own file names,
  * the tall one scaled down to 2048 pixels high.
  */
-import { mkdirSync } from 'node:fs';
-
 import { PNG } from 'pngjs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { getJson, registerAccount, type Account } from './support/backend';
+import { expect, test as base } from './support/fixtures';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let account: Account;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  account = await registerAccount('kyc+', 'Kyc Road');
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, account);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
+/** A new user, logged in. */
+const test = base.extend<{ account: Account }>({
+  account: async ({}, use) => use(await registerAccount('kyc+', 'Kyc Road')),
 });
 
 /** A PNG file of one colour. */
@@ -72,7 +48,10 @@ const SLOTS = [
   ['Selfie with Identification Card', { name: 'selfie.png', mimeType: 'image/png', buffer: png(30, 3000, 90) }],
 ] as const;
 
-it('a new user submits KYC through the screens; the sandbox stores the three chosen parts under their file names', async () => {
+test('a new user submits KYC through the screens; the sandbox stores the three chosen parts under their file names', async ({
+  loggedInPage: page,
+  account,
+}) => {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page
     .getByRole('button', { name: /^KYC( |$)/ })

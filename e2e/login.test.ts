@@ -1,30 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { launchBrowser, openApp, phoneContext, sandboxCall, waitForHome } from './support/browser';
+import { sandboxCall, waitForHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-async function logIn(password: string): Promise<void> {
+async function logIn(page: Page, password: string): Promise<void> {
   await page.getByText('I have an account').click();
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ACCOUNT.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
@@ -32,7 +12,7 @@ async function logIn(password: string): Promise<void> {
 }
 
 /** Everything the page keeps in localStorage and IndexedDB, as text. */
-async function storedText(): Promise<string> {
+async function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const parts: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
@@ -65,7 +45,7 @@ async function storedText(): Promise<string> {
 }
 
 /** How many sealed entries of this name the page keeps: "login" is the token, "preference:email" the e-mail. */
-async function sealedCount(name: string): Promise<number> {
+async function sealedCount(page: Page, name: string): Promise<number> {
   return page.evaluate(async (entry) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('kelvora-secure');
@@ -80,10 +60,10 @@ async function sealedCount(name: string): Promise<number> {
   }, name);
 }
 
-const tokenCount = () => sealedCount('login');
+const tokenCount = (page: Page) => sealedCount(page, 'login');
 
-describe('login in the browser', () => {
-  it('logs the demo user in and lands on home, keeping the token and the e-mail sealed', async () => {
+test.describe('login in the browser', () => {
+  test('logs the demo user in and lands on home, keeping the token and the e-mail sealed', async ({ landingPage: page }) => {
     const tokens: string[] = [];
     page.on('response', async (response) => {
       if (response.url().endsWith('/api/user/login') && response.status() === 200) {
@@ -91,41 +71,42 @@ describe('login in the browser', () => {
         tokens.push(body.token);
       }
     });
-    await logIn(DEMO_ACCOUNT.password);
+    await logIn(page, DEMO_ACCOUNT.password);
     await page.getByText('Welcome back!').waitFor();
     await waitForHome(page);
     expect(tokens).toHaveLength(1);
-    expect(await tokenCount()).toBe(1);
-    expect(await sealedCount('preference:email')).toBe(1);
-    const stored = await storedText();
+    expect(await tokenCount(page)).toBe(1);
+    expect(await sealedCount(page, 'preference:email')).toBe(1);
+    const stored = await storedText(page);
     expect(stored).not.toContain(DEMO_ACCOUNT.email);
     expect(stored).not.toContain(encodeURIComponent(DEMO_ACCOUNT.email));
     expect(stored).not.toContain(tokens[0]);
     expect(stored).not.toContain(DEMO_ACCOUNT.password);
   });
 
-  it('says "Invalid Credentials" for a wrong password and keeps the typed e-mail', async () => {
-    await logIn('wrong-password');
+  test('says "Invalid Credentials" for a wrong password and keeps the typed e-mail', async ({ landingPage: page }) => {
+    await logIn(page, 'wrong-password');
     await page.getByText('Invalid Credentials').waitFor();
     expect(await page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(DEMO_ACCOUNT.email);
-    expect(await tokenCount()).toBe(0);
+    expect(await tokenCount(page)).toBe(0);
   });
 
-  it('skips the login after a reload with a stored token', async () => {
-    await logIn(DEMO_ACCOUNT.password);
+  test('skips the login after a reload with a stored token', async ({ landingPage: page }) => {
+    await logIn(page, DEMO_ACCOUNT.password);
     await waitForHome(page);
     await page.reload();
     await waitForHome(page);
     expect(await page.getByText('I have an account').count()).toBe(0);
   });
 
-  it('reaches home after each of twenty logins, each followed at once by a reload', async () => {
+  test('reaches home after each of twenty logins, each followed at once by a reload', async ({ newPhoneContext }) => {
+    test.setTimeout(300_000);
     for (let cycle = 1; cycle <= 20; cycle++) {
-      await context.close();
-      context = await phoneContext(browser);
-      page = await openApp(context);
+      const context = await newPhoneContext();
+      const page = await context.newPage();
+      await page.goto('/');
       try {
-        await logIn(DEMO_ACCOUNT.password);
+        await logIn(page, DEMO_ACCOUNT.password);
         await waitForHome(page);
         await page.reload();
         await waitForHome(page);
@@ -133,13 +114,14 @@ describe('login in the browser', () => {
         throw new Error(`cycle ${cycle}: ${error instanceof Error ? error.message : String(error)}`);
       }
       expect(await page.getByText('I have an account').count()).toBe(0);
+      await context.close();
     }
-  }, 300000);
+  });
 
-  it("shows the notice after a reload that cut off the first visit's notice request, over home", async () => {
-    // The notice reply of the first visit comes too late: the reload cancels it, so it was never shown.
-    await sandboxCall('/sandbox/faults', { path: '/api/app/notice', delayMs: 5000, times: 1 });
-    await logIn(DEMO_ACCOUNT.password);
+  test("shows the notice after a reload that cut off the first visit's notice request, over home", async ({ landingPage: page }) => {
+    // The notice reply of the first visit never ends: the reload cancels it, so it was never shown.
+    await sandboxCall('/sandbox/faults', { path: '/api/app/notice', stall: true, times: 1 });
+    await logIn(page, DEMO_ACCOUNT.password);
     await waitForHome(page);
     await page.reload();
     await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
@@ -153,8 +135,8 @@ describe('login in the browser', () => {
     expect(await page.getByRole('heading', { name: 'NOTICE' }).count()).toBe(0);
   });
 
-  it('asks to log in again when the backend no longer accepts the token, then forgets everything', async () => {
-    await logIn(DEMO_ACCOUNT.password);
+  test('asks to log in again when the backend no longer accepts the token, then forgets everything', async ({ landingPage: page }) => {
+    await logIn(page, DEMO_ACCOUNT.password);
     await waitForHome(page);
     await sandboxCall('/sandbox/expire-sessions', { email: DEMO_ACCOUNT.email });
     // Every refused call opens its own dialog, each over the one before. Once all calls are answered,
@@ -164,8 +146,8 @@ describe('login in the browser', () => {
     expect(await page.getByText('Re-login Required').count()).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('I have an account').waitFor();
-    expect(await tokenCount()).toBe(0);
-    expect(await sealedCount('preference:email')).toBe(0);
+    expect(await tokenCount(page)).toBe(0);
+    expect(await sealedCount(page, 'preference:email')).toBe(0);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
   });
 });

@@ -4,18 +4,14 @@
  * address book is chosen on the form, sealed in page storage, and gone after
  * log-out; and a code channel goes off only after the trading PIN.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import QRCode from 'qrcode';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { getJson, postForm, registerAccount } from './support/backend';
-import { dismissNotice, launchWithCamera, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { logInToHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
-import { e2eWebUrl } from './support/ports';
 
 const RECEIVER = '0x52908400098527886E0F7030069857D2E4169EE7';
 const USDT_ERC20 = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
@@ -38,64 +34,34 @@ function videoOfQrCode(text: string, size = 480): Buffer {
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${size} H${size} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]);
 }
 
-let folder: string;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'kelvora-payments-'));
-  const video = join(folder, 'request.y4m');
-  writeFileSync(video, videoOfQrCode(PAYMENT_REQUEST));
-  browser = await launchWithCamera(video);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function logIn(account: { email: string; password: string }): Promise<void> {
-  await logInThroughScreens(page, account);
-  await dismissNotice(page);
-}
-
 /** USDT from the wallet tab, then "Send"; only what is on screen counts. */
-async function openUsdtSendForm(): Promise<void> {
+async function openUsdtSendForm(page: Page): Promise<void> {
   await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('More Records', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('Send Details').first().waitFor();
 }
 
-const addressField = () => page.getByPlaceholder('Input or paste address').filter({ visible: true });
+const addressField = (page: Page) => page.getByPlaceholder('Input or paste address').filter({ visible: true });
 
-describe('payments in the browser', () => {
-  it('fills receiver, amount and network from a payment request the camera reads', async () => {
-    context = await phoneContext(browser);
-    await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
-    page = await openApp(context);
-    await logIn(DEMO_ACCOUNT);
-    await openUsdtSendForm();
+test.describe('payments in the browser', () => {
+  test('fills receiver, amount and network from a payment request the camera reads', async ({ cameraContext }) => {
+    const page = await (await cameraContext(videoOfQrCode(PAYMENT_REQUEST))).newPage();
+    await page.goto('/');
+    await logInToHome(page, DEMO_ACCOUNT);
+    await openUsdtSendForm(page);
 
     await page.getByRole('button', { name: 'Scan address QR code' }).filter({ visible: true }).click();
     await page.getByRole('switch', { name: 'Torch' }).waitFor();
     await page.getByRole('switch', { name: 'Torch' }).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Choose Network: ERC20' }).waitFor();
-    expect(await addressField().inputValue()).toBe(RECEIVER);
+    expect(await addressField(page).inputValue()).toBe(RECEIVER);
     expect(await page.getByPlaceholder('Input Transfer Amount').filter({ visible: true }).inputValue()).toBe('2.5');
   });
 
-  it('saves an address in the book, chooses it on the form, keeps it sealed, and forgets it at log-out', async () => {
-    context = await phoneContext(browser);
-    page = await openApp(context);
-    await logIn(DEMO_ACCOUNT);
-    await openUsdtSendForm();
+  test('saves an address in the book, chooses it on the form, keeps it sealed, and forgets it at log-out', async ({ loggedInPage: page }) => {
+    await openUsdtSendForm(page);
 
     await page.getByRole('button', { name: 'Choose from address book' }).filter({ visible: true }).click();
     await page.getByText('No saved addresses yet.').waitFor();
@@ -108,7 +74,7 @@ describe('payments in the browser', () => {
 
     await page.getByRole('button', { name: `Alice, ERC20, ${RECEIVER}` }).click();
     await page.getByText('In your address book: Alice').waitFor();
-    expect(await addressField().inputValue()).toBe(RECEIVER);
+    expect(await addressField(page).inputValue()).toBe(RECEIVER);
 
     // In page storage the book is sealed: its bytes hold neither the address nor the label.
     const stored = await page.evaluate(
@@ -130,24 +96,22 @@ describe('payments in the browser', () => {
     expect(stored.toLowerCase()).not.toContain(RECEIVER.toLowerCase().slice(2, 14));
     expect(stored).not.toContain('Alice');
 
-    await page.goto(`${e2eWebUrl()}/home?tab=2`);
+    await page.goto('/home?tab=2');
     await page.getByRole('button', { name: 'Log Out' }).filter({ visible: true }).click();
     await page.getByText('I have an account').waitFor();
-    await logIn(DEMO_ACCOUNT);
-    await openUsdtSendForm();
+    await logInToHome(page, DEMO_ACCOUNT);
+    await openUsdtSendForm(page);
     await page.getByRole('button', { name: 'Choose from address book' }).filter({ visible: true }).click();
     await page.getByText('No saved addresses yet.').waitFor();
   });
 
-  it('asks for the trading PIN before the e-mail code goes off, and keeps it on when the check is left', async () => {
+  test('asks for the trading PIN before the e-mail code goes off, and keeps it on when the check is left', async ({ landingPage: page }) => {
     const account = await registerAccount('channel+', 'Channel Road');
     const pin = '246801';
     rememberSecret('PIN', pin);
     const set = await postForm('/api/user/update/pin', { old_pin: '', pin, pin_confirmation: pin }, account.token);
     expect(set.status).toBe(200);
-    context = await phoneContext(browser);
-    page = await openApp(context);
-    await logIn(account);
+    await logInToHome(page, account);
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();

@@ -4,50 +4,33 @@
  * on home; a second user enters the first user's referral code as affiliate,
  * and the first user's downline screen lists the second.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { decodeQr } from './support/qrCode';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext, waitForHome } from './support/browser';
+import { dismissNotice, logInToHome, waitForDrawnFrames, waitForHome } from './support/browser';
 import { getJson, outbox, registerAccount, uniqueStamp } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterEach(async () => {
-  await context.close();
-});
 
 /** The newest registration code the sandbox sent to `email`, once there is one. */
 async function registrationCode(email: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const code = (await outbox(email)).find((entry) => entry.purpose === 'register')?.code;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no registration code for ${email}`);
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        code = (await outbox(email)).find((entry) => entry.purpose === 'register')?.code;
+        return code;
+      },
+      { message: `a registration code for ${email}` },
+    )
+    .toBeTruthy();
+  return code ?? '';
 }
 
 async function ownReferralCode(token: string): Promise<string> {
   return ((await getJson('/api/user/details', token)).data as { ref_code: string }).ref_code;
 }
 
-describe('registration in the browser', () => {
-  it('registers a new user with the e-mail code from the outbox and lands logged in on home', async () => {
+test.describe('registration in the browser', () => {
+  test('registers a new user with the e-mail code from the outbox and lands logged in on home', async ({ landingPage: page }) => {
     const stamp = uniqueStamp();
     const email = `road+${stamp}@kelvora.test`;
     const name = 'Road Register';
@@ -83,18 +66,21 @@ describe('registration in the browser', () => {
 
     // Back cannot return to the registration screens: the stack holds home alone.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await waitForDrawnFrames(page);
     expect(await page.getByText('OTP Number').count()).toBe(0);
     expect(await page.getByText('Register Email').count()).toBe(0);
   });
 
-  it('lets a second user add the first user’s code as affiliate, and lists the second among the first user’s downlines', async () => {
+  test('lets a second user add the first user’s code as affiliate, and lists the second among the first user’s downlines', async ({
+    landingPage,
+    newPhoneContext,
+  }) => {
+    let page = landingPage;
     const first = await registerAccount('ann+', 'Ann Upline');
     const second = await registerAccount('ben+', 'Ben Downline');
     const code = await ownReferralCode(first.token);
 
-    await logInThroughScreens(page, second);
-    await dismissNotice(page);
+    await logInToHome(page, second);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Affiliate: ---', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Affiliate', exact: true }).click();
@@ -114,11 +100,10 @@ describe('registration in the browser', () => {
     expect(((await getJson('/api/user/details', second.token)).data as { upline: string }).upline).toBe(code);
 
     // The first user's downline screen lists the second.
-    await context.close();
-    context = await phoneContext(browser);
-    page = await openApp(context);
-    await logInThroughScreens(page, first);
-    await dismissNotice(page);
+    await page.context().close();
+    page = await (await newPhoneContext()).newPage();
+    await page.goto('/');
+    await logInToHome(page, first);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Downline', exact: true }).click();
     const card = page.getByTestId('downlineCard');
@@ -133,8 +118,7 @@ describe('registration in the browser', () => {
     await page.getByTestId('referralCode').filter({ hasText: code }).waitFor();
     const qr = page.getByTestId('inviteQr');
     await qr.locator('svg').first().waitFor();
-    await page.waitForTimeout(300);
+    await expect(async () => expect(decodeQr(await qr.screenshot())).toBe(code)).toPass();
     await page.screenshot({ path: 'artifacts/roads/invite-friend.png' });
-    expect(decodeQr(await qr.screenshot())).toBe(code);
   });
 });

@@ -6,17 +6,12 @@
  * app's own server, and nothing may leave loopback. Then the real road: the
  * demo user scans a receiving address into the send form.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import QRCode from 'qrcode';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, launchWithCamera, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { watchContext } from './support/failureCapture';
-import { e2eWebUrl } from './support/ports';
+import { logInToHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 const SCANNED_TEXT = 'ethereum:0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063@1';
 /** A TRC20 address ("T" and 33 base58 characters), as a wallet shows it for receiving. */
@@ -59,41 +54,16 @@ function isLoopback(address: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
-let folder: string;
-/** Chromium whose camera shows the QR code, and one whose camera shows a blank page. */
-let qrBrowser: Browser;
-let blankBrowser: Browser;
-let context: BrowserContext;
-let page: Page;
-let requested: string[];
-
-beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'kelvora-scanner-'));
-  const qrVideo = join(folder, 'qr.y4m');
-  const blankVideo = join(folder, 'blank.y4m');
-  writeFileSync(qrVideo, qrCodeVideo(SCANNED_TEXT));
-  writeFileSync(blankVideo, qrCodeVideo(null));
-  [qrBrowser, blankBrowser] = await Promise.all([launchWithCamera(qrVideo), launchWithCamera(blankVideo)]);
-});
-
-afterAll(async () => {
-  await Promise.all([qrBrowser?.close(), blankBrowser?.close()]);
-  rmSync(folder, { recursive: true, force: true });
-});
-
-/** Opens the gallery in a fresh phone-sized profile of `browser`, watching every request. */
-async function openGallery(browser: Browser): Promise<void> {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  watchContext(context);
-  await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
-  requested = [];
+/** The gallery in a fresh profile whose camera plays `video`, and every address its page requests. */
+async function openGallery(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
+  const requested: string[] = [];
   // Whatever would leave loopback is recorded and refused, so the scan cannot lean on it.
   await context.route('**/*', (route) => {
     const address = route.request().url();
     requested.push(address);
     return isLoopback(address) ? route.continue() : route.abort();
   });
-  page = await context.newPage();
+  const page = await context.newPage();
   // Keeps every camera track the page opens, to see that leaving the scanner stops them all.
   await page.addInitScript(() => {
     const opened: MediaStreamTrack[] = [];
@@ -106,20 +76,17 @@ async function openGallery(browser: Browser): Promise<void> {
       return stream;
     };
   });
-  await page.goto(`${e2eWebUrl()}/#gallery`);
+  await page.goto('/#gallery');
+  return { page, requested };
 }
 
-afterEach(async () => {
-  await context?.close();
-});
-
-async function openScanner(): Promise<void> {
+async function openScanner(page: Page): Promise<void> {
   await page.getByText('QR scanner', { exact: true }).click();
   await page.getByRole('switch', { name: 'Torch' }).waitFor();
 }
 
 /** Waits until the page has opened the camera and every track it opened has stopped. */
-async function cameraReleased(): Promise<void> {
+async function cameraReleased(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const opened = (window as unknown as { openedCameraTracks: MediaStreamTrack[] }).openedCameraTracks;
     return opened.length > 0 && opened.every((track) => track.readyState === 'ended');
@@ -127,14 +94,14 @@ async function cameraReleased(): Promise<void> {
   expect(await page.locator('video').count()).toBe(0);
 }
 
-describe('QR scanner in the browser', () => {
-  it('reads the code from the camera, returns its text once, releases the camera, and asks no other host', async () => {
-    await openGallery(qrBrowser);
-    await openScanner();
+test.describe('QR scanner in the browser', () => {
+  test('reads the code from the camera, returns its text once, releases the camera, and asks no other host', async ({ cameraContext, webApp }) => {
+    const { page, requested } = await openGallery(await cameraContext(qrCodeVideo(SCANNED_TEXT)));
+    await openScanner(page);
 
     await page.getByText(`Scanned: ${SCANNED_TEXT}`, { exact: true }).waitFor();
     expect(await page.getByText('QR scanner', { exact: true }).count()).toBe(1);
-    await cameraReleased();
+    await cameraReleased(page);
 
     expect(requested.filter((address) => !isLoopback(address))).toEqual([]);
     const nativeDetector = await page.evaluate(() => (window as unknown as { nativeBarcodeDetector: boolean }).nativeBarcodeDetector);
@@ -142,41 +109,27 @@ describe('QR scanner in the browser', () => {
       // Without the browser's own detector, the reader's WebAssembly came from the app's server.
       const wasm = requested.filter((address) => new URL(address).pathname.endsWith('.wasm'));
       expect(wasm.length).toBeGreaterThan(0);
-      expect(wasm.every((address) => new URL(address).origin === e2eWebUrl())).toBe(true);
+      expect(wasm.every((address) => new URL(address).origin === webApp.url)).toBe(true);
     }
   });
 
-  it('returns nothing on back and releases the camera', async () => {
-    await openGallery(blankBrowser);
-    await openScanner();
+  test('returns nothing on back and releases the camera', async ({ cameraContext }) => {
+    const { page } = await openGallery(await cameraContext(qrCodeVideo(null)));
+    await openScanner(page);
     await page.waitForFunction(() => document.querySelector('video')?.readyState === 4);
 
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByText('Scanned nothing', { exact: true }).waitFor();
-    await cameraReleased();
+    await cameraReleased(page);
   });
 });
 
-describe('scanning an address into the send form', () => {
-  let addressBrowser: Browser;
-
-  beforeAll(async () => {
-    const addressVideo = join(folder, 'address.y4m');
-    writeFileSync(addressVideo, qrCodeVideo(SCANNED_TRON_ADDRESS));
-    addressBrowser = await launchWithCamera(addressVideo);
-  });
-
-  afterAll(async () => {
-    await addressBrowser?.close();
-  });
-
-  it('fills the address field with the scanned TRC20 address', async () => {
-    context = await phoneContext(addressBrowser);
-    await context.grantPermissions(['camera'], { origin: e2eWebUrl() });
-    page = await openApp(context);
-    await logInThroughScreens(page, DEMO_ACCOUNT);
-    await dismissNotice(page);
+test.describe('scanning an address into the send form', () => {
+  test('fills the address field with the scanned TRC20 address', async ({ cameraContext }) => {
+    const page = await (await cameraContext(qrCodeVideo(SCANNED_TRON_ADDRESS))).newPage();
+    await page.goto('/');
+    await logInToHome(page, DEMO_ACCOUNT);
 
     // USDT from the wallet tab, then "Send". Only what is on screen counts.
     await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();

@@ -4,29 +4,18 @@
  * header to another origin) fails when it closes, naming the kind of secret
  * and the place, never the secret; a clean one closes quietly.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { launchBrowser, openApp, phoneContext } from './support/browser';
-import { e2eWebUrl } from './support/ports';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
 
 const TOKEN = 'hUnTtOkEn0123456789abcdefghijklmnopqrstuvw';
 
 const leaks: [place: string, leak: (page: Page, secret: string) => Promise<unknown>, secret: string, found: RegExp][] = [
   [
     'the console',
-    (page, secret) => page.evaluate((value) => console.log(`typed ${value}`), secret),
+    (page, secret) => Promise.all([page.waitForEvent('console'), page.evaluate((value) => console.log(`typed ${value}`), secret)]),
     DEMO_ACCOUNT.pin,
     /a PIN \(6 characters\) in console\.log/,
   ],
@@ -58,35 +47,47 @@ const leaks: [place: string, leak: (page: Page, secret: string) => Promise<unkno
   ['a cookie', (page, secret) => page.evaluate((value) => (document.cookie = `sid=${value}`), secret), TOKEN, /a token .* in cookie sid/],
   [
     'a request address',
-    (page, secret) => page.evaluate((value) => fetch(`/missing?password=${encodeURIComponent(value)}`).catch(() => undefined), secret),
+    (page, secret) =>
+      Promise.all([
+        page.waitForRequest('**/missing?*'),
+        page.evaluate((value) => fetch(`/missing?password=${encodeURIComponent(value)}`).catch(() => undefined), secret),
+      ]),
     DEMO_ACCOUNT.password,
     /a password .* in request address GET/,
   ],
   [
     'an Authorization header to another origin',
-    (page, secret) => page.evaluate((value) => fetch('/elsewhere', { headers: { Authorization: `Bearer ${value}` } }).catch(() => undefined), secret),
+    (page, secret) =>
+      Promise.all([
+        page.waitForRequest('**/elsewhere'),
+        page.evaluate((value) => fetch('/elsewhere', { headers: { Authorization: `Bearer ${value}` } }).catch(() => undefined), secret),
+      ]),
     TOKEN,
     /Authorization header went to http:\/\/127\.0\.0\.1:\d+, not to the backend/,
   ],
 ];
 
-describe('the secrets hunt', () => {
-  it.each(leaks)('fails a context that leaks a secret into %s, without printing it', async (_place, leak, secret, found) => {
-    rememberSecret('token', TOKEN);
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    await leak(page, secret);
-    await page.waitForTimeout(200);
-    const closing = context.close();
-    await expect(closing).rejects.toThrow(found);
-    const message = await closing.catch((error: Error) => error.message);
-    expect(message).not.toContain(secret);
-  });
+test.describe('the secrets hunt', () => {
+  for (const [place, leak, secret, found] of leaks) {
+    test(`fails a context that leaks a secret into ${place}, without printing it`, async ({ newPhoneContext }) => {
+      rememberSecret('token', TOKEN);
+      const context = await newPhoneContext();
+      const page = await context.newPage();
+      await page.goto('/');
+      // Each leak waits until the runner has seen it (the console line, the request).
+      await leak(page, secret);
+      const closing = context.close();
+      await expect(closing).rejects.toThrow(found);
+      const message = await closing.catch((error: Error) => error.message);
+      expect(message).not.toContain(secret);
+    });
+  }
 
-  it('closes a context quietly that typed the password into the login form only', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    expect(e2eWebUrl()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  test('closes a context quietly that typed the password into the login form only', async ({ newPhoneContext, webApp }) => {
+    const context = await newPhoneContext();
+    const page = await context.newPage();
+    await page.goto('/');
+    expect(webApp.url).toMatch(/^http:\/\/127\.0\.0\.1:/);
     await page.getByText('I have an account').click();
     await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_ACCOUNT.password);
     await expect(context.close()).resolves.toBeUndefined();

@@ -4,40 +4,17 @@
  * sent it, and then switches the e-mail code channel on and off in the code
  * preferences, each position still there after the page is loaded again.
  */
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { dismissNotice, launchBrowser, openApp, phoneContext, waitForHome } from './support/browser';
+import { dismissNotice, waitForHome } from './support/browser';
 import { getJson, outbox, postForm, registerAccount, uniqueStamp, type Account } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
 
 const PIN = '975310';
 rememberSecret('PIN', PIN);
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-async function logIn(account: Account): Promise<void> {
+async function logIn(page: Page, account: Account): Promise<void> {
   await page.getByText('I have an account').click();
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
@@ -45,7 +22,7 @@ async function logIn(account: Account): Promise<void> {
 }
 
 /** Profile → Settings → Security → Manage OTP, the switches drawn. */
-async function openCodePreferences(): Promise<void> {
+async function openCodePreferences(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Security', exact: true }).click();
@@ -54,7 +31,7 @@ async function openCodePreferences(): Promise<void> {
 }
 
 /** Loads the page again: the address keeps the code preferences on screen, read afresh from the backend. */
-async function reloadCodePreferences(): Promise<void> {
+async function reloadCodePreferences(page: Page): Promise<void> {
   await page.reload();
   expect(new URL(page.url()).pathname).toBe('/manageOtp');
   await page.getByRole('switch', { name: 'Email OTP' }).waitFor();
@@ -64,11 +41,11 @@ async function channels(account: Account): Promise<{ otp_email: number; otp_sms:
   return (await getJson('/api/user/details', account.token)).data as { otp_email: number; otp_sms: number; phone_number: string | null };
 }
 
-describe('security in the browser', () => {
-  it('binds a phone with the SMS code, then keeps the e-mail code channel on and off across reloads', async () => {
+test.describe('security in the browser', () => {
+  test('binds a phone with the SMS code, then keeps the e-mail code channel on and off across reloads', async ({ landingPage: page }) => {
     const account = await registerAccount('phone+', 'Phone Road', { withoutPhone: true });
     expect((await postForm('/api/user/update/pin', { old_pin: '', pin: PIN, pin_confirmation: PIN }, account.token)).status).toBe(200);
-    await logIn(account);
+    await logIn(page, account);
 
     // Without a phone number, home gives way to the phone set-up; home's notice greets the login
     // from the top of the stack, over the set-up.
@@ -93,7 +70,7 @@ describe('security in the browser', () => {
     await waitForHome(page);
     expect((await channels(account)).phone_number).toBe(number);
 
-    await openCodePreferences();
+    await openCodePreferences(page);
     const email = page.getByRole('switch', { name: 'Email OTP' });
     expect(await email.isChecked()).toBe(false);
     await email.click();
@@ -101,7 +78,7 @@ describe('security in the browser', () => {
     expect(await email.isChecked()).toBe(true);
     expect((await channels(account)).otp_email).toBe(1);
 
-    await reloadCodePreferences();
+    await reloadCodePreferences(page);
     expect(await page.getByRole('switch', { name: 'Email OTP' }).isChecked()).toBe(true);
     await page.screenshot({ path: 'artifacts/roads/code-preferences.png' });
 
@@ -112,7 +89,7 @@ describe('security in the browser', () => {
     await page.getByText('OTP preference updated successfully.').waitFor();
     expect((await channels(account)).otp_email).toBe(0);
 
-    await reloadCodePreferences();
+    await reloadCodePreferences(page);
     expect(await page.getByRole('switch', { name: 'Email OTP' }).isChecked()).toBe(false);
     expect(await page.getByRole('switch', { name: 'SMS OTP' }).isChecked()).toBe(false);
   });

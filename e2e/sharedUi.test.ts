@@ -3,12 +3,10 @@
  * at the narrowest phone size, a usual one and a wide size (the 480 column), and saves a
  * screenshot of each under artifacts/ui/ for a person to look at.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, phoneContext } from './support/browser';
+import { waitForStillPage } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 const ITEMS = [
   { label: 'Confirm dialog', shows: 'Coming Soon...' },
@@ -37,46 +35,35 @@ const VIEWPORTS = [
   { name: 'wide', width: 800, height: 1000 },
 ] as const;
 
-let browser: Browser;
+for (const { name, width, height } of VIEWPORTS) {
+  test.describe(`shared UI at ${name} size`, () => {
+    const folder = join('artifacts', 'ui', name);
+    test.use({ viewport: { width, height } });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+    test('keeps every page in a centred column at most 480 wide', async ({ page }) => {
+      await page.goto('/#gallery');
+      const button = page.getByText('Confirm dialog', { exact: true });
+      await button.waitFor();
+      const box = await button.boundingBox();
+      expect(box).not.toBeNull();
+      if (box) {
+        const columnWidth = Math.min(width, 480);
+        const columnLeft = (width - columnWidth) / 2;
+        expect(box.x).toBeGreaterThanOrEqual(columnLeft);
+        expect(box.x + box.width).toBeLessThanOrEqual(columnLeft + columnWidth);
+      }
+      await page.screenshot({ path: join(folder, '00-gallery.png') });
+    });
 
-afterAll(async () => {
-  await browser.close();
-});
-
-describe.each(VIEWPORTS)('shared UI at $name size', ({ name, width, height }) => {
-  const folder = join('artifacts', 'ui', name);
-
-  beforeAll(() => mkdirSync(folder, { recursive: true }));
-
-  it('keeps every page in a centred column at most 480 wide', async () => {
-    const context = await phoneContext(browser, { width, height });
-    const page = await openApp(context, '/#gallery');
-    const button = page.getByText('Confirm dialog', { exact: true });
-    await button.waitFor();
-    const box = await button.boundingBox();
-    expect(box).not.toBeNull();
-    if (box) {
-      const columnWidth = Math.min(width, 480);
-      const columnLeft = (width - columnWidth) / 2;
-      expect(box.x).toBeGreaterThanOrEqual(columnLeft);
-      expect(box.x + box.width).toBeLessThanOrEqual(columnLeft + columnWidth);
+    for (const [index, { label, shows }] of ITEMS.entries()) {
+      test(`shows "${label}"`, async ({ page }) => {
+        await page.goto('/#gallery');
+        await page.getByText(label, { exact: true }).click();
+        await page.getByText(shows, { exact: true }).first().waitFor();
+        await waitForStillPage(page);
+        const file = `${String(index + 1).padStart(2, '0')}-${label.toLowerCase().replace(/\W+/g, '-')}.png`;
+        await page.screenshot({ path: join(folder, file) });
+      });
     }
-    await page.screenshot({ path: join(folder, '00-gallery.png') });
-    await context.close();
   });
-
-  it.each(ITEMS.map((item, index) => ({ ...item, index })))('shows "$label"', async ({ label, shows, index }) => {
-    const context = await phoneContext(browser, { width, height });
-    const page = await openApp(context, '/#gallery');
-    await page.getByText(label, { exact: true }).click();
-    await page.getByText(shows, { exact: true }).first().waitFor();
-    await page.waitForTimeout(600);
-    const file = `${String(index + 1).padStart(2, '0')}-${label.toLowerCase().replace(/\W+/g, '-')}.png`;
-    await page.screenshot({ path: join(folder, file) });
-    await context.close();
-  });
-});
+}

@@ -1,13 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+import { backendGet } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 interface WalletReply {
   data: { symbol: string; balance: number }[];
@@ -16,26 +9,6 @@ interface WalletReply {
 interface TransactionsReply {
   meta: { total: number };
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, DEMO_ACCOUNT);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
 
 async function balances(): Promise<Map<string, number>> {
   const wallet = (await backendGet(DEMO_ACCOUNT, '/api/user/wallet')) as WalletReply;
@@ -52,8 +25,8 @@ function balanceText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
-describe('swap in the browser', () => {
-  it('swaps USDT to KVRO after the confirmation, and both balances change on the wallet tab', async () => {
+test.describe('swap in the browser', () => {
+  test('swaps USDT to KVRO after the confirmation, and both balances change on the wallet tab', async ({ loggedInPage: page }) => {
     const before = await balances();
     const swapsBefore = await swapsRecorded();
     const usdt = before.get('USDT') ?? 0;

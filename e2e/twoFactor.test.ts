@@ -4,44 +4,23 @@
  * the setup screen; an authenticator app reads the QR code (decoded here from
  * a screenshot), and its first code binds it.
  */
-import { mkdirSync } from 'node:fs';
-
 import * as OTPAuth from 'otpauth';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { decodeQr } from './support/qrCode';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { getJson, registerAccount } from './support/backend';
+import { getJson, registerAccount, type Account } from './support/backend';
+import { expect, test as base } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
+/** A new account: no PIN, no authenticator; logged in. */
+const test = base.extend<{ account: Account }>({
+  account: async ({}, use) => use(await registerAccount()),
 });
 
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-describe('authenticator in the browser', () => {
-  it('leads from the send form through the new PIN to a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async () => {
-    const account = await registerAccount();
-    await logInThroughScreens(page, account);
-    await dismissNotice(page);
-
+test.describe('authenticator in the browser', () => {
+  test('leads from the send form through the new PIN to a QR code an authenticator app reads back to the backup key, and binds with the app’s first code', async ({
+    loggedInPage: page,
+    account,
+  }) => {
     // The send form checks the account's security first: no PIN yet.
     await page.getByTestId('chainContent').getByText('USDT', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -61,12 +40,14 @@ describe('authenticator in the browser', () => {
     await page.getByText('Scan To Setup Your Two-factor Authentication').waitFor();
     const qr = page.getByTestId('setupQr');
     await qr.getByTestId('setupQrCode').or(qr.locator('svg')).first().waitFor();
-    await page.waitForTimeout(300);
 
-    const shot = await qr.screenshot();
+    // Read once the code is drawn whole.
+    let uri: string | null = null;
+    await expect(async () => {
+      uri = decodeQr(await qr.screenshot());
+      expect(uri).not.toBeNull();
+    }).toPass();
     await page.screenshot({ path: 'artifacts/roads/two-factor-setup.png' });
-    const uri = decodeQr(shot);
-    expect(uri).not.toBeNull();
     const read = OTPAuth.URI.parse(uri ?? '');
     expect(read).toBeInstanceOf(OTPAuth.TOTP);
     expect(read.issuer).toBe('Kelvora');

@@ -4,39 +4,13 @@
  * sandbox's outbox) and the authenticator code, and the sandbox records the
  * withdrawal once, however often "CONFIRM TO SEND" is tapped.
  */
-import { mkdirSync } from 'node:fs';
-
 import * as OTPAuth from 'otpauth';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
 import { getJson, loginToken } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  await logInThroughScreens(page, DEMO_ACCOUNT);
-  await dismissNotice(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
 
 interface Withdrawal {
   id: number;
@@ -89,20 +63,27 @@ async function freshAuthenticatorCode(): Promise<string> {
  * the sandbox sends none and the app says so in an alert; that code is still
  * good, so the alert is closed and it is used.
  */
-async function sentCode(to: string, before: number): Promise<string> {
+async function sentCode(page: Page, to: string, before: number): Promise<string> {
   const tooSoon = page.getByRole('heading', { name: 'Alert' });
-  for (let i = 0; i < 50; i++) {
-    const sent = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as { code: string; purpose: string }[];
-    const newest = sent.find((entry) => entry.purpose === 'transfer');
-    if (sent.length > before && sent[0]?.purpose === 'transfer') return sent[0].code;
-    if (newest && (await tooSoon.count()) > 0) {
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await tooSoon.waitFor({ state: 'detached' });
-      return newest.code;
-    }
-    await page.waitForTimeout(100);
+  let found: { code: string; tooSoon: boolean } | undefined;
+  await expect
+    .poll(
+      async () => {
+        const sent = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as { code: string; purpose: string }[];
+        const newest = sent.find((entry) => entry.purpose === 'transfer');
+        if (sent.length > before && sent[0]?.purpose === 'transfer') found = { code: sent[0].code, tooSoon: false };
+        else if (newest && (await tooSoon.count()) > 0) found = { code: newest.code, tooSoon: true };
+        return found !== undefined;
+      },
+      { message: `a new code for ${to}, or the alert that the last one is still good` },
+    )
+    .toBe(true);
+  if (!found) throw new Error(`no new code reached ${to}`);
+  if (found.tooSoon) {
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await tooSoon.waitFor({ state: 'detached' });
   }
-  throw new Error(`no new code reached ${to}`);
+  return found.code;
 }
 
 async function outboxSize(to: string): Promise<number> {
@@ -114,13 +95,13 @@ async function outboxSize(to: string): Promise<number> {
  * over the old one, which stays in the page, hidden, with its own coin
  * list: only what is visible counts.
  */
-async function openUsdt(): Promise<void> {
+async function openUsdt(page: Page): Promise<void> {
   await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('More Records', { exact: true }).filter({ visible: true }).waitFor();
 }
 
 /** From the coin wallet: "Send", the form filled in, "CONFIRM", up to the PIN and code screen. */
-async function fillSendForm(address: string, amount: string, receive: string): Promise<void> {
+async function fillSendForm(page: Page, address: string, amount: string, receive: string): Promise<void> {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('Send Details').first().waitFor();
   await page.getByPlaceholder('Input or paste address').fill(address);
@@ -136,7 +117,7 @@ async function fillSendForm(address: string, amount: string, receive: string): P
 }
 
 /** The PIN and the codes of the channels the demo user has switched on, then "Verify", up to the summary. */
-async function authorize(token: string): Promise<void> {
+async function authorize(page: Page, token: string): Promise<void> {
   const user = (await getJson('/api/user/details', token)).data as { otp_sms: number; otp_email: number };
   await page.getByLabel('Trading PIN').waitFor();
   await page.getByLabel('Trading PIN').fill(DEMO_ACCOUNT.pin);
@@ -151,22 +132,24 @@ async function authorize(token: string): Promise<void> {
     }
     const before = await outboxSize(to);
     await page.getByRole('button', { name: button }).click();
-    const code = await sentCode(to, before);
+    const code = await sentCode(page, to, before);
     await page.getByLabel(label, { exact: true }).fill(code);
   }
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await page.getByText('CONFIRM TO SEND').waitFor();
 }
 
-describe('withdrawal in the browser', () => {
-  it('sends USDT through the form, the PIN and codes and the authenticator, and shows it at the top of the coin’s history', async () => {
+test.describe('withdrawal in the browser', () => {
+  test('sends USDT through the form, the PIN and codes and the authenticator, and shows it at the top of the coin’s history', async ({
+    loggedInPage: page,
+  }) => {
     const token = await loginToken(DEMO_ACCOUNT);
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
-    await openUsdt();
-    await fillSendForm(address, '12.5', '12.5000');
-    await authorize(token);
+    await openUsdt(page);
+    await fillSendForm(page, address, '12.5', '12.5000');
+    await authorize(page, token);
     await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());
     await page.getByRole('button', { name: 'CONFIRM TO SEND' }).click();
 
@@ -180,7 +163,7 @@ describe('withdrawal in the browser', () => {
 
     // Back home, the coin's recent movements start with it.
     await page.getByRole('button', { name: 'Back to home' }).click();
-    await openUsdt();
+    await openUsdt(page);
     const body = await page.getByTestId('coinWalletBody').filter({ visible: true }).innerText();
     const rows = body
       .slice(body.indexOf('More Records') + 'More Records'.length)
@@ -192,19 +175,28 @@ describe('withdrawal in the browser', () => {
     await page.screenshot({ path: 'artifacts/roads/withdraw-history.png' });
   });
 
-  it('records one withdrawal when "CONFIRM TO SEND" is tapped twice at once', async () => {
+  test('records one withdrawal when "CONFIRM TO SEND" is tapped twice at once', async ({ loggedInPage: page }) => {
     const token = await loginToken(DEMO_ACCOUNT);
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
-    await openUsdt();
-    await fillSendForm(address, '7.25', '7.2500');
-    await authorize(token);
+    await openUsdt(page);
+    await fillSendForm(page, address, '7.25', '7.2500');
+    await authorize(page, token);
     await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());
     const withdrawRequests: string[] = [];
+    let unanswered = 0;
+    const isWithdrawal = (address: string) => new URL(address).pathname === '/api/coin/withdraw';
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/coin/withdraw') withdrawRequests.push(request.method());
+      if (!isWithdrawal(request.url())) return;
+      withdrawRequests.push(request.method());
+      unanswered += 1;
     });
+    const answered = (request: { url: () => string }) => {
+      if (isWithdrawal(request.url())) unanswered -= 1;
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
     // Two clicks in one task of the page, before the app can re-render.
     await page.getByRole('button', { name: 'CONFIRM TO SEND' }).evaluate((button) => {
       (button as HTMLElement).click();
@@ -212,7 +204,8 @@ describe('withdrawal in the browser', () => {
     });
 
     await page.getByText('Transfer Successfully').waitFor();
-    await page.waitForTimeout(500);
+    // A second send, had one left, is answered by now as well.
+    await expect.poll(() => unanswered).toBe(0);
     const after = await usdtWithdrawals(token);
     expect(after.total).toBe(before.total + 1);
     expect(after.newest.filter((withdrawal) => withdrawal.withdraw_to_address === address)).toHaveLength(1);

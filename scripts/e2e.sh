@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# The browser tests: exports the web build against a sandbox on a free
-# loopback port, then drives it in Chromium (jest -c jest.e2e.config.js; extra
-# arguments go to Jest). `npm run e2e` runs this file; scripts/test.sh sources
-# it for its functions.
+# The browser tests: exports the web build, then drives it in Chromium with
+# Playwright's runner (playwright.config.ts; extra arguments go to
+# `playwright test`, e.g. a file). `npm run e2e` runs this file; scripts/test.sh
+# sources it for its functions.
 
 e2e_chromium_path() {
   if [ -n "${CHROME_PATH:-}" ] && [ -x "${CHROME_PATH}" ]; then echo "$CHROME_PATH"; return 0; fi
@@ -32,9 +32,11 @@ e2e_free_port() {
 }
 
 # Exports the web build for the sandbox's address and holds its first load to
-# the budget (scripts/checkFirstLoad.mjs). The port is baked into the bundle, so
-# it is chosen here (E2E_SANDBOX_PORT when set, else a free one) and left in
-# dist-e2e/sandbox-port for the tests.
+# the budget (scripts/checkFirstLoad.mjs). The address is baked into the bundle:
+# the port is chosen here (E2E_SANDBOX_PORT when set, else a free one) and left
+# in dist-e2e/sandbox-port, where each test worker's server of the build reads
+# it to hand the build out with its own sandbox's address in its place
+# (e2e/support/servers.ts).
 e2e_build() {
   local port="${E2E_SANDBOX_PORT:-$(e2e_free_port)}"
   echo "Building the web app for the browser tests (sandbox on port ${port})..."
@@ -51,12 +53,13 @@ e2e_build() {
   export E2E_SANDBOX_PORT="$port"
 }
 
-# Runs the browser tests on the build in dist-e2e with the given Jest arguments.
+# Runs the browser tests on the build in dist-e2e with the given arguments of
+# `playwright test`; the results are also left in artifacts/e2e/report.json.
 e2e_test() {
-  E2E_SANDBOX_PORT="$(cat dist-e2e/sandbox-port)" npx jest -c jest.e2e.config.js "$@"
+  npx playwright test "$@"
 }
 
-# Builds, then runs the browser tests with the given Jest arguments.
+# Builds, then runs the browser tests with the given arguments.
 e2e_run() {
   e2e_build
   e2e_test "$@"

@@ -22,11 +22,15 @@ npx jest --json --outputFile=artifacts/jest-unit.json || { kill "$build_pid" 2>/
 if ! wait "$build_pid"; then cat artifacts/e2e-build.log; exit 1; fi
 cat artifacts/e2e-build.log
 
-e2e_test --json --outputFile=artifacts/jest-e2e.json
+e2e_status=0
+e2e_test || e2e_status=$?
 
-# One closing line for both Jest runs.
+# One closing line for both runs: Jest's report and Playwright's (its stats: expected, unexpected, flaky).
 node -e '
-const runs = ["artifacts/jest-unit.json", "artifacts/jest-e2e.json"].map((file) => require("./" + file));
-const sum = (key) => runs.reduce((total, run) => total + run[key], 0);
-console.log(`Summary: ${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed`);
+const unit = require("./artifacts/jest-unit.json");
+const browser = require("./artifacts/e2e/report.json").stats;
+const passed = unit.numPassedTests + browser.expected + browser.flaky;
+const failed = unit.numFailedTests + browser.unexpected;
+console.log(`Summary: ${passed} passed, ${failed} failed`);
 '
+exit "$e2e_status"

@@ -3,7 +3,7 @@
  * roads need and to read what the backend recorded.
  */
 import { TOOL_HEADERS } from '../../sandbox/toolGuard';
-import { e2eSandboxUrl } from './ports';
+import { e2eSandboxUrl } from './servers';
 import { rememberOutboxCodes, rememberSecret } from './secrets';
 
 export type Body = Record<string, unknown>;

@@ -1,89 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-import { watchContext } from './failureCapture';
-import { e2eSandboxUrl, e2eWebUrl } from './ports';
+import { e2eSandboxUrl } from './servers';
 import { rememberSecret } from './secrets';
 import { TOOL_HEADERS } from '../../sandbox/toolGuard';
-
-/** Chromium from CHROME_PATH or the PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROME_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
-}
-
-/**
- * Chromium for the roads. Closing it closes its contexts first, one by one,
- * so that each is hunted for secrets (./secretsHunt.ts) before it goes.
- */
-export async function launchBrowser(): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
-  });
-  const close = browser.close.bind(browser);
-  browser.close = async (options?: { reason?: string }) => {
-    const failures: string[] = [];
-    for (const context of browser.contexts()) {
-      try {
-        await context.close();
-      } catch (error) {
-        failures.push(error instanceof Error ? error.message : String(error));
-      }
-    }
-    await close(options);
-    if (failures.length > 0) throw new Error(failures.join('\n'));
-  };
-  return browser;
-}
-
-/** A browser whose camera plays `video` (a .y4m file), allowed without a prompt. */
-export function launchWithCamera(video: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-}
-
-/**
- * A fresh phone-sized browser profile: nothing stored. Its pages' console
- * lines are kept, and a failing test saves them with a screenshot.
- */
-export async function phoneContext(browser: Browser, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  watchContext(context);
-  return context;
-}
-
-/** Opens the web build at `path` ("/", "/#gallery"). */
-export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${e2eWebUrl()}${path}`);
-  return page;
-}
 
 /** Calls a sandbox-only helper path. */
 export async function sandboxCall(path: string, body: unknown): Promise<unknown> {
@@ -122,6 +41,12 @@ export async function dismissNotice(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'NOTICE' }).waitFor({ state: 'detached' });
 }
 
+/** Logs in through the screens, then closes the notice that greets the login: home, ready to use. */
+export async function logInToHome(page: Page, account: { email: string; password: string }): Promise<void> {
+  await logInThroughScreens(page, account);
+  await dismissNotice(page);
+}
+
 /** Calls the backend as the given account, outside the browser, to learn what the screens should show. */
 export async function backendGet(account: { email: string; password: string }, path: string): Promise<unknown> {
   const form = new URLSearchParams({ email: account.email, password: account.password });
@@ -130,4 +55,49 @@ export async function backendGet(account: { email: string; password: string }, p
   rememberSecret('token', token);
   const response = await fetch(`${e2eSandboxUrl()}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
   return response.json();
+}
+
+/**
+ * Waits until nothing on the page moves: the inline styles the app's
+ * animations drive (a sheet sliding, a dialog fading in) stay the same over a
+ * few drawn frames. For screenshots and colour checks taken as the animations end.
+ */
+export async function waitForStillPage(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('[style]'), (node) => node.getAttribute('style'))
+            .join('|')
+            .concat(String(document.getAnimations().filter((animation) => animation.playState === 'running').length));
+        const first = look();
+        let frames = 0;
+        const next = () => {
+          if (look() !== first) {
+            resolve(false);
+            return;
+          }
+          frames += 1;
+          if (frames === 3) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** Scrolls `list` down, again as long as needed, until `shown` is on screen (the last page of a history has arrived). */
+export async function scrollUntilShown(page: Page, list: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Waits until the page has drawn two more frames: what a navigation just set off is on screen. */
+export async function waitForDrawnFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }

@@ -1,6 +1,6 @@
 /**
  * The secrets hunt over every browser road. Each watched context (every
- * `phoneContext`) keeps what its pages printed on the console and every
+ * context of the test fixtures, ./fixtures.ts) keeps what its pages printed on the console and every
  * request address, notes where an Authorization header went, and learns the
  * tokens the backend issues. When the context is closed, its pages' storage
  * (localStorage, sessionStorage, IndexedDB, cookies) is read first; then
@@ -12,9 +12,9 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page, Request, Response } from 'playwright-core';
+import { test, type BrowserContext, type Page, type Request, type Response } from '@playwright/test';
 
-import { e2eSandboxUrl } from './ports';
+import { e2eSandboxUrl } from './servers';
 import { knownSecrets, rememberSecret, secretsIn, type Secret } from './secrets';
 
 export const HUNT_LOG = join('artifacts', 'e2e', 'secrets-hunt.jsonl');
@@ -139,7 +139,11 @@ export function huntContext(context: BrowserContext): void {
   context.on('request', (request) => watchRequest(watch, request));
   context.on('response', (response) => watchResponse(watch, response));
   const close = context.close.bind(context);
+  let hunted = false;
   context.close = async (options?: { reason?: string }) => {
+    // Hunted once: closing again (the runner closes every context at the end) only closes.
+    if (hunted) return close(options);
+    hunted = true;
     let findings: string[];
     try {
       findings = await searchContext(context, watch);
@@ -152,6 +156,16 @@ export function huntContext(context: BrowserContext): void {
 
 function describeFinding(secret: Secret, where: string): string {
   return `a ${secret.kind} (${secret.value.length} characters) in ${where}`;
+}
+
+/** The file and title of the test that is running, if one is. */
+function currentTest(): { file?: string; test?: string } {
+  try {
+    const info = test.info();
+    return { file: info.file.split(/[\\/]/).pop(), test: info.titlePath.slice(1).join(' › ') };
+  } catch {
+    return {};
+  }
 }
 
 /** Reads the context's storage and searches everything kept for the canaries; the findings, without the secrets. */
@@ -177,8 +191,7 @@ async function searchContext(context: BrowserContext, watch: Watch): Promise<str
   appendFileSync(
     HUNT_LOG,
     `${JSON.stringify({
-      file: expect.getState().testPath?.split(/[\\/]/).pop(),
-      test: expect.getState().currentTestName,
+      ...currentTest(),
       places: places.length,
       canaries: secrets.length,
       unreadable,

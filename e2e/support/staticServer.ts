@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -16,9 +16,17 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves the exported web build; unknown paths get index.html, paths never leave the folder. */
-export function serveFolder(folder: string, port: number): Promise<Server> {
+/** The texts a rewrite applies to; the rest is sent as it is. */
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+/**
+ * Serves the exported web build; unknown paths get index.html, paths never
+ * leave the folder. `rewrite`, when given, changes every text file (scripts,
+ * pages, source maps) on its way out.
+ */
+export function serveFolder(folder: string, port: number, rewrite?: (text: string) => string): Promise<Server> {
   const root = resolve(folder);
+  const rewritten = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(root, path));
@@ -27,8 +35,18 @@ export function serveFolder(folder: string, port: number): Promise<Server> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = extname(file);
+    res.writeHead(200, { 'Content-Type': TYPES[type] ?? 'application/octet-stream' });
+    if (!rewrite || !TEXT_TYPES.has(type)) {
+      createReadStream(file).pipe(res);
+      return;
+    }
+    let text = rewritten.get(file);
+    if (!text) {
+      text = Buffer.from(rewrite(readFileSync(file, 'utf8')));
+      rewritten.set(file, text);
+    }
+    res.end(text);
   });
   return new Promise((resolveServer) => server.listen(port, '127.0.0.1', () => resolveServer(server)));
 }
