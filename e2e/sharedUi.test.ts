@@ -8,6 +8,9 @@ import { join } from 'node:path';
 import { waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 
+// Every size and item stands alone: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const ITEMS = [
   { label: 'Confirm dialog', shows: 'Coming Soon...' },
   { label: 'Alert dialog', shows: 'Please enter a valid address' },
