@@ -54,7 +54,7 @@ function isLoopback(address: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
-/** The gallery in a fresh profile whose camera plays `video`, and every address its page requests. */
+/** The gallery in `context` (a profile with a camera), and every address its page requests. */
 async function openGallery(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
   const requested: string[] = [];
   // Whatever would leave loopback is recorded and refused, so the scan cannot lean on it.
