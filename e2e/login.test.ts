@@ -4,6 +4,9 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { sandboxCall, waitForHome } from './support/browser';
 import { expect, test } from './support/fixtures';
 
+// Each road starts from a fresh profile: they spread over the workers (the twenty logins are the longest road of all).
+test.describe.configure({ mode: 'parallel' });
+
 async function logIn(page: Page, password: string): Promise<void> {
   await page.getByText('I have an account').click();
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ACCOUNT.email);
