@@ -30,13 +30,13 @@ const FIXED: readonly Secret[] = [
 
 const remembered: Secret[] = [];
 
-/** Adds a value a road typed or received to the canaries of this test file. */
+/** Adds a value a road typed or received to the canaries: they hold for every later road of this test worker. */
 export function rememberSecret(kind: SecretKind, value: string): void {
   if (value.length < 4) return;
   if (!remembered.some((secret) => secret.value === value)) remembered.push({ kind, value });
 }
 
-/** Every canary known so far in this test file. */
+/** Every canary known so far in this test worker. */
 export function knownSecrets(): Secret[] {
   const all = [...FIXED, ...remembered];
   return all.filter((secret, index) => all.findIndex((other) => other.value === secret.value) === index);
