@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eraseKeptStore, readKeptStore, writeKeptStore } from './keptStore';
 import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
 import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
 
@@ -59,7 +60,28 @@ export function writeAddressBook(text: string): Promise<void> {
   return writeSecureEntry('addressBook', text);
 }
 
-/** Erases every stored entry, the token and the address book included; resolves when both stores are clear. */
+/** The reads kept for offline use (balances and recent history), sealed under a key of the protected store. */
+export function readKeptReads(): Promise<string | null> {
+  return readKeptStore();
+}
+
+// Counts the erasures, so that a write begun before one never lands after it.
+let keptErasures = 0;
+
+/** Where the stores stand: a write of kept reads made from what was read at this point passes it to `writeKeptReads`. */
+export function keptReadsGeneration(): number {
+  return keptErasures;
+}
+
+/** Writes the kept reads, unless the stores were erased since `generation`; erased again when an erase ran meanwhile. */
+export async function writeKeptReads(text: string, generation: number): Promise<void> {
+  if (generation !== keptErasures) return;
+  await writeKeptStore(text);
+  if (generation !== keptErasures) await eraseKeptStore();
+}
+
+/** Erases every stored entry, the token, the address book and the kept reads included; resolves when every store is clear. */
 export async function eraseAll(): Promise<void> {
-  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseStoredPreferences()]);
+  keptErasures += 1;
+  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseKeptStore(), eraseStoredPreferences()]);
 }
