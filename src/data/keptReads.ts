@@ -11,8 +11,9 @@
 import { dehydrate, hashKey, useQuery, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { eraseKeptStore, readKeptStore, writeKeptStore } from '../platform/keptStore';
 import { log } from '../platform/log';
-import { keptReadsGeneration, readKeptReads, readPreference, writeKeptReads } from '../platform/storage';
+import { keptReadsGeneration, readPreference } from '../platform/storage';
 import { useOnline } from './connection';
 import { queryClient } from './queryClient';
 import { transactionKeys } from './transactions';
@@ -63,7 +64,7 @@ function isKeptQuery(value: unknown): value is KeptQuery {
 async function readKeptFile(owner: string | null): Promise<Map<string, KeptQuery>> {
   const kept = new Map<string, KeptQuery>();
   if (owner === null) return kept;
-  const text = await readKeptReads();
+  const text = await readKeptStore();
   if (text === null) return kept;
   try {
     const file = JSON.parse(text) as Partial<KeptFile>;
@@ -73,6 +74,13 @@ async function readKeptFile(owner: string | null): Promise<Map<string, KeptQuery
     // An entry that does not read is as good as none.
   }
   return kept;
+}
+
+/** Writes the kept reads, unless the stores were erased since `generation`; erased again when an erase ran meanwhile. */
+export async function writeKeptReads(text: string, generation: number): Promise<void> {
+  if (generation !== keptReadsGeneration()) return;
+  await writeKeptStore(text);
+  if (generation !== keptReadsGeneration()) await eraseKeptStore();
 }
 
 // Writes run one after another, so that a newer answer is never overwritten by an older one.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { eraseKeptStore, readKeptStore, writeKeptStore } from './keptStore';
+import { eraseKeptStore } from './keptStore';
 import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
 import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
 
@@ -60,24 +60,12 @@ export function writeAddressBook(text: string): Promise<void> {
   return writeSecureEntry('addressBook', text);
 }
 
-/** The reads kept for offline use (balances and recent history), sealed under a key of the protected store. */
-export function readKeptReads(): Promise<string | null> {
-  return readKeptStore();
-}
-
-// Counts the erasures, so that a write begun before one never lands after it.
+// Counts the erasures, so that a write of kept reads begun before one never lands after it (see `data/keptReads.ts`).
 let keptErasures = 0;
 
-/** Where the stores stand: a write of kept reads made from what was read at this point passes it to `writeKeptReads`. */
+/** How many times the stores were erased so far. */
 export function keptReadsGeneration(): number {
   return keptErasures;
-}
-
-/** Writes the kept reads, unless the stores were erased since `generation`; erased again when an erase ran meanwhile. */
-export async function writeKeptReads(text: string, generation: number): Promise<void> {
-  if (generation !== keptErasures) return;
-  await writeKeptStore(text);
-  if (generation !== keptErasures) await eraseKeptStore();
 }
 
 /** Erases every stored entry, the token, the address book and the kept reads included; resolves when every store is clear. */

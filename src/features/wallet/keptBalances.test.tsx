@@ -13,12 +13,12 @@ import { call } from '../../api/call';
 import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { saveAddress } from '../../data/addressBook';
-import { isKeptKey, keptReadsWritten } from '../../data/keptReads';
+import { isKeptKey, keptReadsWritten, writeKeptReads } from '../../data/keptReads';
 import { forgetAccountData, queryClient } from '../../data/queryClient';
 import { transactionKeys } from '../../data/transactions';
 import { walletKeys } from '../../data/wallets';
-import { KEPT_ENTRY, KEPT_KEY_ENTRY } from '../../platform/keptStore';
-import { eraseAll, keptReadsGeneration, readKeptReads, readToken, writeKeptReads, writePreference } from '../../platform/storage';
+import { KEPT_ENTRY, KEPT_KEY_ENTRY, readKeptStore } from '../../platform/keptStore';
+import { eraseAll, keptReadsGeneration, readToken, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { setDeviceConnected } from '../../testing/fakeNetInfo';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
@@ -158,7 +158,7 @@ describe('the kept reads on the device', () => {
     const token = await readToken();
 
     // What the store opens to: the kept answers, so the search below looks for what is really there.
-    const opened = await readKeptReads();
+    const opened = await readKeptStore();
     expect(opened).toContain(KVRO_BALANCE);
     expect(opened).toContain(DEMO_ACCOUNT.email);
     const kept = JSON.parse(opened ?? '{}') as { queries: { queryHash: string }[] };
@@ -198,7 +198,7 @@ describe('the kept reads on the device', () => {
   async function expectErased(): Promise<void> {
     await waitFor(async () => expect(await AsyncStorage.getItem(KEPT_ENTRY)).toBeNull());
     expect(await SecureStore.getItemAsync(KEPT_KEY_ENTRY)).toBeNull();
-    expect(await readKeptReads()).toBeNull();
+    expect(await readKeptStore()).toBeNull();
   }
 
   it.each([
