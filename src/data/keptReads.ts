@@ -20,11 +20,6 @@ import { transactionKeys } from './transactions';
 import { walletKeys } from './wallets';
 
 /** One kept answer and when it was read (milliseconds since the epoch). */
-export interface KeptRead<T> {
-  data: T;
-  readAt: number;
-}
-
 interface KeptQuery {
   queryHash: string;
   data: unknown;
@@ -40,7 +35,7 @@ interface KeptFile {
 
 const FORMAT = 1;
 
-export const keptKeys = { all: ['keptReads'] as const };
+const keptKeys = { all: ['keptReads'] as const };
 
 /** The queries whose answers are kept: the balances, a coin's balance, a coin's recent history. */
 export function isKeptKey(key: QueryKey): boolean {
