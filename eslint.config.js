@@ -130,6 +130,8 @@ module.exports = defineConfig([
               '@react-native-community/netinfo',
               'expo-screen-capture',
               'expo-local-authentication',
+              'expo-crypto',
+              '@noble/ciphers/aes.js',
             ].map((name) => ({
               name,
               message: 'Use the facility of src/platform instead.',

@@ -19,11 +19,11 @@ const app = {
   testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
   testEnvironmentOptions: { timeZone: 'UTC' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-ui-datepicker|react-native-webview|otpauth)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-ui-datepicker|react-native-webview|otpauth|@noble/.*)',
   ],
 };
 
-/** Tests of dates shown or sent in the device's zone: history ranges and rows, the transaction detail, the birth date of identity verification. */
+/** Tests of dates shown or sent in the device's zone: history ranges and rows, the transaction detail, the birth date of identity verification, the time of kept balances. */
 const zoneDependent = [
   '<rootDir>/src/testing/timeZone.test.ts',
   '<rootDir>/src/features/wallet/coin/historyPaging.test.ts',
@@ -32,6 +32,7 @@ const zoneDependent = [
   '<rootDir>/src/features/wallet/coin/MoreRecords.test.tsx',
   '<rootDir>/src/features/kyc/kycRules.test.ts',
   '<rootDir>/src/features/kyc/KycForm.test.tsx',
+  '<rootDir>/src/ui/feedback/lastUpdated.test.ts',
 ];
 
 const zones = ['Asia/Kuala_Lumpur', 'America/New_York'];

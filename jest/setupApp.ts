@@ -78,6 +78,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The phone's random source is native; Node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  getRandomBytes: (count: number) => new Uint8Array((require('node:crypto') as typeof import('node:crypto')).randomBytes(count)),
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () =>

@@ -1,8 +1,8 @@
 /**
  * Changes to the account itself: the nickname, the login password and the
  * deletion of the account. Each write hands back an outcome the screen
- * branches on; transport failures and replies that are not JSON are thrown as
- * a `DataError`.
+ * branches on; transport failures and accepted replies that are not JSON are
+ * thrown as a `DataError`.
  *
  * The nickname change opens the re-login dialog on a 401 (its status kind
  * does so) and then throws `unauthorized`. The password change and the
@@ -22,10 +22,14 @@ export type ChangeOutcome =
   /** `message` is the reply's own text, null when it sent none */
   | { kind: 'refused'; status: number; message: string | null };
 
-/** A refusal with its JSON object; one without (or a 401 this operation hands over) is thrown. */
+/**
+ * A refusal, with its message when its body is a JSON object (a refusal whose
+ * body is an error page is a refusal all the same); a 401 this operation hands
+ * over counts only with a JSON object, anything else is thrown.
+ */
 function refusalOf(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' }>): ChangeOutcome {
-  const status = answer.kind === 'unauthorized' ? 401 : answer.kind === 'refused' ? answer.status : null;
-  if (status !== null && answer.kind !== 'badReply' && answer.body) return { kind: 'refused', status, message: replyMessage(answer.body) };
+  if (answer.kind === 'refused') return { kind: 'refused', status: answer.status, message: replyMessage(answer.body) };
+  if (answer.kind === 'unauthorized' && answer.body) return { kind: 'refused', status: 401, message: replyMessage(answer.body) };
   throw new DataError(operation, { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 

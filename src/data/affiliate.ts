@@ -25,8 +25,9 @@ export type ReferralOutcome =
   | { kind: 'refused'; texts: ReferralTexts };
 
 /**
- * Sends the upline's referral code exactly as entered. A reply that is not a
- * JSON object is thrown as unreadable; an accepted code reloads the user's record.
+ * Sends the upline's referral code exactly as entered. A refusal that is not a
+ * JSON object is thrown as a refusal, any other reply that is not one as
+ * unreadable; an accepted code reloads the user's record.
  */
 export async function submitReferral(code: string): Promise<ReferralOutcome> {
   const result = await answerOf(endpoints.updateReferral, code);
@@ -39,6 +40,8 @@ export async function submitReferral(code: string): Promise<ReferralOutcome> {
     void invalidateUser();
     return { kind: 'accepted', texts };
   }
+  // A refusal whose body is an error page is a refusal all the same, said in the catalogue's words.
+  if (result.kind === 'refused') throw new DataError('updateReferral', result);
   throw new DataError('updateReferral', { kind: 'badReply', detail: 'the body is not a JSON object' });
 }
 

@@ -3,8 +3,9 @@
  * the PIN, asking for SMS and e-mail codes and verifying them. These screens
  * branch on the status themselves (a 401 opens the re-login dialog from the
  * screen, a refusal shows the backend's `status` and `message`), so each call
- * hands back an outcome rather than throwing on a refusal. Transport failures
- * and replies that are not a JSON object are thrown as a `DataError`.
+ * hands back an outcome rather than throwing on a refusal. Transport failures,
+ * refusals without a JSON object to read and accepted replies that are not one
+ * are thrown as a `DataError`.
  */
 import type { Endpoint } from '../api/call';
 import { log } from '../platform/log';
@@ -45,6 +46,10 @@ export function expiredTimeOf(body: JsonObject): number | null {
 async function readOutcome<Input>(endpoint: Endpoint<Input, unknown>, input: Input): Promise<SecurityOutcome> {
   const answer = await answerOf(endpoint, input);
   if (answer.kind === 'unauthorized') return { kind: 'unauthorized' };
+  if (answer.kind === 'refused' && answer.body === undefined) {
+    // The backend said no without a reply to read (an error page): a refusal all the same, in the catalogue's words.
+    throw new DataError(endpoint.name, answer);
+  }
   const body = answer.kind === 'ok' ? answer.value : answer.kind === 'refused' ? answer.body : undefined;
   if (!isJsonObject(body)) {
     log(`${endpoint.name} unreadable`, 'the body is not a JSON object');

@@ -65,8 +65,9 @@ export function changeTexts(body: unknown): { title: string; message: string } |
 
 /**
  * Sends a bind or unbind and reads its reply whatever the status. A 401 opens
- * the re-login dialog and is thrown as unauthorized; a reply without dialog
- * texts is thrown as unreadable, after a log line.
+ * the re-login dialog and is thrown as unauthorized; a refusal without dialog
+ * texts is thrown as a refusal, an accepted reply without them as unreadable,
+ * after a log line.
  */
 async function sendChange<Input>(endpoint: Endpoint<Input, unknown>, input: Input): Promise<TwoFAChange> {
   const answer = await answerOf(endpoint, input);
@@ -76,6 +77,8 @@ async function sendChange<Input>(endpoint: Endpoint<Input, unknown>, input: Inpu
   const texts = changeTexts(answer.kind === 'ok' ? answer.value : answer.kind === 'refused' ? answer.body : undefined);
   if (texts === null) {
     log(`${endpoint.name} unreadable reply, statusCode: ${answer.kind === 'refused' ? answer.status : 200}`);
+    // A refusal without its dialog texts (an error page) is a refusal all the same, said in the catalogue's words.
+    if (answer.kind === 'refused') throw new DataError(endpoint.name, answer);
     throw new DataError(endpoint.name, { kind: 'badReply', detail: 'the reply holds no status text' });
   }
   return { changed: answer.kind === 'ok', ...texts };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eraseKeptStore } from './keptStore';
 import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
 import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
 
@@ -59,7 +60,16 @@ export function writeAddressBook(text: string): Promise<void> {
   return writeSecureEntry('addressBook', text);
 }
 
-/** Erases every stored entry, the token and the address book included; resolves when both stores are clear. */
+// Counts the erasures, so that a write of kept reads begun before one never lands after it (see `data/keptReads.ts`).
+let keptErasures = 0;
+
+/** How many times the stores were erased so far. */
+export function keptReadsGeneration(): number {
+  return keptErasures;
+}
+
+/** Erases every stored entry, the token, the address book and the kept reads included; resolves when every store is clear. */
 export async function eraseAll(): Promise<void> {
-  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseStoredPreferences()]);
+  keptErasures += 1;
+  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseKeptStore(), eraseStoredPreferences()]);
 }

@@ -13,21 +13,29 @@ import { setRequestTimeLimitForTests } from '../api/request';
 import { freshAccount } from '../features/account/testing/freshAccount';
 import { accountScreens } from '../features/account/accountScreens';
 import { menuRow, openProfile, openSettings } from '../features/account/testing/accountTestApp';
-import { newStake, openEarnDetails } from '../features/earn/testing/earnStack';
+import { newStake, openEarnCoin, openEarnDetails } from '../features/earn/testing/earnStack';
+import { fakeGallery } from '../features/kyc/testing/fakeGallery';
+import { FIRST_DRAFT, newKycUser, picture, renderPhotoStep } from '../features/kyc/testing/kycHarness';
 import { newAccount as newTwoFactorAccount, renderTwoFactorScreen, shownBackupKey } from '../features/twoFactor/testing/twoFactorHarness';
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
-import { newAccount, openAuthorization, openOverHome, renderSecurityScreen } from '../features/security/testing/securityHarness';
+import { newAccount, openAuthorization, openOverHome, openOverMenu, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
 import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/testing/withdrawHarness';
 import { push } from '../navigation/navigation';
 import type { WithdrawalDraft } from '../navigation/routes';
-import { currentSnackBar } from '../ui/feedback/snackBarStore';
+import { currentSnackBar, hideSnackBar } from '../ui/feedback/snackBarStore';
 import { loginAs, renderApp, sandboxPost, setupTestSandbox } from './appHarness';
 import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
 import { renderTestStack, routeStack, topOfStack } from './testStack';
 
+jest.mock('../platform/imagePicker', () => jest.requireActual('../features/kyc/testing/fakeGallery').fakeGalleryModule);
+// The test's HTTP stack is a plain peer, like a browser's: pictures go out as Blobs, as in the web build.
+jest.mock('../api/kycPicture', () => jest.requireActual('../api/kycPicture.web'));
+
 const sandbox = setupTestSandbox();
+
+beforeEach(() => fakeGallery.reset());
 
 afterEach(async () => {
   setRequestTimeLimitForTests(null);
@@ -37,6 +45,7 @@ afterEach(async () => {
 /** A stalled reply never ends, so the transport's limit always decides; the limit is short only to keep the row quick. */
 const STALL_LIMIT_MS = 300;
 
+const REFUSED = 'The request could not be completed. Please try again later.';
 const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
 const OUTCOME_UNKNOWN = 'The connection was lost before the server confirmed this. It may have gone through: check the history before trying again.';
 const WITHDRAWAL_UNKNOWN =
@@ -59,14 +68,28 @@ interface SendingAction {
   control: () => ReturnType<typeof byLabel>;
   /** Money moves: without a readable reply the outcome is unknown and the user is led to the history. */
   unknownText?: string;
+  /** What a refusal without a readable reply shows, when it is not the catalogue's generic refusal. */
+  refusalText?: string;
   /** A 401 of this action is a refusal of the typed credentials, not an ended session. */
   ownRefusalOn401?: string;
   /** Sent from a dialog, which is no outcome by itself: only a snack bar or a dialog over it counts. */
   fromDialog?: boolean;
+  /** What the user chose that is no typed text (photos), checked to be still there. */
+  expectKept?: () => void;
 }
 
 const TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
 const DRAFT: WithdrawalDraft = { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0100' };
+
+let phoneNumbers = 0;
+/** A number nobody has bound yet. */
+function freePhone() {
+  phoneNumbers += 1;
+  const national = `17${String(Date.now() % 1e6).padStart(6, '0')}${phoneNumbers}`;
+  return { country_code: '60', phone_number: national, complete_phone_number: `60${national}` };
+}
+
+const KYC_SLOTS = ['Identification Card (front)', 'Identification Card (back)', 'Selfie with Identification Card'];
 
 function type(fields: Record<string, string>): void {
   for (const [label, text] of Object.entries(fields)) fireEvent.changeText(byLabel(label), text);
@@ -84,6 +107,8 @@ const actions: SendingAction[] = [
     },
     send: () => fireEvent.press(screen.getByText('NEXT')),
     control: () => screen.getByRole('button', { name: 'NEXT' }),
+    // Wrong credentials and a server error read the same.
+    refusalText: 'Invalid Credentials',
     ownRefusalOn401: 'Invalid Credentials',
   },
   {
@@ -257,6 +282,67 @@ const actions: SendingAction[] = [
     send: () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' })),
     control: () => screen.getByRole('button', { name: 'NEXT' }),
   },
+  {
+    name: 'earn stake, DEPOSIT',
+    path: '/api/user/stake',
+    typed: { Amount: '200' },
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      await openEarnCoin();
+      fireEvent.press(await screen.findByLabelText('USDT'));
+      fireEvent.press(screen.getByText('USDT Saver 30'));
+      await screen.findByTestId('depositSheet');
+    },
+    send: () => fireEvent.press(screen.getByText('DEPOSIT')),
+    control: () => screen.getByRole('button', { name: 'DEPOSIT', ...hidden }),
+    unknownText: OUTCOME_UNKNOWN,
+  },
+  {
+    name: 'identity verification, Submit',
+    path: '/api/user/kyc/submitKyc',
+    typed: {},
+    open: async () => {
+      await newKycUser(sandbox.current);
+      await renderPhotoStep(FIRST_DRAFT);
+      for (const [index, slot] of KYC_SLOTS.entries()) {
+        fakeGallery.willPick(picture(`photo-${index}.png`, 40 * (index + 1)));
+        fireEvent.press(screen.getByRole('button', { name: `Choose Image: ${slot}` }));
+        await screen.findByTestId(`chosen photo ${slot}`);
+      }
+    },
+    send: () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })),
+    control: () => screen.getByRole('button', { name: 'Submit', ...hidden }),
+    expectKept: () => {
+      for (const slot of KYC_SLOTS) expect(screen.getByTestId(`chosen photo ${slot}`, hidden)).toBeTruthy();
+    },
+  },
+  {
+    name: 'phone code step, Send',
+    path: '/api/send/sms/otp',
+    typed: { 'SMS code': '123456' },
+    open: async () => {
+      await newAccount(sandbox.current, { phone: false });
+      // The code sent on opening never arrives, so "Send" is offered again at once.
+      await addFault(sandbox.current, { path: '/api/send/sms/otp', drop: true, times: 1 });
+      await openOverHome('/phoneSetupOtp', { phone: freePhone() });
+      await waitFor(() => expect(byLabel('Send')).toBeEnabled());
+      act(() => hideSnackBar());
+    },
+    send: () => fireEvent.press(byLabel('Send')),
+    control: () => byLabel('Send'),
+  },
+  {
+    name: 'PIN check, Verify',
+    path: '/api/user/verify/pin',
+    typed: { 'Trading PIN': '123456' },
+    open: async () => {
+      await newAccount(sandbox.current, { pin: '123456' });
+      await openOverMenu('/checkPin');
+      await screen.findByText('Enter your 6-digits trading pin');
+    },
+    send: () => fireEvent.press(byLabel('Verify')),
+    control: () => byLabel('Verify'),
+  },
 ];
 
 type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'no reply within the time limit' | 'a 401';
@@ -273,6 +359,12 @@ function outcomeShown(action: SendingAction, depthBefore: number): boolean {
   if (currentSnackBar() !== null) return true;
   if (action.fromDialog && routeStack().length <= depthBefore) return false;
   return topOfStack().name === '/dialog' || topOfStack().name === '/errorNotice';
+}
+
+/** The refusal, in a snack bar or on the screen (a dialog, the error notice). */
+function refusalShown(text: string): boolean {
+  if (currentSnackBar()?.message === text) return true;
+  return screen.queryAllByText(new RegExp(text.replace(/\./g, '\\.')), hidden).length > 0;
 }
 
 const cases = actions.flatMap((action) => (Object.keys(faults) as FaultName[]).map((fault) => [action.name, fault, action] as const));
@@ -299,10 +391,13 @@ describe('every sending action through every fault', () => {
       await waitFor(() => expect(outcomeShown(action, depthBefore)).toBe(true));
       if (fault === 'a 401') expect(screen.getByText(action.ownRefusalOn401!)).toBeTruthy();
       if (fault === 'a dropped connection' || fault === 'no reply within the time limit') expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED);
+      // The backend answered no: a refusal in the catalogue's words, never "unreadable" or "unknown".
+      if (fault === 'a 500 that is not JSON') await waitFor(() => expect(refusalShown(action.refusalText ?? REFUSED)).toBe(true));
       expect(screen.queryByText(/Unexpected token|JSON input|Exception/)).toBeNull();
     }
     expect(countSent(action.path, 'POST', before)).toBe(1);
     for (const [label, text] of Object.entries(action.typed)) expect(valueOf(label)).toBe(text);
+    action.expectKept?.();
     if (fault !== 'a 401' && action.unknownText === undefined) await waitFor(() => expect(action.control()).not.toBeDisabled());
   });
 });

@@ -94,7 +94,8 @@ describe('adding an affiliate', () => {
 
   it.each([
     ['a connection that drops', { drop: true }, 'No reply came from the server, so nothing was confirmed. Check your connection and try again.'],
-    ['a reply that is not JSON', { status: 500, notJson: true }, 'The server sent a reply the app cannot read. Please try again later.'],
+    ['a refusal that is not JSON', { status: 500, notJson: true }, 'The request could not be completed. Please try again later.'],
+    ['a reply that is not JSON', { status: 200, notJson: true }, 'The server sent a reply the app cannot read. Please try again later.'],
   ])('%s says so and enables "Submit" again, the code kept', async (_case, fault, message) => {
     const upline = await newAccount(sandbox.current, { loggedIn: false });
     await newAccount(sandbox.current);

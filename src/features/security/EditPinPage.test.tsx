@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/endpoints';
+import { setRequestTimeLimitForTests } from '../../api/request';
 import { rawReply } from '../../api/testing/rawReply';
 import { setLocale } from '../../i18n/localeHolder';
 import { setupTestSandbox } from '../../testing/appHarness';
@@ -12,7 +13,12 @@ import { newAccount, renderSecurityScreen } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
 
-afterEach(() => clearFaults(sandbox.current));
+afterEach(async () => {
+  setRequestTimeLimitForTests(null);
+  await clearFaults(sandbox.current);
+});
+
+const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
 
 const ROWS = ['Current trading PIN', 'New trading PIN', 'Repeat new trading PIN'] as const;
 
@@ -96,19 +102,25 @@ describe('PIN change', () => {
     expect(await screen.findByText('Re-login Required')).toBeTruthy();
   });
 
-  it('says that nothing was confirmed when the connection drops, and "Modify Pin" works again with the PINs kept', async () => {
+  it.each([
+    ['the connection drops', { drop: true }, NOT_CONFIRMED],
+    ['no reply comes within the time limit', { stall: true }, NOT_CONFIRMED],
+    ['a refusal is an error page', { status: 500, notJson: true }, 'The request could not be completed. Please try again later.'],
+  ])('says so when %s, and "Modify Pin" works again with the PINs kept', async (_case, fault, message) => {
     await newAccount(sandbox.current, { pin: '123456' });
     await renderSecurityScreen('/editPin');
-    await addFault(sandbox.current, { path: '/api/user/update/pin', drop: true, times: 1 });
+    await addFault(sandbox.current, { path: '/api/user/update/pin', ...fault, times: 1 });
+    // A stalled reply never ends: the transport's limit decides, short only to keep the test quick.
+    if ('stall' in fault) setRequestTimeLimitForTests(300);
     typeRows('123456', '654321', '654321');
     const before = sentRequests.length;
     fireEvent.press(modifyButton());
-    await waitFor(() =>
-      expect(currentSnackBar()?.message).toBe('No reply came from the server, so nothing was confirmed. Check your connection and try again.'),
-    );
+    await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
+    expect(ROWS.map((label) => screen.getByLabelText(label).props.value)).toEqual(['123456', '654321', '654321']);
     expect(countSent('/api/user/update/pin', 'POST', before)).toBe(1);
     expect(topOfStack().name).toBe('/editPin');
     expect(modifyButton()).toBeEnabled();
+    setRequestTimeLimitForTests(null);
     fireEvent.press(modifyButton());
     await waitFor(() => expect(countSent('/api/user/update/pin', 'POST', before)).toBe(2));
     expect(await screen.findByText('SUCCESS')).toBeTruthy();

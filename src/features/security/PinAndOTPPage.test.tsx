@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/endpoints';
+import { setRequestTimeLimitForTests } from '../../api/request';
 import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
 
@@ -14,9 +16,13 @@ const sandbox = setupTestSandbox();
 const PIN = '123456';
 const SMS_PATH = '/api/user/send/sms/otp';
 const EMAIL_PATH = '/api/user/send/email/otp';
+const CODES_PATH = '/api/user/verify/multi_otp';
+const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
+const REFUSED = 'The request could not be completed. Please try again later.';
 
 afterEach(async () => {
   jest.useRealTimers();
+  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
 
@@ -37,6 +43,18 @@ const countdown = (channel: 'sms' | 'email') => screen.getByTestId(`${channel}Co
 
 function type(label: 'Trading PIN' | 'SMS code' | 'Email code', text: string): void {
   fireEvent.changeText(row(label), text);
+}
+
+/** Opens the screen with the right PIN and the right SMS code typed; the code is in hand. */
+async function openWithSmsCode(channels: { sms: true; email: boolean }): Promise<string> {
+  const account = await authorizingAccount(channels);
+  await openScreen();
+  // The code is asked for through the backend directly: no snack bar stands in the way of a dialog's "OK".
+  expect((await rawReply(endpoints.sendSmsOtp, undefined)).status).toBe(200);
+  const smsCode = await outboxCode(sandbox.current, account.phone);
+  type('Trading PIN', PIN);
+  type('SMS code', smsCode);
+  return smsCode;
 }
 
 describe('PIN-and-code authorization', () => {
@@ -111,7 +129,8 @@ describe('PIN-and-code authorization', () => {
 
   it.each([
     ['a wrong PIN empties the PIN row and keeps the codes', '999999', false, 'Invalid trading PIN.', { pin: '', sms: '111111', email: '222222' }],
-    ['wrong codes empty both code rows and keep the PIN', PIN, true, 'Invalid or expired SMS OTP.', { pin: PIN, sms: '', email: '' }],
+    // The backend stops at the SMS code it refuses: the e-mail code is not known to be wrong and stays.
+    ['a wrong SMS code empties that row alone and keeps the PIN', PIN, true, 'Invalid or expired SMS OTP.', { pin: PIN, sms: '', email: '222222' }],
   ])('%s', async (_case, pin, codesChecked, message, rows) => {
     await authorizingAccount({ sms: true, email: true });
     await openScreen();
@@ -127,6 +146,50 @@ describe('PIN-and-code authorization', () => {
     await waitFor(() => expect(topOfStack().name).toBe('/pinAndOTP'));
     expect({ pin: row('Trading PIN').props.value, sms: row('SMS code').props.value, email: row('Email code').props.value }).toEqual(rows);
     expect(verifyButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['names the e-mail code: that row alone is emptied', undefined, 'Invalid or expired email OTP.', ''],
+    [
+      'names no row: every code stays',
+      { status: 429, body: { status: 'error', message: 'Too many attempts. Try again in 15 minutes.' } },
+      'Too many attempts. Try again in 15 minutes.',
+      '222222',
+    ],
+  ])('a refusal of a right SMS code and a wrong e-mail code that %s', async (_case, fault, message, emailLeft) => {
+    const smsCode = await openWithSmsCode({ sms: true, email: true });
+    type('Email code', '222222');
+    if (fault) await addFault(sandbox.current, { path: CODES_PATH, ...fault, times: 1 });
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topOfStack().name).toBe('/pinAndOTP'));
+    expect({ pin: row('Trading PIN').props.value, sms: row('SMS code').props.value, email: row('Email code').props.value }).toEqual({
+      pin: PIN,
+      sms: smsCode,
+      email: emailLeft,
+    });
+    expect(verifyButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, NOT_CONFIRMED],
+    ['a 500 that is not JSON', { status: 500, notJson: true }, REFUSED],
+    ['no reply within the time limit', { stall: true }, NOT_CONFIRMED],
+  ])('"Verify" works again after %s on the codes, with every row kept', async (_case, fault, message) => {
+    const smsCode = await openWithSmsCode({ sms: true, email: false });
+    await addFault(sandbox.current, { path: CODES_PATH, ...fault, times: 1 });
+    // A stalled reply never ends: the transport's limit decides, short only to keep the test quick.
+    if ('stall' in fault) setRequestTimeLimitForTests(300);
+    const before = sentRequests.length;
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
+    await waitFor(() => expect(verifyButton()).toBeEnabled());
+    expect({ pin: row('Trading PIN').props.value, sms: row('SMS code').props.value }).toEqual({ pin: PIN, sms: smsCode });
+    setRequestTimeLimitForTests(null);
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(topOfStack().name).toBe('/transferConfirmation'));
+    expect(countSent(CODES_PATH, 'POST', before)).toBe(2);
   });
 
   it('asks for every shown row and sends nothing while one is empty', async () => {

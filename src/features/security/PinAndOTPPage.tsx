@@ -16,7 +16,7 @@ import { DEFAULT_BACKGROUND } from '../../ui/frames/DEFAULT_BACKGROUND';
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { CodeChannelRow } from './CodeChannelRow';
 import { BottomButton, PinScreenBody, RowHeading, RowNote } from './PinParts';
-import { allAccepted, emailCodeRule, smsCodeRule, tradingPinRule, type RowRule } from './pinRules';
+import { allAccepted, emailCodeRule, refusedCodeRow, smsCodeRule, tradingPinRule, type RowRule } from './pinRules';
 import { OtpArt } from './SecurityArt';
 import { useCodeChannel } from './useCodeChannel';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
@@ -84,9 +84,10 @@ export function PinAndOTPPage({ route }: Props) {
       return true;
     }
     j_confirmDialog(codeOutcome.texts.status.toUpperCase(), undefined, codeOutcome.texts.message);
-    // The PIN was accepted and stays; the codes are asked again.
-    setSmsCode('');
-    setEmailCode('');
+    // The PIN was accepted and stays; only the code the backend names is asked again.
+    const wrong = refusedCodeRow(codeOutcome.texts.message);
+    if (wrong === 'sms') setSmsCode('');
+    if (wrong === 'email') setEmailCode('');
     return false;
   }
 

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '../../i18n/AppLocalizationsEn';
 import { AppLocalizationsJa } from '../../i18n/AppLocalizationsJa';
-import { allAccepted, changePinRule, emailCodeRule, smsCodeRule, tradingPinRule } from './pinRules';
+import { allAccepted, changePinRule, emailCodeRule, refusedCodeRow, smsCodeRule, tradingPinRule } from './pinRules';
 
 describe('rules that refuse letters', () => {
   it.each([
@@ -53,5 +53,21 @@ describe('allAccepted', () => {
         [pin, '654321'],
       ]),
     ).toBe(true);
+  });
+});
+
+describe('the code row a refusal names', () => {
+  it.each([
+    ['Invalid or expired SMS OTP.', 'sms'],
+    ['The SMS OTP must be 6 digits.', 'sms'],
+    ['Invalid or expired email OTP.', 'email'],
+    ['The E-mail OTP must be 6 digits.', 'email'],
+    ['Too many attempts. Try again in 15 minutes.', null],
+    ['Invalid SMS or email OTP.', null],
+    ['', null],
+    // A word that merely holds the letters names no row.
+    ['Your smsc gateway is down; see the mailbox.', null],
+  ])('%p → %p', (message, row) => {
+    expect(refusedCodeRow(message)).toBe(row);
   });
 });

@@ -45,3 +45,20 @@ export const changePinRule: RowRule = (text) => {
 export function allAccepted(rows: readonly (readonly [RowRule, string])[]): boolean {
   return rows.every(([rule, text]) => rule(text) === null);
 }
+
+const NAMES_SMS = /\bsms\b/i;
+const NAMES_EMAIL = /\be-?mail\b/i;
+
+/**
+ * The code row a refusal of the codes names: the backend checks the SMS code
+ * before the e-mail code and stops at the first it refuses, saying which
+ * ("Invalid or expired SMS OTP.", "The email OTP must be 6 digits."). A
+ * message that names both or neither (a lock after too many tries) cannot
+ * tell which row is wrong: null, and every row keeps what was typed.
+ */
+export function refusedCodeRow(message: string): 'sms' | 'email' | null {
+  const sms = NAMES_SMS.test(message);
+  const email = NAMES_EMAIL.test(message);
+  if (sms === email) return null;
+  return sms ? 'sms' : 'email';
+}

@@ -18,10 +18,19 @@ export const CODE_SECONDS: Record<CodeChannel, number> = { sms: 300, email: 60 }
 const SEND_LOG: Record<CodeChannel, string> = { sms: 'Resend sms otp', email: 'Resend email otp' };
 
 /**
+ * A server failure (5xx) issued no code, so "Send" works again at once; any
+ * other refusal keeps the countdown, as a code sent earlier may still be valid.
+ */
+function issuedNoCode(status: number): boolean {
+  return status >= 500;
+}
+
+/**
  * One code channel of the authorization screen: its countdown and its "Send".
  * The countdown starts within the tap (so a second tap sends nothing) and runs
- * while the code is on its way; when the request never reached the backend it
- * is stopped again, so that "Send" is not locked with no code sent.
+ * while the code is on its way; when the request never reached the backend, or
+ * the server failed, it is stopped again, so that "Send" is not locked with no
+ * code sent.
  * `request` replaces the channel's usual request (the phone binding sends its
  * code to the number being bound).
  */
@@ -42,11 +51,12 @@ export function useCodeChannel(channel: CodeChannel, request?: () => Promise<Cod
         j_alert(outcome.texts.message);
         // A code sent earlier is still valid: count down the time it has left.
         if (channel === 'sms' && outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
+        else if (issuedNoCode(outcome.code)) reset();
       }
     } catch (error) {
       log(`${channel === 'sms' ? 'sendSmsOtp' : 'sendEmailOtp'} failed`, error);
       const failure = failureOf(error);
-      if (failure.kind === 'network' || failure.kind === 'timeout') reset();
+      if (failure.kind === 'network' || failure.kind === 'timeout' || (failure.kind === 'refused' && issuedNoCode(failure.status))) reset();
       reportSendFailure(failure);
     }
   }, [channel, request, reset, setRemaining, start]);

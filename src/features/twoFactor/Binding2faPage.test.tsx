@@ -98,7 +98,7 @@ describe('binding the authenticator', () => {
     expect(screen.getAllByText('SUCCESS')).toHaveLength(1);
   });
 
-  it('says that a reply could not be read and lets the user press again', async () => {
+  it('says that an error page is a refusal and lets the user press again', async () => {
     const account = await newAccount(sandbox.current);
     const secret = await issuedSecret(account);
     await addFault(sandbox.current, { path: '/api/bind2fa', status: 500, notJson: true, times: 1 });
@@ -107,7 +107,7 @@ describe('binding the authenticator', () => {
     const before = sentRequests.length;
     fireEvent.press(bindButton());
     await waitFor(() => expect(countSent('/api/bind2fa', 'POST', before)).toBe(1));
-    await waitFor(() => expect(currentSnackBar()?.message).toBe('The server sent a reply the app cannot read. Please try again later.'));
+    await waitFor(() => expect(currentSnackBar()?.message).toBe('The request could not be completed. Please try again later.'));
     expect(topOfStack().name).toBe('/binding2fa');
 
     fireEvent.press(bindButton());

@@ -79,9 +79,9 @@ describe('unbinding the authenticator', () => {
       'The server sent a reply the app cannot read. Please try again later.',
     ],
     [
-      'a refusal that cannot be read',
+      'a refusal that is an error page',
       { path: '/api/bind2fa', status: 500, notJson: true, times: 1 },
-      'The server sent a reply the app cannot read. Please try again later.',
+      'The request could not be completed. Please try again later.',
     ],
     [
       'a dropped connection',

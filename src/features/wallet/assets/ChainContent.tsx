@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
-import { useCoins, useWalletBalance } from '../../../data/wallets';
+import { useShownRead } from '../../../data/keptReads';
+import { useCoins, useWalletBalance, walletKeys } from '../../../data/wallets';
 import { readHiddenCoins, writeHiddenCoins } from '../../../platform/storage';
 import { j_confirmDialog } from '../../../ui/dialogs/dialogs';
+import { LastUpdated } from '../../../ui/feedback/LastUpdated';
 import { Loading } from '../../../ui/feedback/Loading';
 import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { NoDataBackground } from '../../../ui/frames/otherBackgrounds';
@@ -25,6 +27,8 @@ export function ChainContent() {
   const l10n = useL10n();
   const coins = useCoins();
   const balance = useWalletBalance();
+  // The balances last read online stand in when this read fails or the device is offline.
+  const shown = useShownRead(walletKeys.balances, balance, balance.data);
   const [hidden, setHidden] = useState<string[] | null>(null);
   const [showBalances, setShowBalances] = useState(true);
   const [hideCoinList, setHideCoinList] = useState<HideCoinEntry[]>([]);
@@ -35,9 +39,9 @@ export function ChainContent() {
     void readHiddenCoins().then(setHidden);
   }, []);
 
-  const wallets = balance.data?.wallets;
+  const wallets = shown.data?.wallets;
   const shownWalletList = useMemo(() => (wallets && hidden ? shownWallets(wallets, hidden) : null), [wallets, hidden]);
-  const total = balance.data?.total ?? '';
+  const total = shown.data?.total ?? '';
 
   const { refetch: refetchCoins } = coins;
   const { refetch: refetchBalance } = balance;
@@ -84,6 +88,7 @@ export function ChainContent() {
         ) : (
           <>
             <BalanceCard totalText={totalText(total, showBalances)} showBalances={showBalances} onToggleShow={() => setShowBalances((show) => !show)} />
+            {shown.readAt === null ? null : <LastUpdated readAt={shown.readAt} />}
             <View style={styles.heading}>
               <Text style={styles.headingText}>{l10n.assets}</Text>
               <Pressable

@@ -1,14 +1,16 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRecentTransactions } from '../../../data/transactions';
-import { useCoinWallet } from '../../../data/wallets';
+import { useShownRead } from '../../../data/keptReads';
+import { transactionKeys, useRecentTransactions } from '../../../data/transactions';
+import { useCoinWallet, walletKeys } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { push } from '../../../navigation/navigation';
 import { pullToRefresh, WebRefreshButton } from '../../../ui/controls/refresh';
 import { colors } from '../../../ui/theme';
 import type { Wallet } from '../../../models/wallet';
 import { jEBtn } from '../../../ui/controls/buttons';
+import { LastUpdated } from '../../../ui/feedback/LastUpdated';
 import { Loading } from '../../../ui/feedback/Loading';
 import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
@@ -29,11 +31,17 @@ export function CoinWalletPage({ route }: Props) {
   const fresh = useCoinWallet(argument.symbol);
   const recentQuery = useRecentTransactions(argument.symbol);
   const [refreshing, setRefreshing] = useState(false);
+  // What was last read online stands in when these reads fail or the device is offline; the buttons still wait for a fresh wallet.
+  const shownWallet = useShownRead(walletKeys.coin(argument.symbol), fresh, fresh.data);
+  const shownRecent = useShownRead(transactionKeys.recent(argument.symbol), recentQuery, recentQuery.data);
   const wallet = fresh.data ?? null;
-  const recent = recentQuery.data ?? null;
-  const coinBalance = defaultNumberText((wallet ?? argument).balance);
-  const coinBalanceUsd = sentAmount((wallet ?? argument).balance_usd, 'balance_usd');
-  const coinImage = (wallet ?? argument).image;
+  const recent = shownRecent.data ?? null;
+  const shownBalance = shownWallet.data ?? argument;
+  const coinBalance = defaultNumberText(shownBalance.balance);
+  const coinBalanceUsd = sentAmount(shownBalance.balance_usd, 'balance_usd');
+  const coinImage = shownBalance.image;
+  const readAts = [shownWallet.readAt, shownRecent.readAt].filter((readAt): readAt is number => readAt !== null);
+  const readAt = readAts.length === 0 ? null : Math.min(...readAts);
 
   const { refetch: refetchWallet } = fresh;
   const { refetch: refetchRecent } = recentQuery;
@@ -63,6 +71,7 @@ export function CoinWalletPage({ route }: Props) {
           shown={shown}
           onToggleShown={() => setShown((now) => !now)}
         />
+        {readAt === null ? null : <LastUpdated readAt={readAt} />}
         <View style={styles.headingRow}>
           <Text style={styles.heading}>{l10n.recentTransfer}</Text>
           <Pressable

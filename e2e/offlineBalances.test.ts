@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNT } from '../sandbox/seed';
+import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
+import { e2eSandboxUrl } from './support/ports';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+interface WalletReply {
+  total_usd: string;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  page = await openApp(context);
+  mkdirSync('artifacts/roads', { recursive: true });
+});
+
+afterAll(async () => {
+  await context.close();
+  await browser.close();
+});
+
+/** Every request to the backend fails as with no network; the app's own files still load. */
+async function cutBackend(): Promise<void> {
+  const backend = new URL(e2eSandboxUrl()).origin;
+  await context.route(
+    (url) => url.origin === backend,
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+describe('balances while offline in the browser', () => {
+  it('a reload without the backend shows the balances last read, with the time they were read, and nothing of them in page storage', async () => {
+    const wallet = (await backendGet(DEMO_ACCOUNT, '/api/user/wallet')) as WalletReply;
+    const total = `$${wallet.total_usd}`;
+    await logInThroughScreens(page, DEMO_ACCOUNT);
+    await dismissNotice(page);
+    await page.getByText(total).waitFor();
+    expect(await page.getByTestId('lastUpdated').count()).toBe(0);
+
+    await cutBackend();
+    await page.reload();
+    await page.getByText(total).waitFor();
+    const mark = page.getByTestId('lastUpdated');
+    await mark.waitFor();
+    expect(await mark.textContent()).toMatch(/^Last updated \d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(await page.getByText('Something Went Wrong').count()).toBe(0);
+    await page.screenshot({ path: 'artifacts/roads/offline-balances.png' });
+
+    // The kept balances are sealed: page storage holds neither the total nor the e-mail.
+    const pageStorage = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(pageStorage).not.toContain(wallet.total_usd);
+    expect(pageStorage).not.toContain(DEMO_ACCOUNT.email);
+
+    // The device going offline too: the banner comes, the kept balances stay.
+    await context.setOffline(true);
+    await page.getByText('You are offline. What you see may be out of date.').waitFor();
+    await page.getByText(total).waitFor();
+    await mark.waitFor();
+    await context.setOffline(false);
+  });
+});
