@@ -1,50 +1,35 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, dismissNotice, launchBrowser, logInThroughScreens, openApp, phoneContext } from './support/browser';
-import { e2eSandboxUrl } from './support/ports';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+import { backendGet, logInToHome } from './support/browser';
+import { expect, test } from './support/fixtures';
 
 interface WalletReply {
   total_usd: string;
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  page = await openApp(context);
-  mkdirSync('artifacts/roads', { recursive: true });
-});
-
-afterAll(async () => {
-  await context.close();
-  await browser.close();
-});
-
-/** Every request to the backend fails as with no network; the app's own files still load. */
-async function cutBackend(): Promise<void> {
-  const backend = new URL(e2eSandboxUrl()).origin;
+/** Every request to `backend` fails as with no network; the app's own files still load. */
+async function cutBackend(context: BrowserContext, backendUrl: string): Promise<void> {
+  const backend = new URL(backendUrl).origin;
   await context.route(
     (url) => url.origin === backend,
     (route) => route.abort('internetdisconnected'),
   );
 }
 
-describe('balances while offline in the browser', () => {
-  it('a reload without the backend shows the balances last read, with the time they were read, and nothing of them in page storage', async () => {
+test.describe('balances while offline in the browser', () => {
+  test('a reload without the backend shows the balances last read, with the time they were read, and nothing of them in page storage', async ({
+    context,
+    landingPage: page,
+    sandbox,
+  }) => {
     const wallet = (await backendGet(DEMO_ACCOUNT, '/api/user/wallet')) as WalletReply;
     const total = `$${wallet.total_usd}`;
-    await logInThroughScreens(page, DEMO_ACCOUNT);
-    await dismissNotice(page);
+    await logInToHome(page, DEMO_ACCOUNT);
     await page.getByText(total).waitFor();
     expect(await page.getByTestId('lastUpdated').count()).toBe(0);
 
-    await cutBackend();
+    await cutBackend(context, sandbox.url);
     await page.reload();
     await page.getByText(total).waitFor();
     const mark = page.getByTestId('lastUpdated');
