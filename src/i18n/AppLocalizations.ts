@@ -136,6 +136,8 @@ export interface AppLocalizations {
   readonly swap: string;
   readonly from: string;
   readonly balance: string;
+  /** "Balance: {amount}": the swap form's balance of the chosen coin (empty before one is chosen) */
+  readonly balanceAmount: Message<'amount'>;
   readonly receiveAmount: string;
   readonly max: string;
   readonly toEstimated: string;
@@ -285,10 +287,14 @@ export interface AppLocalizations {
   readonly paymentRequestUnreadable: string;
   /** "Address Book" */
   readonly addressBook: string;
+  /** "Address Book · {symbol}": the address book's title for one coin */
+  readonly addressBookOfCoin: Message<'symbol'>;
   /** "Add Address" */
   readonly addAddress: string;
   /** "Edit Address" */
   readonly editAddress: string;
+  /** "Edit Address: {label}": the spoken name of a saved address's edit button */
+  readonly editAddressOf: Message<'label'>;
   /** "Label": the name the user gives a saved address */
   readonly addressLabel: string;
   /** "Name this address" */

@@ -52,10 +52,10 @@ describe('catalogue texts', () => {
     }).toEqual({ en, ja, ko, zh });
   });
 
-  it.each(L10n.all)('%s has the same 237 non-empty entries as English', (language) => {
+  it.each(L10n.all)('%s has the same 240 non-empty entries as English', (language) => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
-    expect(Object.keys(catalogue)).toHaveLength(237);
+    expect(Object.keys(catalogue)).toHaveLength(240);
     const blank = Object.entries(catalogue).filter(([, text]) => (typeof text === 'string' ? text.trim() === '' : !Array.isArray(text)));
     expect(blank).toEqual([]);
   });
@@ -111,6 +111,9 @@ const messageRows: { [Key in MessageKey]: [MessageValues<Key>, string] } = {
   sentBeforeAddress: [{ address: 'TXa1...8Zq' }, 'Sent to before: TXa1...8Zq'],
   exportingHistory: [{ progress: '2/3' }, 'Exporting 2/3'],
   savedAddressAs: [{ label: 'Alice' }, 'In your address book: Alice'],
+  balanceAmount: [{ amount: '12.0' }, 'Balance: 12.0'],
+  addressBookOfCoin: [{ symbol: 'MVTE' }, 'Address Book · MVTE'],
+  editAddressOf: [{ label: 'Alice' }, 'Edit Address: Alice'],
 };
 const messageKeys = Object.keys(messageRows) as MessageKey[];
 
