@@ -1,11 +1,15 @@
+import type { Message } from './message';
+
 /**
  * Every user-visible text that follows the app language, one member per text.
  * English is the reference; each language implements this interface in full, so a
  * missing translation fails type-checking.
  *
- * All members are plain texts. The few that are the start of a longer line (a
- * countdown, a language name) say so below; the screen appends its value directly
- * after the text, which already carries any separating space or colon.
+ * Most members are plain texts, read as they are (`l10n.wallet`). A text that holds a
+ * value is a `Message` with ICU placeholders (`{countdown}`; a count as
+ * `{count, plural, one {…} other {…}}`): its type names the placeholders, the build
+ * compiles it (config/precompileCatalogue.js), and a screen shows it only through
+ * `formatText` / `useFormat` (format.ts), which ask for exactly those values.
  */
 export interface AppLocalizations {
   readonly affiliate: string;
@@ -78,8 +82,8 @@ export interface AppLocalizations {
   readonly createNewAccount: string;
   readonly iHaveAnAccount: string;
   readonly save: string;
-  /** "Language has been change to ". Prefix: the caller appends the chosen language's display name. */
-  readonly languageHasBeenChangeTo: string;
+  /** "Language has been change to {language}": `language` is the chosen language's display name. */
+  readonly languageHasBeenChangeTo: Message<'language'>;
   readonly smsOtp: string;
   readonly emailOtp: string;
   readonly manageOtp: string;
@@ -92,8 +96,8 @@ export interface AppLocalizations {
   readonly done: string;
   readonly otpVerification: string;
   readonly weHaveSentOtpToYourPhoneNumber: string;
-  /** "Your OTP will be expired in ". Prefix: the caller appends the running countdown. */
-  readonly yourOtpWillBeExpiredIn: string;
+  /** "Your OTP will be expired in {countdown}": the running countdown. */
+  readonly yourOtpWillBeExpiredIn: Message<'countdown'>;
   readonly resendOtp: string;
   readonly bindPhoneNumber: string;
   readonly enterYourPhoneNumber: string;
@@ -105,8 +109,8 @@ export interface AppLocalizations {
   readonly verifyPhoneNumber: string;
   /** "Enter the OTP sent to". Shown above the phone number the code was sent to (which the caller draws on its own line); also the message for an empty code field. */
   readonly enterTheOtpSentTo: string;
-  /** "OTP expire in ". Prefix: the caller appends the countdown (for example "04:59"). */
-  readonly otpExpireIn: string;
+  /** "OTP expire in {countdown}": the countdown, for example "04:59". */
+  readonly otpExpireIn: Message<'countdown'>;
   readonly pleaseEnterAValidOtp: string;
   readonly reEnterPasscode: string;
   readonly createTradingPin: string;
@@ -132,6 +136,8 @@ export interface AppLocalizations {
   readonly swap: string;
   readonly from: string;
   readonly balance: string;
+  /** "Balance: {amount}": the swap form's balance of the chosen coin (empty before one is chosen) */
+  readonly balanceAmount: Message<'amount'>;
   readonly receiveAmount: string;
   readonly max: string;
   readonly toEstimated: string;
@@ -238,17 +244,17 @@ export interface AppLocalizations {
   readonly lookAlikeAddressTitle: string;
   /** "This address starts and ends like one you have sent to before, but it is a different address. Compare every character before you go on." */
   readonly lookAlikeAddressWarning: string;
-  /** "Entered: ", followed by the address */
-  readonly enteredAddress: string;
-  /** "Sent to before: ", followed by the address */
-  readonly sentBeforeAddress: string;
+  /** "Entered: {address}" */
+  readonly enteredAddress: Message<'address'>;
+  /** "Sent to before: {address}" */
+  readonly sentBeforeAddress: Message<'address'>;
   readonly continueAnyway: string;
   /** "You have not sent to this address before." */
   readonly newAddressNote: string;
   /** "Export": writes the history as a CSV file */
   readonly exportHistory: string;
-  /** "Exporting ", followed by the pages read, e.g. "2/3" */
-  readonly exportingHistory: string;
+  /** "Exporting {progress}": the pages read, e.g. "2/3" (empty before the first page) */
+  readonly exportingHistory: Message<'progress'>;
   /** "The file could not be shared." */
   readonly exportFailed: string;
   /** "You are offline. What you see may be out of date." */
@@ -283,10 +289,14 @@ export interface AppLocalizations {
   readonly paymentRequestUnreadable: string;
   /** "Address Book" */
   readonly addressBook: string;
+  /** "Address Book · {symbol}": the address book's title for one coin */
+  readonly addressBookOfCoin: Message<'symbol'>;
   /** "Add Address" */
   readonly addAddress: string;
   /** "Edit Address" */
   readonly editAddress: string;
+  /** "Edit Address: {label}": the spoken name of a saved address's edit button */
+  readonly editAddressOf: Message<'label'>;
   /** "Label": the name the user gives a saved address */
   readonly addressLabel: string;
   /** "Name this address" */
@@ -305,8 +315,8 @@ export interface AppLocalizations {
   readonly saveToAddressBook: string;
   /** "The address book could not be read or written on this device." */
   readonly addressBookUnavailable: string;
-  /** "In your address book: ", followed by the label */
-  readonly savedAddressAs: string;
+  /** "In your address book: {label}" */
+  readonly savedAddressAs: Message<'label'>;
   /** "Choose from address book": the send form's button */
   readonly chooseFromAddressBook: string;
 }

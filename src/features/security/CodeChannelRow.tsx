@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown } from '../../lib/countdown';
 import { j_pinInput } from '../../ui/inputs/PinInput';
@@ -38,6 +39,7 @@ export function CodeChannelRow({
   sendLabel,
 }: CodeChannelRowProps) {
   const l10n = useL10n();
+  const format = useFormat();
   return (
     <View style={styles.block}>
       {j_pinInput({ value, onChange, validator: rule, showValidation, accessibilityLabel })}
@@ -46,10 +48,13 @@ export function CodeChannelRow({
       </AppText>
       <View style={styles.expiryLine}>
         <AppText variant="label">
-          {l10n.otpExpireIn}
-          <AppText variant="label" style={styles.countdown} testID={`${name}Countdown`}>
-            {formatCountdown(remaining)}
-          </AppText>
+          {format.nodes('otpExpireIn', {
+            countdown: (
+              <AppText variant="label" style={styles.countdown} testID={`${name}Countdown`}>
+                {formatCountdown(remaining)}
+              </AppText>
+            ),
+          })}
         </AppText>
         <Pressable
           onPress={onSend}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bindPhoneNumber, requestPhoneCode } from '../../data/security';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown } from '../../lib/countdown';
 import { goHome } from '../../navigation/navigation';
@@ -27,6 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 export function PhoneSetupOtpPage({ route }: Props) {
   useCaptureBlock();
   const l10n = useL10n();
+  const format = useFormat();
   const { phone } = route.params;
   const [code, setCode] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -66,10 +68,13 @@ export function PhoneSetupOtpPage({ route }: Props) {
         {j_pinInput({ value: code, onChange: setCode, validator, showValidation: submitted, accessibilityLabel: 'SMS code' })}
         <View style={styles.expiryLine}>
           <AppText variant="label">
-            {l10n.otpExpireIn}
-            <AppText variant="label" style={styles.countdown} testID="smsCountdown">
-              {formatCountdown(sms.remaining)}
-            </AppText>
+            {format.nodes('otpExpireIn', {
+              countdown: (
+                <AppText variant="label" style={styles.countdown} testID="smsCountdown">
+                  {formatCountdown(sms.remaining)}
+                </AppText>
+              ),
+            })}
           </AppText>
           <Pressable
             onPress={() => void send()}

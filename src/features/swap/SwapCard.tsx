@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { defaultNumberText } from '../../lib/numberText';
 import { gradientBtn } from '../../ui/controls/buttons';
@@ -18,6 +19,7 @@ const SEND_AMOUNT = 'Send Amount';
 /** The form inside the card, once a source is selected. */
 export function SwapCard({ form }: { form: SwapForm }) {
   const l10n = useL10n();
+  const format = useFormat();
   const { selectedCoin, selectedPair } = form;
   return (
     <View>
@@ -30,7 +32,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
         left: <AppText variant="heading">{l10n.from}</AppText>,
         right: (
           <AppText variant="label" color="textMuted" testID="swapBalance">
-            {`${l10n.balance}: ${selectedCoin === null ? '' : defaultNumberText(selectedCoin.balance)}`}
+            {format.text('balanceAmount', { amount: selectedCoin === null ? '' : defaultNumberText(selectedCoin.balance) })}
           </AppText>
         ),
       })}

@@ -6,6 +6,7 @@ import { failureOf } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { decimalOf } from '../../lib/decimal';
 import { defaultNumberText } from '../../lib/numberText';
@@ -37,6 +38,7 @@ const KYC_REQUIRED = 'Verification of KYC required \n Redirecting to KYC Page...
 /** The send form: receiver, amount and network, with the fees asked for again on every change. */
 export function WithdrawPage({ route }: Props) {
   const l10n = useL10n();
+  const format = useFormat();
   const { wallet } = route.params;
   const [balanceText] = useState(() => defaultNumberText(wallet.balance));
   const tokenSym = displayedSymbol(wallet.symbol);
@@ -145,7 +147,7 @@ export function WithdrawPage({ route }: Props) {
     const book = await savedAddressesNow(wallet.symbol).catch(() => []);
     const check = checkReceiver(taken.address, await sentAddressesNow(wallet.symbol), book);
     if (check.kind === 'lookAlike') {
-      lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n);
+      lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n, format);
       return;
     }
     await goOn(fields, quote);
@@ -185,7 +187,7 @@ export function WithdrawPage({ route }: Props) {
           />
           {savedEntry === undefined ? null : (
             <AppText variant="caption" color="accent" style={styles.note}>
-              {`${l10n.savedAddressAs}${savedEntry.label}`}
+              {format.text('savedAddressAs', { label: savedEntry.label })}
             </AppText>
           )}
           {checkReceiver(address, sentAddresses, savedAddresses ?? []).kind === 'new' ? (
