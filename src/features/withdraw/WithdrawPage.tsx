@@ -170,7 +170,7 @@ export function WithdrawPage({ route }: Props) {
               >
                 <AppText color="accent">{l10n.addressBook}</AppText>
               </Pressable>
-              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel={l10n.scanAddressQrCode} hitSlop={10} style={styles.camera}>
                 <CameraIcon />
               </Pressable>
             </View>
