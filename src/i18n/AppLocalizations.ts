@@ -429,4 +429,6 @@ export interface AppLocalizations {
   readonly successTitle: string;
   /** "Assets list updated.": the shown-coins dialog */
   readonly assetsListUpdated: string;
+  /** "Verification of KYC required \n Redirecting to KYC Page...": the send form's notice before identity verification */
+  readonly kycRequiredRedirect: string;
 }

@@ -304,4 +304,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   tryAgainButton: 'Try Again',
   successTitle: 'SUCCESS',
   assetsListUpdated: 'Assets list updated.',
+  kycRequiredRedirect: 'Verification of KYC required \n Redirecting to KYC Page...',
 };

@@ -304,4 +304,5 @@ export const AppLocalizationsJa: AppLocalizations = {
   tryAgainButton: 'もう一度試す',
   successTitle: '成功',
   assetsListUpdated: '資産リストを更新しました。',
+  kycRequiredRedirect: '本人確認（KYC）が必要です \n KYCページに移動します...',
 };

@@ -302,4 +302,5 @@ export const AppLocalizationsKo: AppLocalizations = {
   tryAgainButton: '다시 시도',
   successTitle: '성공',
   assetsListUpdated: '자산 목록이 업데이트되었습니다.',
+  kycRequiredRedirect: 'KYC 인증이 필요합니다 \n KYC 페이지로 이동합니다...',
 };

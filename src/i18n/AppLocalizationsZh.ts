@@ -301,4 +301,5 @@ export const AppLocalizationsZh: AppLocalizations = {
   tryAgainButton: '重试',
   successTitle: '成功',
   assetsListUpdated: '资产列表已更新。',
+  kycRequiredRedirect: '需要完成KYC身份验证 \n 正在跳转到KYC页面...',
 };

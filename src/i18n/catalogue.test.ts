@@ -51,10 +51,10 @@ describe('catalogue texts', () => {
     }).toEqual({ en, ja, ko, zh });
   });
 
-  it.each(L10n.all)('%s has the same 298 non-empty entries as English', (language) => {
+  it.each(L10n.all)('%s has the same 299 non-empty entries as English', (language) => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
-    expect(Object.keys(catalogue)).toHaveLength(298);
+    expect(Object.keys(catalogue)).toHaveLength(299);
     const blank = Object.entries(catalogue).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(blank).toEqual([]);
   });
