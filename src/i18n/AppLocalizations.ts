@@ -319,4 +319,128 @@ export interface AppLocalizations {
   readonly savedAddressAs: Message<'label'>;
   /** "Choose from address book": the send form's button */
   readonly chooseFromAddressBook: string;
+  /** "Back": the back control of a screen or sheet */
+  readonly back: string;
+  /** "Close": the close control of a sheet or page */
+  readonly close: string;
+  /** "Close dialog": tapping outside a dialog that may be dismissed */
+  readonly closeDialog: string;
+  /** "Loading": a busy indicator, read aloud */
+  readonly loading: string;
+  /** "Show password": the eye control of a password field */
+  readonly showPassword: string;
+  /** "Hide password": the eye control of a password field */
+  readonly hidePassword: string;
+  /** "Dismiss": the screen reader's action that closes a snack bar */
+  readonly dismissSnackBar: string;
+  /** "Digit ", followed by the box's number, pinDigitOf and the number of boxes */
+  readonly pinDigit: string;
+  /** " of " between a code box's number and the number of boxes */
+  readonly pinDigitOf: string;
+  /** "Close ", followed by the name of the open list */
+  readonly closeList: string;
+  /** "Country code ", followed by the dial code and the country */
+  readonly countryCode: string;
+  /** "Enter Your Country Name": the country search field */
+  readonly enterYourCountryName: string;
+  /** "Scan referral code": the camera control beside the referral code field */
+  readonly scanReferralCode: string;
+  /** "Referral code QR code loading" */
+  readonly referralQrLoading: string;
+  /** "Referral code QR code" */
+  readonly referralQr: string;
+  /** "Copy referral code" */
+  readonly copyReferralCode: string;
+  /** "Email code": the e-mail code boxes */
+  readonly emailCode: string;
+  /** "SMS code": the SMS code boxes */
+  readonly smsCode: string;
+  /** "Send SMS code": the "Send" control of the SMS code row */
+  readonly sendSmsCode: string;
+  /** "Send email code": the "Send" control of the e-mail code row */
+  readonly sendEmailCode: string;
+  /** "Trading PIN": the trading PIN boxes */
+  readonly tradingPinBoxes: string;
+  /** "Repeat trading PIN" */
+  readonly repeatTradingPin: string;
+  /** "Current trading PIN" */
+  readonly currentTradingPin: string;
+  /** "New trading PIN" */
+  readonly newTradingPin: string;
+  /** "Repeat new trading PIN" */
+  readonly repeatNewTradingPin: string;
+  /** "Subscribe to an earn product": the earn overview's floating button */
+  readonly subscribeToEarnProduct: string;
+  /** "Earn type": the earn type switch */
+  readonly earnType: string;
+  /** "Opens this stake's details": hint of a stake card */
+  readonly opensStakeDetails: string;
+  /** "Opens this product's history": hint of an earn product card */
+  readonly opensProductHistory: string;
+  /** "Opens this coin's wallet": hint of a coin row */
+  readonly opensCoinWallet: string;
+  /** "Reinvest": the reinvest switch */
+  readonly reinvestSwitch: string;
+  /** "Page loading": the web page's progress bar */
+  readonly pageLoading: string;
+  /** "Torch": the scanner's torch switch */
+  readonly torch: string;
+  /** "Front camera": the scanner's camera switch */
+  readonly frontCamera: string;
+  /** "From coin": the coin list of the swap's "From" side */
+  readonly fromCoin: string;
+  /** "Swap direction": the control that exchanges the two swap coins */
+  readonly swapDirection: string;
+  /** "To coin": the coin list of the swap's "To" side */
+  readonly toCoin: string;
+  /** "Copy backup key" */
+  readonly copyBackupKey: string;
+  /** "Verification code": the authenticator code boxes */
+  readonly verificationCode: string;
+  /** "Authenticator QR code loading" */
+  readonly authenticatorQrLoading: string;
+  /** "Authenticator QR code" */
+  readonly authenticatorQr: string;
+  /** "Hide balances" */
+  readonly hideBalances: string;
+  /** "Show balances" */
+  readonly showBalances: string;
+  /** "Hide balance" */
+  readonly hideBalance: string;
+  /** "Show balance" */
+  readonly showBalance: string;
+  /** "Choose assets to display": the control that opens the list of shown coins */
+  readonly chooseAssetsToDisplay: string;
+  /** "Displayed": a coin that the wallet shows */
+  readonly displayedAsset: string;
+  /** "Choose days": the history's date range sheet */
+  readonly chooseDays: string;
+  /** "Copy sender address" */
+  readonly copySenderAddress: string;
+  /** "Copy receiver address" */
+  readonly copyReceiverAddress: string;
+  /** "Copy hash ID" */
+  readonly copyHashId: string;
+  /** "Deposit address QR code loading" */
+  readonly depositQrLoading: string;
+  /** "Deposit address QR code" */
+  readonly depositQr: string;
+  /** "Copy deposit address" */
+  readonly copyDepositAddress: string;
+  /** "Address Copied!": the deposit address's copy notice */
+  readonly depositAddressCopied: string;
+  /** "Change network" */
+  readonly changeNetwork: string;
+  /** "Authenticator code": the transfer confirmation's code boxes */
+  readonly authenticatorCode: string;
+  /** "Scan address QR code": the camera control beside the receiver field */
+  readonly scanAddressQrCode: string;
+  /** "Try Again": the button of the trading PIN set-up's refusal */
+  readonly tryAgainButton: string;
+  /** "SUCCESS": title of the shown-coins dialog */
+  readonly successTitle: string;
+  /** "Assets list updated.": the shown-coins dialog */
+  readonly assetsListUpdated: string;
+  /** "Verification of KYC required \n Redirecting to KYC Page...": the send form's notice before identity verification */
+  readonly kycRequiredRedirect: string;
 }

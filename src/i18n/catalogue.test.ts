@@ -32,7 +32,7 @@ const tellingRows: [keyof AppLocalizations, string, string, string, string][] = 
   ['profile', 'Profile', 'プロフィール', '프로필', '个人资料'],
   ['settings', 'Settings', '設定', '설정', '设置'],
   ['security', 'Security', '安全', '보안 설정', '安全设置'],
-  ['swap', 'Swap', '交換', 'swap', '兑换'],
+  ['swap', 'Swap', '交換', '스왑', '兑换'],
   ['enterPasscode', 'Enter Passcode', 'パスコードを入力してください', '거래비번 입력', '输入交易密码'],
   ['tradingPin', 'Trading Pin', '取引パスワード', '거래비번', '交易密码'],
   ['resendOtp', 'Resend OTP', 'OTP再送', ' OTP 다시 보내기', '重新发送一次性密码'],
@@ -52,10 +52,10 @@ describe('catalogue texts', () => {
     }).toEqual({ en, ja, ko, zh });
   });
 
-  it.each(L10n.all)('%s has the same 241 non-empty entries as English', (language) => {
+  it.each(L10n.all)('%s has the same 303 non-empty entries as English', (language) => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
-    expect(Object.keys(catalogue)).toHaveLength(241);
+    expect(Object.keys(catalogue)).toHaveLength(303);
     const blank = Object.entries(catalogue).filter(([, text]) => (typeof text === 'string' ? text.trim() === '' : !Array.isArray(text)));
     expect(blank).toEqual([]);
   });

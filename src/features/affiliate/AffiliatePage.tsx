@@ -78,7 +78,13 @@ export function AffiliatePage() {
             showValidation={error !== null}
             contentPadding={3}
             suffixIcon={
-              <Pressable onPress={() => void _openCamera()} accessibilityRole="button" accessibilityLabel="Scan referral code" hitSlop={10} style={styles.scan}>
+              <Pressable
+                onPress={() => void _openCamera()}
+                accessibilityRole="button"
+                accessibilityLabel={l10n.scanReferralCode}
+                hitSlop={10}
+                style={styles.scan}
+              >
                 <CameraIcon />
               </Pressable>
             }

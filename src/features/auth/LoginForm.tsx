@@ -127,7 +127,7 @@ export function LoginForm() {
           <Pressable
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={passwordHidden ? l10n.showPassword : l10n.hidePassword}
             hitSlop={8}
             style={styles.eye}
           >

@@ -87,7 +87,7 @@ export function SetSmsOtpPage({ route }: Props) {
         <AppText variant="heading" style={[styles.centred, styles.email]}>
           {registration.email}
         </AppText>
-        {j_pinInput({ value: code, onChange: setCode, validator: validateRegistrationCode, accessibilityLabel: 'Email code' })}
+        {j_pinInput({ value: code, onChange: setCode, validator: validateRegistrationCode, accessibilityLabel: l10n.emailCode })}
         <View style={styles.expiryLine}>
           <AppText variant="label">
             {'OTP expire in '}

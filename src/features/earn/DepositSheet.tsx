@@ -7,6 +7,7 @@ import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
 import { jEBtn } from '../../ui/controls/buttons';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { EarnSheet, SheetHeader, SheetHeading } from './EarnSheet';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 interface DepositSheetProps {
   visible: boolean;
@@ -27,6 +28,7 @@ const PANEL_HEIGHT = 150;
 
 /** The amount to stake, "MAX", the wallet it comes from, and "DEPOSIT". */
 export function DepositSheet({ visible, coin, amount, onAmount, amountError, onMax, funded, onDeposit, onBack, onClose }: DepositSheetProps) {
+  const l10n = useL10n();
   const symbol = coin?.symbol ?? '';
   return (
     <EarnSheet visible={visible} onClose={onClose} fullHeight testID="depositSheet">
@@ -43,7 +45,7 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
               placeholder="0.00"
               placeholderTextColor={colors.surfaceSoft}
               keyboardType="decimal-pad"
-              accessibilityLabel="Amount"
+              accessibilityLabel={l10n.amount}
               selectionColor={colors.white}
               cursorColor={colors.white}
               style={styles.amount}

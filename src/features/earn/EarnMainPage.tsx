@@ -16,11 +16,13 @@ import { ExchangeIcon } from '../../ui/icons/ExchangeIcon';
 import { panelTotals } from './earnRules';
 import { SummaryCard } from './SummaryCard';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
 
 /** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
 export function EarnMainPage({ route }: Props) {
+  const l10n = useL10n();
   const window = useWindowDimensions();
   const { data: overview = null, refetch, isError } = useEarnOverview();
   const [refreshing, setRefreshing] = useState(false);
@@ -38,7 +40,7 @@ export function EarnMainPage({ route }: Props) {
     <Pressable
       onPress={() => push('/earnCoin')}
       accessibilityRole="button"
-      accessibilityLabel="Subscribe to an earn product"
+      accessibilityLabel={l10n.subscribeToEarnProduct}
       style={[styles.fab, asTab && { marginBottom: HOME_BAR_ROOM }]}
     >
       <ExchangeIcon />

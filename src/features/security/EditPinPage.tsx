@@ -66,11 +66,11 @@ export function EditPinPage() {
     <DEFAULT_BACKGROUND title={l10n.modifyTradingPin}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={modifyPin} disabled={modify.busy} />}>
         <RowLabel>{l10n.enterPasscode}</RowLabel>
-        {row(current, setCurrent, 'Current trading PIN')}
+        {row(current, setCurrent, l10n.currentTradingPin)}
         <RowLabel>{l10n.enterNewPasscode}</RowLabel>
-        {row(pin, setPin, 'New trading PIN')}
+        {row(pin, setPin, l10n.newTradingPin)}
         <RowLabel>{l10n.reEnterNewPasscode}</RowLabel>
-        {row(repeat, setRepeat, 'Repeat new trading PIN')}
+        {row(repeat, setRepeat, l10n.repeatNewTradingPin)}
         <RowNote>{l10n.numberToEnterWhenMakingTransactions}</RowNote>
       </PinScreenBody>
     </DEFAULT_BACKGROUND>

@@ -65,7 +65,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
       <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={verify.run} disabled={verify.busy} />}>
         <RowHeading>{l10n.enterTheOtpSentTo}</RowHeading>
         <AppText style={styles.number} testID="phoneNumber">{`+${phone.complete_phone_number}`}</AppText>
-        {j_pinInput({ value: code, onChange: setCode, validator, showValidation: submitted, accessibilityLabel: 'SMS code' })}
+        {j_pinInput({ value: code, onChange: setCode, validator, showValidation: submitted, accessibilityLabel: l10n.smsCode })}
         <View style={styles.expiryLine}>
           <AppText variant="label">
             {format.nodes('otpExpireIn', {

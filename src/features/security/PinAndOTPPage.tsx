@@ -126,7 +126,7 @@ export function PinAndOTPPage({ route }: Props) {
     <DEFAULT_BACKGROUND title={l10n.security}>
       <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={passcodeVerify} disabled={verify.busy} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
-        {j_pinInput({ value: pin, onChange: setPin, validator: pinRule, showValidation: submitted, accessibilityLabel: 'Trading PIN' })}
+        {j_pinInput({ value: pin, onChange: setPin, validator: pinRule, showValidation: submitted, accessibilityLabel: l10n.tradingPinBoxes })}
         <RowNote>Enter your 6-digits trading pin</RowNote>
         {smsEnabled ? (
           <CodeChannelRow
@@ -139,8 +139,8 @@ export function PinAndOTPPage({ route }: Props) {
             remaining={sms.remaining}
             sending={sms.sending}
             onSend={() => void sms.send()}
-            accessibilityLabel="SMS code"
-            sendLabel="Send SMS code"
+            accessibilityLabel={l10n.smsCode}
+            sendLabel={l10n.sendSmsCode}
           />
         ) : null}
         {emailEnabled ? (
@@ -154,8 +154,8 @@ export function PinAndOTPPage({ route }: Props) {
             remaining={email.remaining}
             sending={email.sending}
             onSend={() => void email.send()}
-            accessibilityLabel="Email code"
-            sendLabel="Send email code"
+            accessibilityLabel={l10n.emailCode}
+            sendLabel={l10n.sendEmailCode}
           />
         ) : null}
       </PinScreenBody>

@@ -43,7 +43,7 @@ export function PinCheckPage() {
     <DEFAULT_BACKGROUND title={l10n.tradingPin}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.verify} onPress={verify.run} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
-        {j_pinInput({ value: pin, onChange: setPin, accessibilityLabel: 'Trading PIN' })}
+        {j_pinInput({ value: pin, onChange: setPin, accessibilityLabel: l10n.tradingPinBoxes })}
         <RowNote>Enter your 6-digits trading pin</RowNote>
       </PinScreenBody>
     </DEFAULT_BACKGROUND>

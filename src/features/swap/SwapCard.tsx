@@ -24,7 +24,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
   return (
     <View>
       <View style={styles.refreshRow}>
-        <Pressable onPress={form.refresh} accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8}>
+        <Pressable onPress={form.refresh} accessibilityRole="button" accessibilityLabel={l10n.refresh} hitSlop={8}>
           <RefreshIcon size={24} />
         </Pressable>
       </View>
@@ -39,7 +39,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
       <View style={styles.pairRow}>
         <View style={styles.coin}>
           <CoinDropdown
-            label="From coin"
+            label={l10n.fromCoin}
             symbol={selectedCoin?.symbol ?? null}
             symbols={form.sources.map((source) => source.symbol)}
             images={form.images}
@@ -60,7 +60,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
           {l10n.max}
         </AppText>
       </Pressable>
-      <Pressable onPress={form.exchange} accessibilityRole="button" accessibilityLabel="Swap direction" hitSlop={8} style={styles.direction}>
+      <Pressable onPress={form.exchange} accessibilityRole="button" accessibilityLabel={l10n.swapDirection} hitSlop={8} style={styles.direction}>
         <ArrowIcon direction="up" />
         <ArrowIcon direction="down" />
       </Pressable>
@@ -68,7 +68,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
       <View style={styles.pairRow}>
         <View style={styles.coin}>
           <CoinDropdown
-            label="To coin"
+            label={l10n.toCoin}
             symbol={form.pairsLoading ? null : (selectedPair?.symbol ?? null)}
             symbols={form.pairList.map((pair) => pair.symbol)}
             images={form.images}

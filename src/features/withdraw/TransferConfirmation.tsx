@@ -107,7 +107,7 @@ export function TransferConfirmation({ route }: Props) {
             onChange: setCode,
             validator: (typed) => (checked ? codeProblem(typed, l10n) : null),
             showValidation: checked,
-            accessibilityLabel: 'Authenticator code',
+            accessibilityLabel: l10n.authenticatorCode,
           })}
           <AppText variant="label" color="textMuted" style={styles.centred}>
             {l10n.enterAuthenticatorCode}

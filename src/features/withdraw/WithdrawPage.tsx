@@ -33,8 +33,6 @@ import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/withdraw'>;
 
-const KYC_REQUIRED = 'Verification of KYC required \n Redirecting to KYC Page...';
-
 /** The send form: receiver, amount and network, with the fees asked for again on every change. */
 export function WithdrawPage({ route }: Props) {
   const l10n = useL10n();
@@ -125,7 +123,7 @@ export function WithdrawPage({ route }: Props) {
         };
         push('/pinAndOTP', { request });
       } else if (kyc.kind === 'notVerified') {
-        j_selectDialog(KYC_REQUIRED, () => push('/kyc', { backToHome: true }), l10n.alert);
+        j_selectDialog(l10n.kycRequiredRedirect, () => push('/kyc', { backToHome: true }), l10n.alert);
       } else {
         push('/errorNotice', { message: kyc.message ?? l10n.failureRefused });
       }
@@ -172,7 +170,7 @@ export function WithdrawPage({ route }: Props) {
               >
                 <AppText color="accent">{l10n.addressBook}</AppText>
               </Pressable>
-              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel={l10n.scanAddressQrCode} hitSlop={10} style={styles.camera}>
                 <CameraIcon />
               </Pressable>
             </View>

@@ -41,7 +41,7 @@ export function BalanceCard({ totalText, showBalances, onToggleShow }: BalanceCa
         <View style={styles.top}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{l10n.estimatedBalance}</Text>
-            <Pressable onPress={onToggleShow} accessibilityRole="button" accessibilityLabel={showBalances ? 'Hide balances' : 'Show balances'} hitSlop={12}>
+            <Pressable onPress={onToggleShow} accessibilityRole="button" accessibilityLabel={showBalances ? l10n.hideBalances : l10n.showBalances} hitSlop={12}>
               <EyeIcon crossed={!showBalances} color={colors.black} />
             </Pressable>
           </View>

@@ -5,6 +5,7 @@ import { DiagonalCutRainbowBg } from '../../../ui/frames/rainbowBackgrounds';
 import { j_customUsdts } from '../../../ui/labels/customUsdts';
 import { displayedSymbol, isCustomUsdt } from '../../../lib/symbolText';
 import { EyeIcon } from '../../../ui/icons/EyeIcon';
+import { useL10n } from '../../../i18n/LocaleProvider';
 
 /** What a hidden balance and dollar value read. */
 export const HIDDEN_AMOUNT = '*******';
@@ -20,6 +21,7 @@ interface CoinHeaderCardProps {
 
 /** The coin's picture, symbol, balance and dollar value on the rainbow card, with the eye toggle. */
 export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onToggleShown }: CoinHeaderCardProps) {
+  const l10n = useL10n();
   const custom = isCustomUsdt(symbol);
   const label = (size: number) =>
     custom ? j_customUsdts(size, colors.white, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{displayedSymbol(symbol)}</Text>;
@@ -29,7 +31,7 @@ export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onTo
       <Pressable
         onPress={onToggleShown}
         accessibilityRole="button"
-        accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+        accessibilityLabel={shown ? l10n.hideBalance : l10n.showBalance}
         hitSlop={10}
         style={styles.eye}
       >
