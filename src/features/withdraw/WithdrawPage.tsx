@@ -168,7 +168,7 @@ export function WithdrawPage({ route }: Props) {
                 hitSlop={6}
                 style={styles.camera}
               >
-                <AppText color="accent">{l10n.addressBook}</AppText>
+                <AppText color="primary">{l10n.addressBook}</AppText>
               </Pressable>
               <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
                 <CameraIcon />
@@ -184,7 +184,7 @@ export function WithdrawPage({ route }: Props) {
             showValidation={errors.address !== null}
           />
           {savedEntry === undefined ? null : (
-            <AppText variant="caption" color="accent" style={styles.note}>
+            <AppText variant="caption" color="primary" style={styles.note}>
               {`${l10n.savedAddressAs}${savedEntry.label}`}
             </AppText>
           )}
@@ -204,7 +204,7 @@ export function WithdrawPage({ route }: Props) {
             showValidation={errors.amount !== null}
             suffixIcon={
               <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={8} style={styles.max}>
-                <AppText variant="heading" color="accent">
+                <AppText variant="heading" color="primary">
                   {l10n.max}
                 </AppText>
               </Pressable>

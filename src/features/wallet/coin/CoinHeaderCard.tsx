@@ -25,7 +25,7 @@ export function CoinHeaderCard({ symbol, image, balance, balanceUsd, shown, onTo
     custom ? j_customUsdts(size, colors.white, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{displayedSymbol(symbol)}</Text>;
   return (
     <View style={styles.card}>
-      <DiagonalCutRainbowBg angle1={3} angle2={1} bandHeight={200} left1={-36} widthFactor1={1.5} top1={12} right2={-66} top2DownBy={0} />
+      <DiagonalCutRainbowBg angle1={3} angle2={1} bandHeight={200} left1={-36} widthFactor1={1.5} top1={12} right2={-66} top2DownBy={0} underLightText />
       <Pressable
         onPress={onToggleShown}
         accessibilityRole="button"
