@@ -5,6 +5,7 @@ import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { ThemedTextField } from '../../ui/controls/ThemedTextField';
 import { CheckMark } from '../../ui/icons/CheckMark';
 import { colors } from '../../ui/theme';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 /** A white card of the sign-up form. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -63,7 +64,7 @@ export function AgreementRow(props: { agreed: boolean; onToggle: () => void; tex
         <View style={[styles.box, props.agreed && styles.boxTicked]}>{props.agreed ? <CheckMark color={colors.white} size={14} /> : null}</View>
         <Text style={styles.agreeText}>{props.text}</Text>
       </Pressable>
-      <Pressable onPress={props.onOpenLink} accessibilityRole="link" hitSlop={6}>
+      <Pressable onPress={props.onOpenLink} accessibilityRole="link" hitSlop={touchSlop(60, 20)}>
         <Text style={styles.link}>{props.linkText}</Text>
       </Pressable>
     </View>

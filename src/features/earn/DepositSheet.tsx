@@ -7,6 +7,7 @@ import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
 import { jEBtn } from '../../ui/controls/buttons';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { EarnSheet, SheetHeader, SheetHeading } from './EarnSheet';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 interface DepositSheetProps {
   visible: boolean;
@@ -51,7 +52,7 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
             <Text style={styles.suffix}>{displayedSymbol(symbol)}</Text>
           </View>
           {amountError !== null ? <Text style={styles.error}>{amountError}</Text> : null}
-          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={8} style={styles.max}>
+          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
             <Text style={styles.maxText}>MAX</Text>
           </Pressable>
         </View>

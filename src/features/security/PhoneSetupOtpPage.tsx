@@ -20,6 +20,7 @@ import { OtpArt } from './SecurityArt';
 import { phoneCodeProblem } from './securityRules';
 import { useCodeChannel } from './useCodeChannel';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 
@@ -77,7 +78,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: sms.sending }}
-            hitSlop={6}
+            hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, sms.sending && styles.sendDisabled, pressed && styles.pressed]}
           >
             <AppText variant="label" color={sms.sending ? 'textMuted' : 'accent'}>
@@ -89,6 +90,9 @@ export function PhoneSetupOtpPage({ route }: Props) {
     </DEFAULT_BACKGROUND>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   number: { fontWeight: 'bold', textAlign: 'center', marginBottom: 15 },

@@ -29,6 +29,7 @@ import { paymentFill, looksLikePaymentRequest } from './paymentFill';
 import { checkFields, hasErrors, NO_ERRORS, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = WalletScreenProps<'/withdraw'>;
 
@@ -165,7 +166,7 @@ export function WithdrawPage({ route }: Props) {
                 onPress={() => void chooseSaved()}
                 accessibilityRole="button"
                 accessibilityLabel={l10n.chooseFromAddressBook}
-                hitSlop={6}
+                hitSlop={touchSlop(90, 24)}
                 style={styles.camera}
               >
                 <AppText color="primary">{l10n.addressBook}</AppText>
@@ -203,7 +204,7 @@ export function WithdrawPage({ route }: Props) {
             validator={() => errors.amount}
             showValidation={errors.amount !== null}
             suffixIcon={
-              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={8} style={styles.max}>
+              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
                 <AppText variant="heading" color="primary">
                   {l10n.max}
                 </AppText>
