@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textSelection } from '../theme';
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 const BOXES = 4;
 
@@ -42,6 +43,7 @@ export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) 
           keyboardType="number-pad"
           inputMode="numeric"
           textAlign="center"
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
           accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
           {...textSelection()}
           style={[styles.box, focused === index && styles.focused]}

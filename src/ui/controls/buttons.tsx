@@ -38,7 +38,7 @@ export function jEBtn({ onPress, label, radius = 30, color = colors.accent, acti
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.raised,
-        { height, borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) },
+        { minHeight: height, borderRadius: radius, backgroundColor: active ? color : withOpacity(color, 0.1) },
         pressed && styles.pressed,
       ]}
     >
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15, color: colors.white, fontWeight: '500' },
+  label: { fontSize: 15, color: colors.white, fontWeight: '500', textAlign: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   gradientWrap: { width: '100%' },
-  gradient: { height: 45, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  gradient: { minHeight: 45, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
 });
