@@ -56,6 +56,8 @@ interface ScreenVisit {
   reach: (page: Page) => Promise<void>;
   /** The control the screen is there for. */
   action: (page: Page) => Locator;
+  /** Other actions that must be reachable too. */
+  more?: (page: Page) => Locator[];
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -130,16 +132,8 @@ const SCREENS: ScreenVisit[] = [
       await page.getByText('OTP Number').waitFor();
     },
     action: (page) => button(page, 'Send'),
-  },
-  {
-    screen: 'registration e-mail code, Verify',
-    start: 'landing',
-    reach: async (page) => {
-      await fillRegistration(page);
-      await page.getByText('NEXT', { exact: true }).click();
-      await page.getByText('OTP Number').waitFor();
-    },
-    action: (page) => button(page, 'Verify'),
+    // "Verify" sits at the bottom at every height.
+    more: (page) => [button(page, 'Verify')],
   },
   {
     screen: 'home, wallet tab',
@@ -194,6 +188,8 @@ const SCREENS: ScreenVisit[] = [
       await page.getByLabel('Trading PIN', { exact: true }).waitFor();
     },
     action: (page) => button(page, 'Verify'),
+    // The e-mail code's row is below the fold at 640 high: the page scrolls to it.
+    more: (page) => [button(page, 'Send SMS code'), button(page, 'Send email code')],
   },
   {
     screen: 'swap',
@@ -265,6 +261,22 @@ function smallTargets(on: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
+/** Scrolls `action` into view and checks that it is visible, its middle on screen, and that a click there lands on it. */
+async function expectReachable(action: Locator): Promise<void> {
+  await action.scrollIntoViewIfNeeded();
+  expect(await action.isVisible()).toBe(true);
+  const box = await action.boundingBox();
+  expect(box).not.toBeNull();
+  if (box !== null) {
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(middle.x).toBeGreaterThanOrEqual(0);
+    expect(middle.x).toBeLessThanOrEqual(VIEWPORT.width);
+    expect(middle.y).toBeGreaterThanOrEqual(0);
+    expect(middle.y).toBeLessThanOrEqual(VIEWPORT.height);
+  }
+  expect(await landsOn(action)).toBe(true);
+}
+
 const fileName = (screen: string) => screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 describe('every main screen at 320 wide and 200 % zoom', () => {
@@ -275,20 +287,10 @@ describe('every main screen at 320 wide and 200 % zoom', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/${fileName(screen)}.png` });
 
-    const action = visit.action(page);
-    await action.scrollIntoViewIfNeeded();
-    expect(await action.isVisible()).toBe(true);
-    const box = await action.boundingBox();
-    expect(box).not.toBeNull();
-    if (box !== null) {
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      expect(middle.x).toBeGreaterThanOrEqual(0);
-      expect(middle.x).toBeLessThanOrEqual(VIEWPORT.width);
-      expect(middle.y).toBeGreaterThanOrEqual(0);
-      expect(middle.y).toBeLessThanOrEqual(VIEWPORT.height);
+    for (const [index, action] of [visit.action(page), ...(visit.more?.(page) ?? [])].entries()) {
+      await expectReachable(action);
+      await page.screenshot({ path: `${SHOTS}/${fileName(screen)}-action${index === 0 ? '' : `-${index + 1}`}.png` });
     }
-    expect(await landsOn(action)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/${fileName(screen)}-action.png` });
 
     expect(await smallTargets(page)).toEqual([]);
   });
