@@ -105,7 +105,7 @@ export function SetSmsOtpPage({ route }: Props) {
             hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, countdown.running && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={countdown.running ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={countdown.running ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>

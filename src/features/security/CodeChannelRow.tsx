@@ -61,7 +61,7 @@ export function CodeChannelRow({
           hitSlop={SEND_SLOP}
           style={({ pressed }) => [styles.send, sending && styles.sendDisabled, pressed && styles.pressed]}
         >
-          <AppText variant="label" color={sending ? 'textMuted' : 'accent'}>
+          <AppText variant="label" color={sending ? 'textMuted' : 'primary'}>
             {l10n.send}
           </AppText>
         </Pressable>

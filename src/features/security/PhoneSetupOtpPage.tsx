@@ -81,7 +81,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
             hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, sms.sending && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={sms.sending ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={sms.sending ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>
