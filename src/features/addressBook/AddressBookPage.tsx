@@ -47,7 +47,7 @@ export function AddressBookPage({ route }: Props) {
         hitSlop={8}
         style={styles.edit}
       >
-        <AppText color="accent">{l10n.editAddress}</AppText>
+        <AppText color="primary">{l10n.editAddress}</AppText>
       </Pressable>
     </View>
   );

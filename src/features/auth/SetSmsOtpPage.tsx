@@ -21,6 +21,7 @@ import { useCountdown } from '../../ui/useCountdown';
 import { reportSendFailure, useSend } from '../../ui/useSend';
 import { REGISTRATION_CODE_SECONDS, validateRegistrationCode } from './registrationCode';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/setSmsOtp'>;
 
@@ -101,10 +102,10 @@ export function SetSmsOtpPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: countdown.running }}
-            hitSlop={6}
+            hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, countdown.running && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={countdown.running ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={countdown.running ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>
@@ -114,6 +115,9 @@ export function SetSmsOtpPage({ route }: Props) {
     </DEFAULT_BACKGROUND>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingVertical: 12, flexGrow: 1 },

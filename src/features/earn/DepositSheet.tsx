@@ -8,6 +8,7 @@ import { jEBtn } from '../../ui/controls/buttons';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { EarnSheet, SheetHeader, SheetHeading } from './EarnSheet';
 import { useL10n } from '../../i18n/LocaleProvider';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 interface DepositSheetProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
             <Text style={styles.suffix}>{displayedSymbol(symbol)}</Text>
           </View>
           {amountError !== null ? <Text style={styles.error}>{amountError}</Text> : null}
-          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={8} style={styles.max}>
+          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
             <Text style={styles.maxText}>MAX</Text>
           </Pressable>
         </View>

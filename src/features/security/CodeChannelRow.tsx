@@ -7,6 +7,7 @@ import { j_pinInput } from '../../ui/inputs/PinInput';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import type { RowRule } from './pinRules';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 export interface CodeChannelRowProps {
   /** 'sms' or 'email': names the row, its countdown and its button for assistive technology and tests */
@@ -62,10 +63,10 @@ export function CodeChannelRow({
           accessibilityRole="button"
           accessibilityLabel={sendLabel}
           accessibilityState={{ disabled: sending }}
-          hitSlop={6}
+          hitSlop={SEND_SLOP}
           style={({ pressed }) => [styles.send, sending && styles.sendDisabled, pressed && styles.pressed]}
         >
-          <AppText variant="label" color={sending ? 'textMuted' : 'accent'}>
+          <AppText variant="label" color={sending ? 'textMuted' : 'primary'}>
             {l10n.send}
           </AppText>
         </Pressable>
@@ -73,6 +74,9 @@ export function CodeChannelRow({
     </View>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   block: { marginTop: 21 },

@@ -21,6 +21,7 @@ import { OtpArt } from './SecurityArt';
 import { phoneCodeProblem } from './securityRules';
 import { useCodeChannel } from './useCodeChannel';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 
@@ -82,10 +83,10 @@ export function PhoneSetupOtpPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: sms.sending }}
-            hitSlop={6}
+            hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, sms.sending && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={sms.sending ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={sms.sending ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>
@@ -94,6 +95,9 @@ export function PhoneSetupOtpPage({ route }: Props) {
     </DEFAULT_BACKGROUND>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   number: { fontWeight: 'bold', textAlign: 'center', marginBottom: 15 },

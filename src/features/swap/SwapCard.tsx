@@ -12,6 +12,7 @@ import { AppText } from '../../ui/text/AppText';
 import { colors, gradients } from '../../ui/theme';
 import { CoinDropdown } from './CoinDropdown';
 import type { SwapForm } from './useSwapForm';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 /** The hint of the amount the user spends; the estimate below is hinted with the catalogue's "Receive Amount". */
 const SEND_AMOUNT = 'Send Amount';
@@ -55,7 +56,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
           ) : null}
         </View>
       </View>
-      <Pressable onPress={form.fillMax} accessibilityRole="button" hitSlop={8} style={styles.max}>
+      <Pressable onPress={form.fillMax} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
         <AppText variant="label" color="primary" style={styles.maxText}>
           {l10n.max}
         </AppText>

@@ -30,6 +30,7 @@ import { paymentFill, looksLikePaymentRequest } from './paymentFill';
 import { checkFields, hasErrors, NO_ERRORS, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = WalletScreenProps<'/withdraw'>;
 
@@ -165,10 +166,10 @@ export function WithdrawPage({ route }: Props) {
                 onPress={() => void chooseSaved()}
                 accessibilityRole="button"
                 accessibilityLabel={l10n.chooseFromAddressBook}
-                hitSlop={6}
+                hitSlop={touchSlop(90, 24)}
                 style={styles.camera}
               >
-                <AppText color="accent">{l10n.addressBook}</AppText>
+                <AppText color="primary">{l10n.addressBook}</AppText>
               </Pressable>
               <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel={l10n.scanAddressQrCode} hitSlop={10} style={styles.camera}>
                 <CameraIcon />
@@ -184,7 +185,7 @@ export function WithdrawPage({ route }: Props) {
             showValidation={errors.address !== null}
           />
           {savedEntry === undefined ? null : (
-            <AppText variant="caption" color="accent" style={styles.note}>
+            <AppText variant="caption" color="primary" style={styles.note}>
               {format.text('savedAddressAs', { label: savedEntry.label })}
             </AppText>
           )}
@@ -203,8 +204,8 @@ export function WithdrawPage({ route }: Props) {
             validator={() => errors.amount}
             showValidation={errors.amount !== null}
             suffixIcon={
-              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={8} style={styles.max}>
-                <AppText variant="heading" color="accent">
+              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
+                <AppText variant="heading" color="primary">
                   {l10n.max}
                 </AppText>
               </Pressable>

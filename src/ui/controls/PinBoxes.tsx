@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textSelection } from '../theme';
 import { useL10n } from '../../i18n/LocaleProvider';
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 const BOXES = 4;
 
@@ -44,6 +45,7 @@ export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) 
           keyboardType="number-pad"
           inputMode="numeric"
           textAlign="center"
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
           accessibilityLabel={`${l10n.pinDigit}${index + 1}${l10n.pinDigitOf}${BOXES}`}
           {...textSelection()}
           style={[styles.box, focused === index && styles.focused]}

@@ -80,11 +80,11 @@ function SnackBarText({ snack }: { snack: SnackBar }) {
       return (
         <>
           {snack.title ? (
-            <AppText color="accent" style={styles.defaultTitle}>
+            <AppText color="primary" style={styles.defaultTitle}>
               {snack.title}
             </AppText>
           ) : null}
-          <AppText color="accent">{snack.message}</AppText>
+          <AppText color="primary">{snack.message}</AppText>
         </>
       );
     case 'service':
