@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { Fault } from '../../sandbox/faults';
 import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 /** How one /api/ path misbehaves, as the sandbox's fault table takes it. */
 export type FaultSetup = Fault;
@@ -40,7 +41,7 @@ export function expireSessions(sandbox: TestSandbox, email: string): Promise<voi
  * where a reload lands after a dialog has closed (the dialog's closing keeps
  * the library's `waitFor` from seeing the replies in time).
  */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -13,6 +13,7 @@ import { countSent, sentRequests } from '../../testing/sentRequests';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { menuRow, openProfile } from './testing/accountTestApp';
 import { canLogIn, freshAccount, type FreshAccount } from './testing/freshAccount';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -84,7 +85,7 @@ describe('account deletion', () => {
     const before = sentRequests.length;
     pressYes();
     await waitFor(() => expect(countSent(DELETE_PATH, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(topRoute()).toBe('/dialog');
     expect(currentSnackBar()?.message).toBe('The request could not be completed. Please try again later.');
     expect(screen.getByLabelText(PASSWORD_HINT).props.value).toBe('Wrong2026x');

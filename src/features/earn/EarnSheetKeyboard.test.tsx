@@ -7,13 +7,15 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { openEarnCoin } from './testing/earnStack';
 
 setupTestSandbox();
+
+/** An element of the rendered tree, as the testing library's queries hand it over. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const WINDOW = { width: 390, height: 844 };
 const KEYBOARD_HEIGHT = 336;

@@ -5,12 +5,14 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import CameraManager from 'expo-camera/build/ExpoCameraManager';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { push } from '../../navigation/navigation';
 import { renderTestStack, routeStack } from '../../testing/testStack';
 import { scannerScreens } from './scannerScreens';
 import { ScanCaller } from './testing/scanCaller';
+
+/** An element of the rendered tree, as the testing library's queries hand it over. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const REFUSED = 'Camera access is needed to scan a QR code. Allow the camera in your settings, then open the scanner again.';
 const UNAVAILABLE = 'The camera could not be started.';
@@ -32,7 +34,7 @@ function systemAnswers(answer: { granted: boolean; canAskAgain: boolean } | Erro
 
 /** The native camera views on screen (expo-camera's native view, holding the scanner's handlers). */
 function nativeCameras(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onBarcodeScanned === 'function');
+  return screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.type === 'string' && typeof node.props.onBarcodeScanned === 'function');
 }
 
 async function openScanner(): Promise<void> {

@@ -8,6 +8,7 @@ import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -157,7 +158,7 @@ describe('PIN-and-code authorization', () => {
       fireEvent.press(button());
     });
     await waitFor(() => expect(countSent(path, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(countSent(path, 'POST', before)).toBe(1);
   });
 
@@ -166,7 +167,7 @@ describe('PIN-and-code authorization', () => {
     await addFault(sandbox.current, { path: '/api/user/details', status: 500 });
     await openAuthorization();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Trading PIN')).toBeNull();
   });

@@ -16,7 +16,7 @@ import { renderWalletScreen, walletArgument } from './testing/walletStack';
 
 setupTestSandbox();
 
-const sheet = SharingNativeModule as { shareAsync: jest.Mock; isAvailableAsync?: () => Promise<boolean> };
+const sheet = SharingNativeModule as unknown as { shareAsync: jest.Mock; isAvailableAsync?: () => Promise<boolean> };
 
 afterEach(() => {
   sheet.shareAsync.mockReset();
