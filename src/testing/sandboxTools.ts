@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../sandbox/faults';
+import { setRequestTimeLimitForTests } from '../api/request';
 import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
 import { WAIT_LIMIT_MS } from './waitLimit';
@@ -23,7 +24,13 @@ export function addFault(sandbox: TestSandbox, fault: FaultSetup): Promise<void>
   return call(sandbox, 'POST', '/sandbox/faults', fault);
 }
 
+/**
+ * The backend behaves again: its faults end (a reply left stalled is cut off) and the transport's
+ * time limit, shortened for a backend that does not answer, is the app's own again, so that what
+ * the test sends next is not given up on a loaded machine.
+ */
 export function clearFaults(sandbox: TestSandbox): Promise<void> {
+  setRequestTimeLimitForTests(null);
   return call(sandbox, 'DELETE', '/sandbox/faults');
 }
 

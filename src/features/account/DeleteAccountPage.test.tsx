@@ -17,10 +17,7 @@ import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
-afterEach(() => {
-  setRequestTimeLimitForTests(null);
-  return clearFaults(sandbox.current);
-});
+afterEach(() => clearFaults(sandbox.current));
 
 const DELETE_PATH = '/api/user/delete';
 const PASSWORD_HINT = 'Please Enter Your Password';
@@ -104,8 +101,9 @@ describe('account deletion', () => {
     await openDialogAndType(account.password);
     pressYes();
     expect(await screen.findByText('Please wait...')).toBeTruthy();
-    expect(await screen.findByText('I have an account')).toBeTruthy();
+    // Only the read already on its way keeps the short limit: the deletion itself is not given up on a loaded machine.
     setRequestTimeLimitForTests(null);
+    expect(await screen.findByText('I have an account')).toBeTruthy();
     expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(false);
   });
 

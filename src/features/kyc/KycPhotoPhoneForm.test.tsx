@@ -79,7 +79,7 @@ describe('the photo step on a phone', () => {
   });
 
   it.each([
-    // React Native's form data writes the file name percent-encoded, and a slash as "_".
+    // React Native's form data writes the file name percent-encoded; the web build sends it as it is.
     ['IMG 0042.png', 'IMG%200042.png'],
     ['Ausweis_vorne.png', 'Ausweis_vorne.png'],
   ])('a file named %p reaches the backend as %p', async (name, received) => {
@@ -104,7 +104,9 @@ describe('the photo step on a phone', () => {
     rmSync(fileURLToPath(front.uri));
     const before = sentRequests.length;
     fireEvent.press(submitButton());
-    await waitFor(() => expect(currentSnackBar()).not.toBeNull());
+    await waitFor(() =>
+      expect(currentSnackBar()).toMatchObject({ message: 'No reply came from the server, so nothing was confirmed. Check your connection and try again.' }),
+    );
     expect(countSent(SUBMIT_PATH, 'POST', before)).toBe(0);
     expect(topOfStack().name).toBe('/kycPhoto');
     expect(await screen.findByText('Submit')).toBeTruthy();
