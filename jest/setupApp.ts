@@ -8,11 +8,12 @@
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
-// A wait ends as soon as what it waits for shows; its limit only decides when a test that is going
-// to fail gives up. On a loaded machine a screen can take many seconds to show a reply, so the
-// limit sits just under the test's own time-out rather than at the library's default second.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 20000 });
+// The testing library's waits give up at the shared limit (src/testing/waitLimit.ts), not at its default second.
+/* eslint-disable @typescript-eslint/no-require-imports */
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: (require('../src/testing/waitLimit') as typeof import('../src/testing/waitLimit')).WAIT_LIMIT_MS,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');

@@ -14,13 +14,12 @@ import { coinScreens } from '../wallet/coin/coinScreens';
 import { withdrawScreens } from '../withdraw/withdrawScreens';
 import { walletOf } from '../withdraw/testing/withdrawHarness';
 import { addressBookScreens } from './addressBookScreens';
+import { settled } from '../../testing/settled';
 
 setupTestSandbox();
 
 const ERC20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRC20_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openBook(symbol = 'USDT'): Promise<void> {
   // Over a screen, so that a pop too many would show.
@@ -36,7 +35,7 @@ async function fillEntry(label: string, address: string, network: string | null)
     fireEvent.press(await screen.findByRole('menuitem', { name: network }));
   }
   fireEvent.press(screen.getByLabelText('SAVE'));
-  await pause();
+  await settled();
 }
 
 beforeEach(async () => {
@@ -85,7 +84,7 @@ describe('the address book', () => {
     fireEvent.press(await screen.findByLabelText('Delete'));
     expect(await screen.findByText('Delete this address from the address book?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await pause();
+    await settled();
     expect(await readSavedAddresses()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Delete'));
     await screen.findByText('Delete this address from the address book?');
@@ -97,7 +96,7 @@ describe('the address book', () => {
       fireEvent.press(confirmDelete);
     });
     expect(await screen.findByText('No saved addresses yet.')).toBeTruthy();
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/home', '/addressBook']);
     expect(await readSavedAddresses()).toEqual([]);
   });
@@ -154,7 +153,7 @@ describe('the address book and the send form', () => {
       fireEvent.press(entry);
       fireEvent.press(entry);
     });
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/home', '/withdraw']);
     expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
   });

@@ -10,6 +10,7 @@ import { routeStack, topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -220,7 +221,7 @@ describe('PIN-and-code authorization', () => {
       fireEvent.press(button());
     });
     await waitFor(() => expect(countSent(path, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(countSent(path, 'POST', before)).toBe(1);
   });
 
@@ -229,7 +230,7 @@ describe('PIN-and-code authorization', () => {
     await addFault(sandbox.current, { path: '/api/user/details', status: 500 });
     await openAuthorization();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Trading PIN')).toBeNull();
   });
