@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { register, requestRegistrationCode } from '../../data/registration';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown, secondsUntil } from '../../lib/countdown';
@@ -43,7 +43,7 @@ export function SetSmsOtpPage({ route }: Props) {
     try {
       const outcome = await requestRegistrationCode(registration.email);
       if (outcome.kind === 'sent') return;
-      j_alert(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused);
+      j_alert(refusalMessage(outcome.message, l10n));
       // A code sent earlier is still valid: count down the time it has left.
       if (outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
       // No code is on its way: nothing to wait for.
@@ -68,7 +68,7 @@ export function SetSmsOtpPage({ route }: Props) {
       const outcome = await register({ ...registration, codeEmail });
       if (outcome.kind === 'registered') clearAndPush('/home', { tab: 0 });
       else if (outcome.kind === 'noToken') showFloatingSnackBar(l10n.failureBadReply, 3000);
-      else showFloatingSnackBar(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused, 3000);
+      else showFloatingSnackBar(refusalMessage(outcome.message, l10n), 3000);
     } catch (error) {
       log('registerUser failed', failureOf(error).kind);
       throw error;

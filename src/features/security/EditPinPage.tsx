@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { refusalMessage } from '../../data/failure';
 import { updateTradingPin } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
@@ -35,7 +36,7 @@ export function EditPinPage() {
         j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
         return true;
       }
-      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, refusalMessage(outcome.texts.message, l10n));
       return false;
     } catch (error) {
       log('editPin failed', error);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { refusalMessage } from '../../data/failure';
 import { bindPhoneNumber, requestPhoneCode } from '../../data/security';
 import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -54,7 +55,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
       const outcome = await bindPhoneNumber(phone.country_code, code, phone.phone_number);
       if (outcome.kind === 'unauthorized') j_reloginAlert();
       else if (outcome.kind === 'accepted') j_redirectDialog(outcome.texts.message, goHome, outcome.texts.status.toUpperCase());
-      else j_alert(outcome.texts.message);
+      else j_alert(refusalMessage(outcome.texts.message, l10n));
     } catch (error) {
       log('updatePhoneNumber failed', error);
       throw error;

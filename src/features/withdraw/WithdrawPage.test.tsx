@@ -25,6 +25,7 @@ const EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 const FEES_OF_4: QuotedRates = { withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: '0.5' };
 const CONFIGS = '/api/user/configs';
 const KYC_CHECK = '/api/coin/checkKycStatus';
+const REFUSED = 'The request could not be completed. Please try again later.';
 
 type Who = 'demo' | 'three KVRO';
 
@@ -423,6 +424,34 @@ describe('after the fees', () => {
     fireEvent.press(confirmButton());
     expect(await screen.findByText('ERROR')).toBeTruthy();
     expect(screen.getByText('Injected fault 503.')).toBeTruthy();
+    expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
+  });
+
+  it.each([
+    ['the fee request', CONFIGS, '/dialog', REFUSED],
+    ['the identity check', KYC_CHECK, '/errorNotice', `Process Incomplete\nReason: ${REFUSED}`],
+  ])("shows a refusal of %s whose body is an error page in the catalogue's words", async (_case, path, shownOn, text) => {
+    await openForm('demo', 'USDT', 2450.32);
+    for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
+    await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 2.0000 KVRO'));
+    await addFault(sandbox.current, { path, status: 502, notJson: true });
+    const before = sentRequests.length;
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(topOfStack().name).toBe(shownOn);
+    expect(countSent(KYC_CHECK, 'POST', before)).toBe(path === CONFIGS ? 0 : 1);
+  });
+
+  it('stops at "CONFIRM" without a word when the fee reply is a cut-off 200', async () => {
+    await openForm('demo', 'USDT', 2450.32);
+    for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
+    await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 2.0000 KVRO'));
+    await addFault(sandbox.current, { path: CONFIGS, truncatedJson: true });
+    const before = sentRequests.length;
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(countSent(CONFIGS, 'POST', before)).toBe(1));
+    await pause();
+    expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
   });
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
@@ -126,7 +126,7 @@ export function WithdrawPage({ route }: Props) {
       } else if (kyc.kind === 'notVerified') {
         j_selectDialog(l10n.kycRequiredRedirect, () => push('/kyc', { backToHome: true }), l10n.alert);
       } else {
-        push('/errorNotice', { message: kyc.message ?? l10n.failureRefused });
+        push('/errorNotice', { message: refusalMessage(kyc.message, l10n) });
       }
     } catch (error) {
       log('KYC check failed', failureOf(error).kind);
