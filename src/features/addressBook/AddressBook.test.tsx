@@ -106,6 +106,17 @@ describe('the address book', () => {
     expect(await readSavedAddresses()).toEqual([old, expect.objectContaining({ address: ERC20_ADDRESS, label: 'Alice' })]);
   });
 
+  it('keeps a book stored the old way when moving it fails, and moves it on the next read', async () => {
+    const old = { id: 'old-1', symbol: 'USDT', network: 'TRC20', address: TRC20_ADDRESS, label: 'Landlord' };
+    await SecureStore.setItemAsync(OLD_ADDRESS_BOOK_ENTRY, JSON.stringify({ owner: DEMO_ACCOUNT.email, entries: [old] }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await openBook();
+    expect(await screen.findByText('The address book could not be read or written on this device.')).toBeTruthy();
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).not.toBeNull();
+    expect(await readSavedAddresses()).toEqual([old]);
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).toBeNull();
+  });
+
   it('says so when a save fails, and keeps what was typed', async () => {
     await renderTestStack({ screens: { ...addressBookScreens }, initialRoute: '/addressEntry', initialParams: { symbol: 'USDT' } });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
