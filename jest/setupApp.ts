@@ -64,11 +64,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The protected store holds at most 2048 bytes a value on the phones; the stand-in refuses more, as they may.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
+  const VALUE_BYTES_LIMIT = 2048;
   return {
     getItemAsync: (key: string) => Promise.resolve(entries.get(key) ?? null),
     setItemAsync: (key: string, value: string) => {
+      const bytes = new TextEncoder().encode(value).length;
+      if (bytes > VALUE_BYTES_LIMIT) return Promise.reject(new Error(`The value of ${key} is ${bytes} bytes, more than ${VALUE_BYTES_LIMIT}`));
       entries.set(key, value);
       return Promise.resolve();
     },

@@ -450,7 +450,7 @@ describe('after the fees', () => {
     const before = sentRequests.length;
     fireEvent.press(confirmButton());
     await waitFor(() => expect(countSent(CONFIGS, 'POST', before)).toBe(1));
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
   });
