@@ -1,6 +1,7 @@
 module.exports = function (api) {
   // Caches per Babel environment: "test" under Jest, which gets `import()` as a promised `require`
-  // and Metro's `require.context` from a folder listing.
+  // and Metro's `require.context` from a folder listing. Both compile the catalogue's ICU texts.
   const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? ['./jest/dynamicImport.js', './jest/requireContext.js'] : [] };
+  const plugins = ['./config/precompileCatalogue.js'];
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [...plugins, './jest/dynamicImport.js', './jest/requireContext.js'] : plugins };
 };

@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const i18next = require('eslint-plugin-i18next');
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -59,6 +60,21 @@ const httpSelectors = (pattern) => [
   { selector: `Literal[value=${pattern}]`, message: HTTP_MESSAGE },
   { selector: `TemplateElement[value.cooked=${pattern}]`, message: HTTP_MESSAGE },
 ];
+
+// Every property of a JSX element is read as text except these, which hold names, styles and codes.
+const nonTextAttributes = [
+  ...['style', '.*Style', 'testID', 'nativeID', 'key', 'id', 'name', 'route', 'redirectTo', 'page', 'mode', '.*Mode', '.*Type', 'type'],
+  ...['color', 'variant', 'tone', 'align', 'size', 'weight', 'fontWeight', 'direction', 'behavior', 'pointerEvents'],
+  ...['accessibilityRole', 'role', 'accessibilityLiveRegion', 'aria-live', 'importantForAccessibility', 'accessibilityLabelledBy', 'aria-labelledby'],
+  ...['keyboardType', 'inputType', 'inputMode', 'autoComplete', 'textContentType', 'autoCapitalize', 'returnKeyType', 'keyboardShouldPersistTaps'],
+  ...['fill', 'stroke', 'strokeLinecap', 'strokeLinejoin', 'd', 'viewBox', 'href', 'transform', 'preserveAspectRatio'],
+];
+// Not words: digits, punctuation, symbols and spacing alone; upper-case codes ("KVRO", "USDT(S)");
+// identifiers (a catalogue key, a route's state) and routes.
+const notWords = [/^(\\[nt]|[\p{N}\p{P}\p{S}\s])+$/u, '[A-Z0-9_()-]+', '[a-z][A-Za-z0-9]*', '/[A-Za-z0-9/._-]*'];
+const escapeText = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// The texts that read the same in every language, each with its reason, in one list (the tests read it too).
+const sameInEveryLanguage = require('./config/sameInEveryLanguage');
 
 module.exports = defineConfig([
   {
@@ -145,6 +161,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text a user sees or hears comes from the catalogue: a literal in JSX text or in a
+    // property a screen reader speaks (or a field shows) is refused. Symbols, digits and
+    // upper-case codes pass; the few texts that read the same in every language are listed here.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', 'src/features/gallery/**'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'should-validate-template': true,
+          'jsx-attributes': { include: [], exclude: nonTextAttributes },
+          'jsx-components': { include: [], exclude: [] },
+          callees: { exclude: ['log', 'push', 'replace', 'preloadScreen'] },
+          words: { exclude: [...notWords, ...sameInEveryLanguage.map(escapeText)] },
+          message: 'A text the user sees or hears comes from the catalogue (useL10n)',
+        },
+      ],
+    },
+  },
+  {
     // The sandbox, the tests' helpers and scripts are development tools that print to the console.
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-console': 'off' },
@@ -155,7 +193,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['*.js', 'jest/**/*.js'],
+    files: ['*.js', 'jest/**/*.js', 'config/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,15 +1,18 @@
 // Expo's Metro defaults, with five additions for builds and one for `npm run dev`:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
-// - the transform cache is keyed by the EXPO_PUBLIC_* values too;
+// - the transform cache is keyed by the EXPO_PUBLIC_* values too, and by the
+//   Babel plugin that compiles the catalogue (config/precompileCatalogue.js);
 // - `.wasm` files are assets, so the web build serves the code reader's
 //   WebAssembly itself (src/platform/codeReader.web.ts);
-// - zod's index of message locales resolves to English only (config/zodLocales.js);
+// - zod's index of message locales resolves to English only (config/zodLocales.js),
+//   and Lingui's run-time ICU compiler to a stub (config/linguiCompiler.js);
 // - inline requires: a module runs when its export is first used, not when its
 //   importer runs, so the start runs only what the first screen draws;
 // - with DEV_BACKEND_PROXY set (scripts/dev.sh), the dev server also answers the
 //   backend's paths from that backend (scripts/devBackendProxy.js): one origin.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,7 +31,13 @@ const publicEnvHash = createHash('sha256')
   .update(JSON.stringify(publicEnvEntries(process.env)))
   .digest('hex')
   .slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}`;
+// The same for the Babel plugin that compiles the catalogue's texts (config/precompileCatalogue.js):
+// a change to it must transform the catalogue again.
+const cataloguePluginHash = createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'config', 'precompileCatalogue.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}+catalogue-${cataloguePluginHash}`;
 
 // The web camera's code reader loads its WebAssembly from the URL the asset
 // import gives: the dev server serves it and `expo export` copies it.
@@ -38,10 +47,17 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // nothing here reads them, so that index is swapped for an English-only one.
 const zodLocalesIndex = /[\\/]node_modules[\\/]zod[\\/].*$/;
 const englishOnlyZodLocales = path.join(__dirname, 'config', 'zodLocales.js');
+// Lingui's core imports its ICU compiler for catalogues left uncompiled; ours are compiled when
+// bundled (config/precompileCatalogue.js), so the compiler is swapped for a stub.
+const linguiCore = /[\\/]node_modules[\\/]@lingui[\\/]core[\\/]/;
+const noLinguiCompiler = path.join(__dirname, 'config', 'linguiCompiler.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if ((moduleName === '../locales/index.js' || moduleName === '../locales/index.cjs') && zodLocalesIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnlyZodLocales };
+  }
+  if (moduleName === '@lingui/message-utils/compileMessage' && linguiCore.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noLinguiCompiler };
   }
   return defaultResolveRequest ? defaultResolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

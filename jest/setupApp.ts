@@ -8,11 +8,12 @@
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
-// A wait ends as soon as what it waits for shows; its limit only decides when a test that is going
-// to fail gives up. On a loaded machine a screen can take many seconds to show a reply, so the
-// limit sits just under the test's own time-out rather than at the library's default second.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({ asyncUtilTimeout: 20000 });
+// The testing library's waits give up at the shared limit (src/testing/waitLimit.ts), not at its default second.
+/* eslint-disable @typescript-eslint/no-require-imports */
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: (require('../src/testing/waitLimit') as typeof import('../src/testing/waitLimit')).WAIT_LIMIT_MS,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
@@ -63,11 +64,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The protected store holds at most 2048 bytes a value on the phones; the stand-in refuses more, as they may.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
+  const VALUE_BYTES_LIMIT = 2048;
   return {
     getItemAsync: (key: string) => Promise.resolve(entries.get(key) ?? null),
     setItemAsync: (key: string, value: string) => {
+      const bytes = new TextEncoder().encode(value).length;
+      if (bytes > VALUE_BYTES_LIMIT) return Promise.reject(new Error(`The value of ${key} is ${bytes} bytes, more than ${VALUE_BYTES_LIMIT}`));
       entries.set(key, value);
       return Promise.resolve();
     },

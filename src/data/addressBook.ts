@@ -1,8 +1,8 @@
 /**
  * The address book: receivers the user saved with a label, per coin and
- * network. It lives on the device only, sealed in the protected store beside
- * the token, and goes with every other stored entry at log-out, re-login and
- * account deletion. The stored book names the e-mail it belongs to, so a book
+ * network. It lives on the device only, sealed under a key of the protected
+ * store (`platform/addressBookStore.ts`), and goes with every other stored
+ * entry at log-out, re-login and account deletion. The stored book names the e-mail it belongs to, so a book
  * left behind by an erase that failed is never shown to another login.
  */
 import { useQuery } from '@tanstack/react-query';

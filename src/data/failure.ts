@@ -35,13 +35,21 @@ export function failureOf(error: unknown): DataFailure {
   return { kind: 'badReply', detail: error instanceof Error ? error.name : 'unknown' };
 }
 
+/**
+ * What a refusal is shown with: the backend's own `message` when it sent one
+ * with something in it, else the catalogue's generic refusal; never an empty text.
+ */
+export function refusalMessage(message: string | null | undefined, l10n: AppLocalizations): string {
+  return message !== null && message !== undefined && message.trim().length > 0 ? message : l10n.failureRefused;
+}
+
 /** The text a screen shows for a failure: the backend's own message when it sent one. */
 export function failureText(failure: DataFailure, l10n: AppLocalizations): string {
   switch (failure.kind) {
     case 'unauthorized':
       return l10n.failureSessionExpired;
     case 'refused':
-      return failure.message ?? l10n.failureRefused;
+      return refusalMessage(failure.message, l10n);
     case 'network':
       return l10n.failureNoConnection;
     case 'timeout':

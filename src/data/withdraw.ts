@@ -40,10 +40,13 @@ async function readWithRelogin<Input, Value>(endpoint: Endpoint<Input, Value>, i
   return answer;
 }
 
-/** The JSON object of a refusal; one without is thrown as unreadable. */
+/**
+ * The JSON object of a refusal, empty when its body is none (an error page):
+ * the backend answered no all the same. A 200 that cannot be read is thrown.
+ */
 function refusalBody(operation: string, answer: Exclude<Answer<unknown>, { kind: 'ok' | 'unauthorized' }>): JsonObject {
-  if (answer.kind === 'refused' && answer.body) return answer.body;
-  throw new DataError(operation, answer.kind === 'badReply' ? answer : { kind: 'badReply', detail: 'the body is not a JSON object' });
+  if (answer.kind === 'refused') return answer.body ?? {};
+  throw new DataError(operation, answer);
 }
 
 /** Decodes the rates of a fee configuration body; a rate that is not a decimal number fails the whole reply. */

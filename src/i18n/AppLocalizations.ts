@@ -1,11 +1,15 @@
+import type { Message } from './message';
+
 /**
  * Every user-visible text that follows the app language, one member per text.
  * English is the reference; each language implements this interface in full, so a
  * missing translation fails type-checking.
  *
- * All members are plain texts. The few that are the start of a longer line (a
- * countdown, a language name) say so below; the screen appends its value directly
- * after the text, which already carries any separating space or colon.
+ * Most members are plain texts, read as they are (`l10n.wallet`). A text that holds a
+ * value is a `Message` with ICU placeholders (`{countdown}`; a count as
+ * `{count, plural, one {…} other {…}}`): its type names the placeholders, the build
+ * compiles it (config/precompileCatalogue.js), and a screen shows it only through
+ * `formatText` / `useFormat` (format.ts), which ask for exactly those values.
  */
 export interface AppLocalizations {
   readonly affiliate: string;
@@ -78,8 +82,8 @@ export interface AppLocalizations {
   readonly createNewAccount: string;
   readonly iHaveAnAccount: string;
   readonly save: string;
-  /** "Language has been change to ". Prefix: the caller appends the chosen language's display name. */
-  readonly languageHasBeenChangeTo: string;
+  /** "Language has been change to {language}": `language` is the chosen language's display name. */
+  readonly languageHasBeenChangeTo: Message<'language'>;
   readonly smsOtp: string;
   readonly emailOtp: string;
   readonly manageOtp: string;
@@ -92,8 +96,8 @@ export interface AppLocalizations {
   readonly done: string;
   readonly otpVerification: string;
   readonly weHaveSentOtpToYourPhoneNumber: string;
-  /** "Your OTP will be expired in ". Prefix: the caller appends the running countdown. */
-  readonly yourOtpWillBeExpiredIn: string;
+  /** "Your OTP will be expired in {countdown}": the running countdown. */
+  readonly yourOtpWillBeExpiredIn: Message<'countdown'>;
   readonly resendOtp: string;
   readonly bindPhoneNumber: string;
   readonly enterYourPhoneNumber: string;
@@ -105,8 +109,8 @@ export interface AppLocalizations {
   readonly verifyPhoneNumber: string;
   /** "Enter the OTP sent to". Shown above the phone number the code was sent to (which the caller draws on its own line); also the message for an empty code field. */
   readonly enterTheOtpSentTo: string;
-  /** "OTP expire in ". Prefix: the caller appends the countdown (for example "04:59"). */
-  readonly otpExpireIn: string;
+  /** "OTP expire in {countdown}": the countdown, for example "04:59". */
+  readonly otpExpireIn: Message<'countdown'>;
   readonly pleaseEnterAValidOtp: string;
   readonly reEnterPasscode: string;
   readonly createTradingPin: string;
@@ -132,6 +136,8 @@ export interface AppLocalizations {
   readonly swap: string;
   readonly from: string;
   readonly balance: string;
+  /** "Balance: {amount}": the swap form's balance of the chosen coin (empty before one is chosen) */
+  readonly balanceAmount: Message<'amount'>;
   readonly receiveAmount: string;
   readonly max: string;
   readonly toEstimated: string;
@@ -238,17 +244,17 @@ export interface AppLocalizations {
   readonly lookAlikeAddressTitle: string;
   /** "This address starts and ends like one you have sent to before, but it is a different address. Compare every character before you go on." */
   readonly lookAlikeAddressWarning: string;
-  /** "Entered: ", followed by the address */
-  readonly enteredAddress: string;
-  /** "Sent to before: ", followed by the address */
-  readonly sentBeforeAddress: string;
+  /** "Entered: {address}" */
+  readonly enteredAddress: Message<'address'>;
+  /** "Sent to before: {address}" */
+  readonly sentBeforeAddress: Message<'address'>;
   readonly continueAnyway: string;
   /** "You have not sent to this address before." */
   readonly newAddressNote: string;
   /** "Export": writes the history as a CSV file */
   readonly exportHistory: string;
-  /** "Exporting ", followed by the pages read, e.g. "2/3" */
-  readonly exportingHistory: string;
+  /** "Exporting {progress}": the pages read, e.g. "2/3" (empty before the first page) */
+  readonly exportingHistory: Message<'progress'>;
   /** "The file could not be shared." */
   readonly exportFailed: string;
   /** "You are offline. What you see may be out of date." */
@@ -283,10 +289,14 @@ export interface AppLocalizations {
   readonly paymentRequestUnreadable: string;
   /** "Address Book" */
   readonly addressBook: string;
+  /** "Address Book · {symbol}": the address book's title for one coin */
+  readonly addressBookOfCoin: Message<'symbol'>;
   /** "Add Address" */
   readonly addAddress: string;
   /** "Edit Address" */
   readonly editAddress: string;
+  /** "Edit Address: {label}": the spoken name of a saved address's edit button */
+  readonly editAddressOf: Message<'label'>;
   /** "Label": the name the user gives a saved address */
   readonly addressLabel: string;
   /** "Name this address" */
@@ -305,8 +315,132 @@ export interface AppLocalizations {
   readonly saveToAddressBook: string;
   /** "The address book could not be read or written on this device." */
   readonly addressBookUnavailable: string;
-  /** "In your address book: ", followed by the label */
-  readonly savedAddressAs: string;
+  /** "In your address book: {label}" */
+  readonly savedAddressAs: Message<'label'>;
   /** "Choose from address book": the send form's button */
   readonly chooseFromAddressBook: string;
+  /** "Back": the back control of a screen or sheet */
+  readonly back: string;
+  /** "Close": the close control of a sheet or page */
+  readonly close: string;
+  /** "Close dialog": tapping outside a dialog that may be dismissed */
+  readonly closeDialog: string;
+  /** "Loading": a busy indicator, read aloud */
+  readonly loading: string;
+  /** "Show password": the eye control of a password field */
+  readonly showPassword: string;
+  /** "Hide password": the eye control of a password field */
+  readonly hidePassword: string;
+  /** "Dismiss": the screen reader's action that closes a snack bar */
+  readonly dismissSnackBar: string;
+  /** "Digit ", followed by the box's number, pinDigitOf and the number of boxes */
+  readonly pinDigit: string;
+  /** " of " between a code box's number and the number of boxes */
+  readonly pinDigitOf: string;
+  /** "Close ", followed by the name of the open list */
+  readonly closeList: string;
+  /** "Country code ", followed by the dial code and the country */
+  readonly countryCode: string;
+  /** "Enter Your Country Name": the country search field */
+  readonly enterYourCountryName: string;
+  /** "Scan referral code": the camera control beside the referral code field */
+  readonly scanReferralCode: string;
+  /** "Referral code QR code loading" */
+  readonly referralQrLoading: string;
+  /** "Referral code QR code" */
+  readonly referralQr: string;
+  /** "Copy referral code" */
+  readonly copyReferralCode: string;
+  /** "Email code": the e-mail code boxes */
+  readonly emailCode: string;
+  /** "SMS code": the SMS code boxes */
+  readonly smsCode: string;
+  /** "Send SMS code": the "Send" control of the SMS code row */
+  readonly sendSmsCode: string;
+  /** "Send email code": the "Send" control of the e-mail code row */
+  readonly sendEmailCode: string;
+  /** "Trading PIN": the trading PIN boxes */
+  readonly tradingPinBoxes: string;
+  /** "Repeat trading PIN" */
+  readonly repeatTradingPin: string;
+  /** "Current trading PIN" */
+  readonly currentTradingPin: string;
+  /** "New trading PIN" */
+  readonly newTradingPin: string;
+  /** "Repeat new trading PIN" */
+  readonly repeatNewTradingPin: string;
+  /** "Subscribe to an earn product": the earn overview's floating button */
+  readonly subscribeToEarnProduct: string;
+  /** "Earn type": the earn type switch */
+  readonly earnType: string;
+  /** "Opens this stake's details": hint of a stake card */
+  readonly opensStakeDetails: string;
+  /** "Opens this product's history": hint of an earn product card */
+  readonly opensProductHistory: string;
+  /** "Opens this coin's wallet": hint of a coin row */
+  readonly opensCoinWallet: string;
+  /** "Reinvest": the reinvest switch */
+  readonly reinvestSwitch: string;
+  /** "Page loading": the web page's progress bar */
+  readonly pageLoading: string;
+  /** "Torch": the scanner's torch switch */
+  readonly torch: string;
+  /** "Front camera": the scanner's camera switch */
+  readonly frontCamera: string;
+  /** "From coin": the coin list of the swap's "From" side */
+  readonly fromCoin: string;
+  /** "Swap direction": the control that exchanges the two swap coins */
+  readonly swapDirection: string;
+  /** "To coin": the coin list of the swap's "To" side */
+  readonly toCoin: string;
+  /** "Copy backup key" */
+  readonly copyBackupKey: string;
+  /** "Verification code": the authenticator code boxes */
+  readonly verificationCode: string;
+  /** "Authenticator QR code loading" */
+  readonly authenticatorQrLoading: string;
+  /** "Authenticator QR code" */
+  readonly authenticatorQr: string;
+  /** "Hide balances" */
+  readonly hideBalances: string;
+  /** "Show balances" */
+  readonly showBalances: string;
+  /** "Hide balance" */
+  readonly hideBalance: string;
+  /** "Show balance" */
+  readonly showBalance: string;
+  /** "Choose assets to display": the control that opens the list of shown coins */
+  readonly chooseAssetsToDisplay: string;
+  /** "Displayed": a coin that the wallet shows */
+  readonly displayedAsset: string;
+  /** "Choose days": the history's date range sheet */
+  readonly chooseDays: string;
+  /** "Copy sender address" */
+  readonly copySenderAddress: string;
+  /** "Copy receiver address" */
+  readonly copyReceiverAddress: string;
+  /** "Copy hash ID" */
+  readonly copyHashId: string;
+  /** "Deposit address QR code loading" */
+  readonly depositQrLoading: string;
+  /** "Deposit address QR code" */
+  readonly depositQr: string;
+  /** "Copy deposit address" */
+  readonly copyDepositAddress: string;
+  /** "Address Copied!": the deposit address's copy notice */
+  readonly depositAddressCopied: string;
+  /** "Change network" */
+  readonly changeNetwork: string;
+  /** "Authenticator code": the transfer confirmation's code boxes */
+  readonly authenticatorCode: string;
+  /** "Scan address QR code": the camera control beside the receiver field */
+  readonly scanAddressQrCode: string;
+  /** "Try Again": the button of the trading PIN set-up's refusal */
+  readonly tryAgainButton: string;
+  /** "SUCCESS": title of the shown-coins dialog */
+  readonly successTitle: string;
+  /** "Assets list updated.": the shown-coins dialog */
+  readonly assetsListUpdated: string;
+  /** "Verification of KYC required \n Redirecting to KYC Page...": the send form's notice before identity verification */
+  readonly kycRequiredRedirect: string;
 }

@@ -4,6 +4,7 @@ import { renderApp, setupTestSandbox } from '../testing/appHarness';
 import { writePreference } from '../platform/storage';
 import { getLocale, setLocale } from './localeHolder';
 import { MyApp } from '../shell/MyApp';
+import { settled } from '../testing/settled';
 
 const mockDeviceLocales = jest.fn(() => [{ languageCode: 'ja', languageTag: 'ja-JP' }]);
 jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales() }));
@@ -42,7 +43,7 @@ describe('language at start', () => {
   it('ignores a stored code that is not supported and stays in the device language', async () => {
     await writePreference('languageCode', 'fr');
     await renderApp();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(getLocale()).toBeNull();
     expect(screen.getByText('アカウントをお持ちの方')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { AppLocalizationsJa } from './AppLocalizationsJa';
 import { AppLocalizationsKo } from './AppLocalizationsKo';
 import { AppLocalizationsZh } from './AppLocalizationsZh';
 import { appLocalizationsFor, deviceLanguage, isSupportedLocale } from './catalogue';
+import { formatText, type MessageKey, type MessageValues } from './format';
 import { isSupportedLanguage, L10n, type LanguageCode } from './l10n';
 
 const catalogues: Record<LanguageCode, AppLocalizations> = {
@@ -31,7 +32,7 @@ const tellingRows: [keyof AppLocalizations, string, string, string, string][] = 
   ['profile', 'Profile', 'プロフィール', '프로필', '个人资料'],
   ['settings', 'Settings', '設定', '설정', '设置'],
   ['security', 'Security', '安全', '보안 설정', '安全设置'],
-  ['swap', 'Swap', '交換', 'swap', '兑换'],
+  ['swap', 'Swap', '交換', '스왑', '兑换'],
   ['enterPasscode', 'Enter Passcode', 'パスコードを入力してください', '거래비번 입력', '输入交易密码'],
   ['tradingPin', 'Trading Pin', '取引パスワード', '거래비번', '交易密码'],
   ['resendOtp', 'Resend OTP', 'OTP再送', ' OTP 다시 보내기', '重新发送一次性密码'],
@@ -51,11 +52,11 @@ describe('catalogue texts', () => {
     }).toEqual({ en, ja, ko, zh });
   });
 
-  it.each(L10n.all)('%s has the same 238 non-empty entries as English', (language) => {
+  it.each(L10n.all)('%s has the same 303 non-empty entries as English', (language) => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
-    expect(Object.keys(catalogue)).toHaveLength(238);
-    const blank = Object.entries(catalogue).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(Object.keys(catalogue)).toHaveLength(303);
+    const blank = Object.entries(catalogue).filter(([, text]) => (typeof text === 'string' ? text.trim() === '' : !Array.isArray(text)));
     expect(blank).toEqual([]);
   });
 
@@ -67,7 +68,9 @@ describe('catalogue texts', () => {
   };
 
   it.each(['ja', 'ko', 'zh'] as const)('%s translates every other entry', (language) => {
-    const untranslated = (Object.keys(AppLocalizationsEn) as (keyof AppLocalizations)[]).filter((key) => catalogues[language][key] === AppLocalizationsEn[key]);
+    const untranslated = (Object.keys(AppLocalizationsEn) as (keyof AppLocalizations)[]).filter(
+      (key) => JSON.stringify(catalogues[language][key]) === JSON.stringify(AppLocalizationsEn[key]),
+    );
     expect(untranslated.sort()).toEqual(englishOnPurpose[language].sort());
   });
 
@@ -76,6 +79,67 @@ describe('catalogue texts', () => {
   it.each(['ja', 'ko', 'zh'] as const)('%s keeps the line breaks of the multi-line notices', (language) => {
     const lineCounts = (catalogue: AppLocalizations) => multiLine.map((key) => catalogue[key].split('\n').length);
     expect(lineCounts(catalogues[language])).toEqual(lineCounts(AppLocalizationsEn));
+  });
+});
+
+/** The placeholder names of a compiled text (a plain text has none), plural cases included. */
+function placeholderNames(compiled: unknown): string[] {
+  const names = new Set<string>();
+  const walk = (tokens: unknown): void => {
+    if (!Array.isArray(tokens)) return;
+    for (const token of tokens) {
+      if (!Array.isArray(token)) continue;
+      const [name, , cases] = token as [unknown, unknown, unknown];
+      if (typeof name === 'string') names.add(name);
+      if (cases !== null && typeof cases === 'object') Object.values(cases).forEach(walk);
+    }
+  };
+  walk(compiled);
+  return [...names].sort();
+}
+
+/**
+ * Every text with placeholders, a value for each and the whole English line it makes: the line
+ * a screen showed when it appended the value itself. A text typed as plain that holds a brace
+ * would be compiled all the same, and would show up here as one not listed.
+ */
+const messageRows: { [Key in MessageKey]: [MessageValues<Key>, string] } = {
+  languageHasBeenChangeTo: [{ language: '日本語' }, 'Language has been change to 日本語'],
+  yourOtpWillBeExpiredIn: [{ countdown: '29' }, 'Your OTP will be expired in 29'],
+  otpExpireIn: [{ countdown: '04:59' }, 'OTP expire in 04:59'],
+  enteredAddress: [{ address: 'TXa1...9Zq' }, 'Entered: TXa1...9Zq'],
+  sentBeforeAddress: [{ address: 'TXa1...8Zq' }, 'Sent to before: TXa1...8Zq'],
+  exportingHistory: [{ progress: '2/3' }, 'Exporting 2/3'],
+  savedAddressAs: [{ label: 'Alice' }, 'In your address book: Alice'],
+  balanceAmount: [{ amount: '12.0' }, 'Balance: 12.0'],
+  addressBookOfCoin: [{ symbol: 'MVTE' }, 'Address Book · MVTE'],
+  editAddressOf: [{ label: 'Alice' }, 'Edit Address: Alice'],
+};
+const messageKeys = Object.keys(messageRows) as MessageKey[];
+
+/** The text `key` of `language` filled with the row's values. */
+function filled<Key extends MessageKey>(language: LanguageCode, key: Key): string {
+  const row: [MessageValues<Key>, string] = messageRows[key];
+  return formatText(language, key, row[0]);
+}
+
+describe('texts with placeholders', () => {
+  it('are exactly the listed ones, compiled by the build; every other text is a plain string', () => {
+    const compiled = Object.entries(AppLocalizationsEn).filter(([, text]) => typeof text !== 'string');
+    expect(compiled.map(([key]) => key).sort()).toEqual([...messageKeys].sort());
+  });
+
+  it.each(messageKeys)('%s reads in English as the line a screen showed before', (key) => {
+    expect(filled('en', key)).toBe(messageRows[key][1]);
+  });
+
+  it.each(['ja', 'ko', 'zh'] as const)('%s has the same placeholders as English, and each filled text holds its values', (language) => {
+    for (const key of messageKeys) {
+      expect([key, placeholderNames(catalogues[language][key])]).toEqual([key, placeholderNames(AppLocalizationsEn[key])]);
+      const text = filled(language, key);
+      expect(text).not.toMatch(/[{}]/);
+      for (const value of Object.values(messageRows[key][0])) expect(text).toContain(String(value));
+    }
   });
 });
 

@@ -5,12 +5,13 @@ import { AppLocalizationsKo } from './AppLocalizationsKo';
 
 type Catalogue = typeof import('./catalogue');
 type Holder = typeof import('./localeHolder');
+type Format = typeof import('./format');
 
-/** The catalogue and the locale holder as a fresh app has them: English only (the test setup loads every language). */
-function freshModules(): { catalogue: Catalogue; holder: Holder } {
-  let modules: { catalogue: Catalogue; holder: Holder } | undefined;
+/** The catalogue, the locale holder and the formatter as a fresh app has them: English only (the test setup loads every language). */
+function freshModules(): { catalogue: Catalogue; holder: Holder; format: Format } {
+  let modules: { catalogue: Catalogue; holder: Holder; format: Format } | undefined;
   jest.isolateModules(() => {
-    modules = { catalogue: require('./catalogue') as Catalogue, holder: require('./localeHolder') as Holder };
+    modules = { catalogue: require('./catalogue') as Catalogue, holder: require('./localeHolder') as Holder, format: require('./format') as Format };
   });
   if (modules === undefined) throw new Error('modules not loaded');
   return modules;
@@ -57,5 +58,12 @@ describe('catalogues that load on first use', () => {
     holder.setLocale('ko');
     expect(holder.getLocale()).toBe('ko');
     expect(catalogue.appLocalizationsFor('ko').wallet).toBe(AppLocalizationsKo.wallet);
+  });
+
+  it('fills a text in English until its language is in, and in that language from then on', async () => {
+    const { catalogue, format } = freshModules();
+    expect(format.formatText('ko', 'savedAddressAs', { label: 'Alice' })).toBe('In your address book: Alice');
+    await catalogue.loadCatalogue('ko');
+    expect(format.formatText('ko', 'savedAddressAs', { label: 'Alice' })).toBe('주소록: Alice');
   });
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eraseAddressBookStore, readAddressBookStore, writeAddressBookStore } from './addressBookStore';
 import { eraseKeptStore } from './keptStore';
 import { eraseStoredPreferences, readStoredPreference, removeStoredPreference, writeStoredPreference } from './preferenceStore';
-import { eraseSecureEntry, eraseSecureToken, readSecureEntry, readSecureToken, writeSecureEntry, writeSecureToken } from './secureToken';
+import { eraseSecureToken, readSecureToken, writeSecureToken } from './secureToken';
 
 /** Preferences: nothing secret lives here (the web build still seals the e-mail, see `preferenceStore.web.ts`). */
 export type PreferenceKey = 'email' | 'languageCode' | 'notice' | 'appLock' | 'appLockDelay';
@@ -51,13 +52,13 @@ export async function writeHiddenCoins(symbols: readonly string[]): Promise<void
   await AsyncStorage.setItem(HIDDEN_COINS, JSON.stringify(symbols));
 }
 
-/** The address book as its owner stored it, sealed in the protected store with the token. */
+/** The address book as its owner stored it, sealed under a key of the protected store (see `addressBookStore.ts`). */
 export function readAddressBook(): Promise<string | null> {
-  return readSecureEntry('addressBook');
+  return readAddressBookStore();
 }
 
 export function writeAddressBook(text: string): Promise<void> {
-  return writeSecureEntry('addressBook', text);
+  return writeAddressBookStore(text);
 }
 
 // Counts the erasures, so that a write of kept reads begun before one never lands after it (see `data/keptReads.ts`).
@@ -71,5 +72,5 @@ export function keptReadsGeneration(): number {
 /** Erases every stored entry, the token, the address book and the kept reads included; resolves when every store is clear. */
 export async function eraseAll(): Promise<void> {
   keptErasures += 1;
-  await Promise.all([eraseSecureToken(), eraseSecureEntry('addressBook'), eraseKeptStore(), eraseStoredPreferences()]);
+  await Promise.all([eraseSecureToken(), eraseAddressBookStore(), eraseKeptStore(), eraseStoredPreferences()]);
 }

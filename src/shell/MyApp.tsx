@@ -12,6 +12,7 @@ import { AppLockGate } from '../ui/appLock/AppLockGate';
 import { OfflineFrame } from '../ui/feedback/OfflineFrame';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { TextThemeProvider } from '../ui/textTheme';
+import { installTouchTargets } from '../ui/controls/touchTarget';
 import { LocaleProvider } from '../i18n/LocaleProvider';
 import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
 import { registeredRouteNames, RootNavigator } from './RootNavigator';
@@ -19,6 +20,8 @@ import { webLinking } from './webLinking';
 
 // A 401 anywhere opens the re-login dialog.
 setUnauthorizedHandler(j_reloginAlert);
+// Small controls answer in 44 by 44 (the web build needs a style sheet for it).
+installTouchTargets();
 
 const linking = webLinking(registeredRouteNames);
 

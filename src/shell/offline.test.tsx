@@ -15,6 +15,7 @@ import { loginAs, renderApp, setupTestSandbox, topRoute } from '../testing/appHa
 import { setDeviceConnected } from '../testing/fakeNetInfo';
 import { addFault, clearFaults } from '../testing/sandboxTools';
 import { sentRequests } from '../testing/sentRequests';
+import { settled } from '../testing/settled';
 
 const sandbox = setupTestSandbox();
 const BANNER = 'You are offline. What you see may be out of date.';
@@ -55,13 +56,13 @@ describe('offline', () => {
     fireEvent.press(screen.getByLabelText(/^Choose Network/));
     fireEvent.press(screen.getByRole('menuitem', { name: 'TRC20' }));
     await waitFor(() => expect(screen.getByLabelText('CONFIRM')).not.toBeDisabled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled();
 
     goOffline(false);
     const before = sentRequests.length;
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     expect(await screen.findByText(CANNOT_SEND)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(sentRequests.length).toBe(before);
 
     goOffline(true);
@@ -85,11 +86,11 @@ describe('offline', () => {
     await loginAs(DEMO_ACCOUNT);
     await renderWalletScreen('/moreRecords', { wallet: walletArgument('KVRO') });
     await screen.findAllByText('SUCCESS');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     const before = sentRequests.length;
     goOffline(false);
     goOffline(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled();
     expect(sentRequests.length).toBe(before);
   });
 });

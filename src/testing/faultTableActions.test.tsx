@@ -1,7 +1,8 @@
 /**
- * Every sending action through the same four faults: a dropped connection, a
- * 500 whose body is no JSON, a reply that never comes (the sandbox stalls it,
- * the transport gives up at its limit) and a 401. Each row ends in something
+ * Every sending action through the same five faults: a dropped connection, a
+ * 500 whose body is no JSON, a 500 whose JSON has no `message`, a reply that
+ * never comes (the sandbox stalls it, the transport gives up at its limit) and
+ * a 401. Each row ends in something
  * the user sees, keeps what was typed, and leaves the control usable; a 401
  * ends in the re-login dialog. A request that moves money says that its
  * outcome is unknown instead of inviting a second send.
@@ -70,6 +71,10 @@ interface SendingAction {
   unknownText?: string;
   /** What a refusal without a readable reply shows, when it is not the catalogue's generic refusal. */
   refusalText?: string;
+  /** What a JSON refusal without a `message` shows, when it is not `refusalText` or the catalogue's generic refusal. */
+  unwordedRefusalText?: string;
+  /** Fields a refusal empties by the screen's own rule (a refused PIN is asked again), by label. */
+  clearedOnRefusal?: string[];
   /** A 401 of this action is a refusal of the typed credentials, not an ended session. */
   ownRefusalOn401?: string;
   /** Sent from a dialog, which is no outcome by itself: only a snack bar or a dialog over it counts. */
@@ -139,6 +144,7 @@ const actions: SendingAction[] = [
     name: 'withdrawal authorization, Verify',
     path: '/api/user/verify/pin',
     typed: { 'Trading PIN': '123456' },
+    clearedOnRefusal: ['Trading PIN'],
     open: async () => {
       await newAccount(sandbox.current, { pin: '123456', channels: { sms: false, email: false } });
       await openAuthorization();
@@ -269,6 +275,8 @@ const actions: SendingAction[] = [
     },
     send: () => fireEvent.press(screen.getByRole('button', { name: 'Binding Two-factor Authentication' })),
     control: () => screen.getByRole('button', { name: 'Binding Two-factor Authentication' }),
+    // Its dialogs show the reply's `app_name` written out as text, which reads "null" when absent.
+    unwordedRefusalText: 'null',
   },
   {
     name: 'phone set-up, NEXT',
@@ -345,11 +353,12 @@ const actions: SendingAction[] = [
   },
 ];
 
-type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'no reply within the time limit' | 'a 401';
+type FaultName = 'a dropped connection' | 'a 500 that is not JSON' | 'a 500 without a message' | 'no reply within the time limit' | 'a 401';
 
 const faults: Record<FaultName, (path: string) => FaultSetup> = {
   'a dropped connection': (path) => ({ path, drop: true, times: 1 }),
   'a 500 that is not JSON': (path) => ({ path, status: 500, notJson: true, times: 1 }),
+  'a 500 without a message': (path) => ({ path, status: 500, body: { status: 'error' }, times: 1 }),
   'no reply within the time limit': (path) => ({ path, stall: true, times: 1 }),
   'a 401': (path) => ({ path, status: 401, times: 1 }),
 };
@@ -377,6 +386,7 @@ describe('every sending action through every fault', () => {
     if (fault === 'no reply within the time limit') setRequestTimeLimitForTests(STALL_LIMIT_MS);
     const before = sentRequests.length;
     const depthBefore = routeStack().length;
+    const refusal = fault === 'a 500 that is not JSON' || fault === 'a 500 without a message';
     act(() => {
       action.send();
       action.send();
@@ -384,7 +394,7 @@ describe('every sending action through every fault', () => {
 
     if (fault === 'a 401' && action.ownRefusalOn401 === undefined) {
       expect(await screen.findByText('Re-login Required')).toBeTruthy();
-    } else if (fault !== 'a 401' && fault !== 'a 500 that is not JSON' && action.unknownText !== undefined) {
+    } else if (fault !== 'a 401' && !refusal && action.unknownText !== undefined) {
       // Money may have moved: the user is led to the history, not back to sending.
       expect(await screen.findByText(action.unknownText)).toBeTruthy();
     } else {
@@ -393,10 +403,21 @@ describe('every sending action through every fault', () => {
       if (fault === 'a dropped connection' || fault === 'no reply within the time limit') expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED);
       // The backend answered no: a refusal in the catalogue's words, never "unreadable" or "unknown".
       if (fault === 'a 500 that is not JSON') await waitFor(() => expect(refusalShown(action.refusalText ?? REFUSED)).toBe(true));
+      // Nor an empty text when the reply says no without a message of its own.
+      if (fault === 'a 500 without a message') {
+        await waitFor(() => expect(refusalShown(action.unwordedRefusalText ?? action.refusalText ?? REFUSED)).toBe(true));
+      }
+      // A refusal shown in a dialog of its own is read and closed before the control is tried.
+      if (refusal && topOfStack().name === '/dialog' && routeStack().length > depthBefore) {
+        fireEvent.press(screen.getByText('OK', hidden));
+        await waitFor(() => expect(routeStack().length).toBe(depthBefore));
+      }
       expect(screen.queryByText(/Unexpected token|JSON input|Exception/)).toBeNull();
     }
     expect(countSent(action.path, 'POST', before)).toBe(1);
-    for (const [label, text] of Object.entries(action.typed)) expect(valueOf(label)).toBe(text);
+    for (const [label, text] of Object.entries(action.typed)) {
+      expect(valueOf(label)).toBe(fault === 'a 500 without a message' && action.clearedOnRefusal?.includes(label) ? '' : text);
+    }
     action.expectKept?.();
     if (fault !== 'a 401' && action.unknownText === undefined) await waitFor(() => expect(action.control()).not.toBeDisabled());
   });

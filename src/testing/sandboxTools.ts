@@ -2,8 +2,10 @@
 import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../sandbox/faults';
+import { setRequestTimeLimitForTests } from '../api/request';
 import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 /** How one /api/ path misbehaves, as the sandbox's fault table takes it. */
 export type FaultSetup = Fault;
@@ -22,7 +24,13 @@ export function addFault(sandbox: TestSandbox, fault: FaultSetup): Promise<void>
   return call(sandbox, 'POST', '/sandbox/faults', fault);
 }
 
+/**
+ * The backend behaves again: its faults end (a reply left stalled is cut off) and the transport's
+ * time limit, shortened for a backend that does not answer, is the app's own again, so that what
+ * the test sends next is not given up on a loaded machine.
+ */
 export function clearFaults(sandbox: TestSandbox): Promise<void> {
+  setRequestTimeLimitForTests(null);
   return call(sandbox, 'DELETE', '/sandbox/faults');
 }
 
@@ -40,7 +48,7 @@ export function expireSessions(sandbox: TestSandbox, email: string): Promise<voi
  * where a reload lands after a dialog has closed (the dialog's closing keeps
  * the library's `waitFor` from seeing the replies in time).
  */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -19,14 +19,14 @@ export const colors = {
   // plain
   white: '#FFFFFF',
   black: '#000000',
-  // Dark enough that grey text reads at 4.5:1 on white and on #F5F5F5 (the status colours likewise).
-  grey: '#6E6E6E',
+  // Dark enough that grey text reads at 4.5:1 on white, on #F5F5F5 and on the page's light gradient.
+  grey: '#666666',
 
   // text
   /** headings, values and body text on white */
   textStrong: '#101010',
   /** labels, dates and notes under the main text */
-  textMuted: '#6E6E6E',
+  textMuted: '#666666',
   /** the labels of the personal details */
   textSecondary: '#5A5A6E',
   /** hints inside light fields and the closed drop-down's chevron */
@@ -130,6 +130,8 @@ export const colors = {
   overlayLight: 'rgba(0, 0, 0, 0.35)',
   /** the camera picture around the QR scanner's scan area */
   scanDim: 'rgba(0, 0, 0, 0.5)',
+  /** laid over rainbow bands and light grounds under white text, so it reads at 4.5:1 on the palest band */
+  scrimOnRainbow: 'rgba(26, 9, 138, 0.6)',
 
   // codes
   /** the modules of a QR code */
@@ -156,12 +158,13 @@ export type ColorRole = keyof typeof colors;
 export const gradients = {
   /** the five bands of the rainbow backgrounds */
   rainbow: ['#FEE8AF', '#FE9294', '#D988FF', '#6379FF', '#4CACFF'],
+  // The gradients under white text end dark enough for it to read at 4.5:1 all along (themeContrast.test.ts).
   /** the pill-shaped link buttons */
-  pill: [colors.indigo, '#5C8DFF'],
+  pill: [colors.indigo, '#3F6AE0'],
   /** the panels of the earn start screen */
-  earn: [colors.primary, colors.accent, '#4CACFF'],
+  earn: [colors.primary, colors.accent, '#2472BE'],
   /** the Kelvora mark and gradient buttons */
-  brand: [colors.indigo, '#B45AFF'],
+  brand: [colors.indigo, '#9547E6'],
 } as const;
 
 /** The fixed colours of the pictures; the brand colours they share come from `colors`. */

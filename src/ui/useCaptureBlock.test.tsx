@@ -16,6 +16,7 @@ import type { ScreenMap } from '../navigation/screenMap';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { loginAs, setupTestSandbox } from '../testing/appHarness';
 import { renderTestStack } from '../testing/testStack';
+import { settled } from '../testing/settled';
 
 jest.mock('../platform/screenCapture', () => ({
   blockScreenCapture: jest.fn(() => Promise.resolve()),
@@ -58,7 +59,7 @@ async function open(route: RouteName, params: unknown): Promise<void> {
     initialParams: params as undefined,
     standIns: ['/home', '/kyc', '/successTransfer', '/qrScanner'],
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settled();
 }
 
 describe('useCaptureBlock', () => {

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { isOnlineNow } from '../data/connection';
-import { failureOf, type DataFailure } from '../data/failure';
+import { failureOf, refusalMessage, type DataFailure } from '../data/failure';
 import { appLocalizationsFor } from '../i18n/catalogue';
 import { currentLanguageCode } from '../i18n/localeHolder';
 import { j_redirectDialog } from './dialogs/dialogs';
@@ -37,7 +37,7 @@ export function reportSendFailure(failure: DataFailure, options: Pick<SendOption
   const l10n = appLocalizationsFor(currentLanguageCode());
   if (failure.kind === 'unauthorized') return;
   if (failure.kind === 'refused') {
-    showFloatingSnackBar(failure.message ?? l10n.failureRefused, 3000);
+    showFloatingSnackBar(refusalMessage(failure.message, l10n), 3000);
     return;
   }
   if (options.toHistory) {

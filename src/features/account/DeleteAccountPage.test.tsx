@@ -13,13 +13,11 @@ import { countSent, sentRequests } from '../../testing/sentRequests';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { menuRow, openProfile } from './testing/accountTestApp';
 import { canLogIn, freshAccount, type FreshAccount } from './testing/freshAccount';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
-afterEach(() => {
-  setRequestTimeLimitForTests(null);
-  return clearFaults(sandbox.current);
-});
+afterEach(() => clearFaults(sandbox.current));
 
 const DELETE_PATH = '/api/user/delete';
 const PASSWORD_HINT = 'Please Enter Your Password';
@@ -84,7 +82,7 @@ describe('account deletion', () => {
     const before = sentRequests.length;
     pressYes();
     await waitFor(() => expect(countSent(DELETE_PATH, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(topRoute()).toBe('/dialog');
     expect(currentSnackBar()?.message).toBe('The request could not be completed. Please try again later.');
     expect(screen.getByLabelText(PASSWORD_HINT).props.value).toBe('Wrong2026x');
@@ -103,8 +101,9 @@ describe('account deletion', () => {
     await openDialogAndType(account.password);
     pressYes();
     expect(await screen.findByText('Please wait...')).toBeTruthy();
-    expect(await screen.findByText('I have an account')).toBeTruthy();
+    // Only the read already on its way keeps the short limit: the deletion itself is not given up on a loaded machine.
     setRequestTimeLimitForTests(null);
+    expect(await screen.findByText('I have an account')).toBeTruthy();
     expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(false);
   });
 

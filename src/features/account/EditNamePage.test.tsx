@@ -7,6 +7,7 @@ import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack } from '../../testing/testStack';
 import { menuRow, openSettings } from './testing/accountTestApp';
 import { backendName, freshAccount, type FreshAccount } from './testing/freshAccount';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 captureBackButton();
@@ -102,7 +103,7 @@ describe('nickname', () => {
     const before = sentRequests.length;
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
     await waitFor(() => expect(countSent(NAME_PATH, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(routeNames()).toEqual(['/home', '/setting', '/editName']);
     expect(screen.getByLabelText('Enter New Nickname').props.value).toBe('Nora Tan');
   });

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { changeNickname } from '../../data/accountChanges';
-import { failureOf, failureText } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push, pushAlways } from '../../navigation/navigation';
@@ -55,7 +55,7 @@ export function EditNamePage({ navigation }: NativeStackScreenProps<RootStackPar
         // The new copy loads the record again and shows the changed name.
         pushAlways('/editName', undefined);
       } else {
-        showFloatingSnackBar(outcome.message ?? failureText(outcome, l10n), 3000);
+        showFloatingSnackBar(refusalMessage(outcome.message, l10n), 3000);
       }
     } catch (error) {
       const failure = failureOf(error);

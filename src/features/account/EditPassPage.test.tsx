@@ -9,6 +9,7 @@ import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { renderTestStack } from '../../testing/testStack';
 import { accountScreens } from './accountScreens';
 import { canLogIn, freshAccount, type FreshAccount } from './testing/freshAccount';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -98,7 +99,7 @@ describe('password change', () => {
     typeFields(account.password, NEW_PASSWORD, NEW_PASSWORD);
     confirm();
     expect(await screen.findByText('Unauthenticated.')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.queryByText('Re-login Required')).toBeNull();
     expect(topRoute()).toBe('/editPass');
     expect(await readToken()).toBe(account.token);
@@ -111,7 +112,7 @@ describe('password change', () => {
     const before = sentRequests.length;
     confirm();
     await waitFor(() => expect(countSent(PASSWORD_PATH, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(topRoute()).toBe('/editPass');
     expect(screen.getByLabelText('New Password').props.value).toBe(NEW_PASSWORD);
   });

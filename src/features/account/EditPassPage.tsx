@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { changePassword } from '../../data/accountChanges';
-import { failureOf, failureText } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { pop } from '../../navigation/navigation';
 import { log } from '../../platform/log';
@@ -34,7 +34,7 @@ export function EditPassPage() {
         showFloatingSnackBar('Password changed successfully', 3000);
         pop();
       } else {
-        showFloatingSnackBar(outcome.message ?? failureText(outcome, l10n), 3000);
+        showFloatingSnackBar(refusalMessage(outcome.message, l10n), 3000);
       }
     } catch (error) {
       log('updatePassword failed', failureOf(error).kind);

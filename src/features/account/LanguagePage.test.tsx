@@ -31,14 +31,14 @@ describe('language', () => {
     expect(screen.getByText('プロフィール', { includeHiddenElements: true })).toBeTruthy();
     // the profile's row and the settings screen's title
     expect(screen.getAllByText('設定', { includeHiddenElements: true })).toHaveLength(2);
-    expect(await screen.findByText('表示言語を変更しました：日本語')).toBeTruthy();
+    expect(await screen.findByText('表示言語を日本語に変更しました')).toBeTruthy();
     await waitFor(async () => expect(await readPreference('languageCode')).toBe('ja'));
     expect(topRoute()).toBe('/language');
   });
 
   it.each([
     ['en', 'English', { settings: 'Settings', language: 'Language', save: 'SAVE' }, 'Language has been change to English'],
-    ['zh', '简体中文', { settings: '设置', language: '语言', save: '保存' }, '语言已切换为：简体中文'],
+    ['zh', '简体中文', { settings: '设置', language: '语言', save: '保存' }, '语言已切换为简体中文'],
     ['ko', '한국어', { settings: '설정', language: '언어', save: '저장' }, '언어가 변경되었습니다: 한국어'],
   ])('saving without a tap keeps the current language %p', async (code, name, texts, notice) => {
     await writePreference('languageCode', code);

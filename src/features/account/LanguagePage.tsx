@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentLanguageCode, setLocale } from '../../i18n/localeHolder';
 import { useL10n } from '../../i18n/LocaleProvider';
-import { appLocalizationsFor, loadAllCatalogues, loadCatalogue } from '../../i18n/catalogue';
+import { loadAllCatalogues, loadCatalogue } from '../../i18n/catalogue';
+import { formatText } from '../../i18n/format';
+import { isSupportedLanguage } from '../../i18n/l10n';
 import type { Language } from '../../models/language';
 import { log } from '../../platform/log';
 import { writePreference } from '../../platform/storage';
@@ -56,8 +58,9 @@ export function LanguagePage() {
     } catch (error) {
       log('Storing the language failed', error);
     }
-    const texts = await loadCatalogue(chosen.code).catch(() => appLocalizationsFor(chosen.code));
-    setNotice({ text: `${texts.languageHasBeenChangeTo}${chosen.name}` });
+    // In the chosen language once its texts are in (the English text when they could not load).
+    await loadCatalogue(chosen.code).catch(() => undefined);
+    setNotice({ text: formatText(isSupportedLanguage(chosen.code) ? chosen.code : 'en', 'languageHasBeenChangeTo', { language: chosen.name }) });
   };
 
   return (

@@ -11,6 +11,7 @@ import { resetAppLockForTests } from '../../ui/appLock/appLockStore';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { switchIsOn } from '../../testing/switches';
 import { openSettings } from './testing/accountTestApp';
+import { settled } from '../../testing/settled';
 
 const device = { supported: true };
 jest.mock('../../platform/deviceCheck', () => ({
@@ -70,7 +71,7 @@ describe('the "Lock" setting', () => {
 
     fireEvent(lockSwitch(), 'valueChange', false);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(switchIsOn(lockSwitch())).toBe(stillOn);
     expect(await readPreference('appLock')).toBe(stored);
   });

@@ -9,6 +9,7 @@ import { loginAs, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testing/sandboxTools';
 import { topOfStack } from '../../testing/testStack';
 import { menuRow, openProfile } from './testing/accountTestApp';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 const ALICE = { email: 'alice@kelvora.test', password: SEEDED_PASSWORD, name: 'Alice Tan' };
@@ -180,7 +181,7 @@ describe('logout', () => {
     await addFault(sandbox.current, { path: '/api/user/logout', ...fault });
     fireEvent.press(menuRow('Log Out'));
     // Nothing on screen tells when the refused request has come back.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.queryByText('Sucessfully logged out')).toBeNull();
     expect(topRoute()).toBe('/home');
     expect(await readToken()).toEqual(expect.any(String));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -6,6 +7,7 @@ import { readSavedAddresses, saveAddress } from '../../data/addressBook';
 import { queryClient } from '../../data/queryClient';
 import { forgetAccount } from '../../data/session';
 import { walletKeys } from '../../data/wallets';
+import { ADDRESS_BOOK_ENTRY, ADDRESS_BOOK_KEY_ENTRY, OLD_ADDRESS_BOOK_ENTRY } from '../../platform/addressBookStore';
 import type { Transaction } from '../../models/transaction';
 import { push } from '../../navigation/navigation';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
@@ -14,13 +16,12 @@ import { coinScreens } from '../wallet/coin/coinScreens';
 import { withdrawScreens } from '../withdraw/withdrawScreens';
 import { walletOf } from '../withdraw/testing/withdrawHarness';
 import { addressBookScreens } from './addressBookScreens';
+import { settled } from '../../testing/settled';
 
 setupTestSandbox();
 
 const ERC20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRC20_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openBook(symbol = 'USDT'): Promise<void> {
   // Over a screen, so that a pop too many would show.
@@ -36,7 +37,7 @@ async function fillEntry(label: string, address: string, network: string | null)
     fireEvent.press(await screen.findByRole('menuitem', { name: network }));
   }
   fireEvent.press(screen.getByLabelText('SAVE'));
-  await pause();
+  await settled();
 }
 
 beforeEach(async () => {
@@ -58,7 +59,73 @@ describe('the address book', () => {
     expect(screen.getByText('ERC20')).toBeTruthy();
     expect(screen.getByLabelText(ERC20_ADDRESS)).toBeTruthy();
     expect(await readSavedAddresses()).toEqual([expect.objectContaining({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' })]);
-    expect(await SecureStore.getItemAsync('addressBook')).toContain(ERC20_ADDRESS);
+    const sealed = await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY);
+    expect(sealed).not.toBeNull();
+    for (const clear of [ERC20_ADDRESS, ERC20_ADDRESS.toLowerCase(), 'Alice', DEMO_ACCOUNT.email]) expect(sealed).not.toContain(clear);
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).toBeNull();
+  });
+
+  it('keeps 40 entries with long labels, and the stored bytes hold none of them in clear text', async () => {
+    // Forty labels of forty characters, three bytes each in UTF-8: far more than one protected entry holds.
+    const entries = Array.from({ length: 40 }, (_, index) => ({
+      symbol: 'USDT',
+      network: 'ERC20',
+      address: `0x${index.toString(16).padStart(4, '0')}${'ab'.repeat(18)}`,
+      label: `${String(index).padStart(2, '0')}${'受取人'.repeat(13)}`.slice(0, 40),
+    }));
+    for (const entry of entries.slice(0, 39)) expect(await saveAddress(entry)).toBe('saved');
+    const last = entries[39] as (typeof entries)[number];
+    await renderTestStack({ screens: { ...addressBookScreens }, initialRoute: '/addressEntry', initialParams: { symbol: 'USDT' } });
+    await fillEntry(last.label, last.address, 'ERC20');
+    expect(screen.queryByText('The address book could not be read or written on this device.')).toBeNull();
+
+    expect(await readSavedAddresses()).toEqual(entries.map((entry) => expect.objectContaining(entry)));
+    const sealed = (await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY)) ?? '';
+    expect(sealed.length).toBeGreaterThan(2048);
+    for (const entry of entries) {
+      expect(sealed).not.toContain(entry.address);
+      expect(sealed).not.toContain(entry.address.slice(2, 12));
+      expect(sealed).not.toContain(entry.label.slice(0, 4));
+    }
+    expect(sealed).not.toContain(DEMO_ACCOUNT.email);
+  });
+
+  it('moves a book stored the old way into the sealed store on first read, then removes the old entry', async () => {
+    const old = { id: 'old-1', symbol: 'USDT', network: 'TRC20', address: TRC20_ADDRESS, label: 'Landlord' };
+    await SecureStore.setItemAsync(OLD_ADDRESS_BOOK_ENTRY, JSON.stringify({ owner: DEMO_ACCOUNT.email, entries: [old] }));
+    await openBook();
+    expect(await screen.findByText('Landlord')).toBeTruthy();
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).toBeNull();
+    const sealed = await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY);
+    expect(sealed).not.toBeNull();
+    expect(sealed).not.toContain(TRC20_ADDRESS);
+
+    // A save right after keeps the moved entry.
+    await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
+    expect(await readSavedAddresses()).toEqual([old, expect.objectContaining({ address: ERC20_ADDRESS, label: 'Alice' })]);
+  });
+
+  it('keeps a book stored the old way when moving it fails, and moves it on the next read', async () => {
+    const old = { id: 'old-1', symbol: 'USDT', network: 'TRC20', address: TRC20_ADDRESS, label: 'Landlord' };
+    await SecureStore.setItemAsync(OLD_ADDRESS_BOOK_ENTRY, JSON.stringify({ owner: DEMO_ACCOUNT.email, entries: [old] }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await openBook();
+    expect(await screen.findByText('The address book could not be read or written on this device.')).toBeTruthy();
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).not.toBeNull();
+    expect(await readSavedAddresses()).toEqual([old]);
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).toBeNull();
+  });
+
+  it('says so when a save fails, and keeps what was typed', async () => {
+    await renderTestStack({ screens: { ...addressBookScreens }, initialRoute: '/addressEntry', initialParams: { symbol: 'USDT' } });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await fillEntry('Alice', ERC20_ADDRESS, 'ERC20');
+    expect(await screen.findByText('The address book could not be read or written on this device.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topOfStack().name).toBe('/addressEntry'));
+    expect(screen.getByLabelText('Name this address').props.value).toBe('Alice');
+    expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
+    expect(await readSavedAddresses()).toEqual([]);
   });
 
   it.each<[string, [string, string, string | null], string[]]>([
@@ -85,7 +152,7 @@ describe('the address book', () => {
     fireEvent.press(await screen.findByLabelText('Delete'));
     expect(await screen.findByText('Delete this address from the address book?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await pause();
+    await settled();
     expect(await readSavedAddresses()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Delete'));
     await screen.findByText('Delete this address from the address book?');
@@ -97,7 +164,7 @@ describe('the address book', () => {
       fireEvent.press(confirmDelete);
     });
     expect(await screen.findByText('No saved addresses yet.')).toBeTruthy();
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/home', '/addressBook']);
     expect(await readSavedAddresses()).toEqual([]);
   });
@@ -110,8 +177,12 @@ describe('the address book', () => {
 
   it('is erased at log-out, and a book of another login is never shown', async () => {
     await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
+    // A book still stored the old way goes as well.
+    await SecureStore.setItemAsync(OLD_ADDRESS_BOOK_ENTRY, JSON.stringify({ owner: DEMO_ACCOUNT.email, entries: [] }));
     await forgetAccount();
-    expect(await SecureStore.getItemAsync('addressBook')).toBeNull();
+    expect(await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY)).toBeNull();
+    expect(await SecureStore.getItemAsync(ADDRESS_BOOK_KEY_ENTRY)).toBeNull();
+    expect(await SecureStore.getItemAsync(OLD_ADDRESS_BOOK_ENTRY)).toBeNull();
 
     await loginAs(DEMO_ACCOUNT);
     await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
@@ -154,7 +225,7 @@ describe('the address book and the send form', () => {
       fireEvent.press(entry);
       fireEvent.press(entry);
     });
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/home', '/withdraw']);
     expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
   });

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSavedAddresses, type SavedAddress } from '../../data/addressBook';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { displayedSymbol } from '../../lib/symbolText';
 import { pop, push } from '../../navigation/navigation';
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/addressBook'>;
 /** A coin's saved receivers: a tap chooses one for the send form; each can be edited, and new ones added. */
 export function AddressBookPage({ route }: Props) {
   const l10n = useL10n();
+  const format = useFormat();
   const { symbol } = route.params;
   const saved = useSavedAddresses(symbol);
   const choose = useFirstChoice();
@@ -41,11 +43,11 @@ export function AddressBookPage({ route }: Props) {
       <Pressable
         onPress={() => push('/addressEntry', { symbol, id: item.id })}
         accessibilityRole="button"
-        accessibilityLabel={`${l10n.editAddress}: ${item.label}`}
+        accessibilityLabel={format.text('editAddressOf', { label: item.label })}
         hitSlop={8}
         style={styles.edit}
       >
-        <AppText color="accent">{l10n.editAddress}</AppText>
+        <AppText color="primary">{l10n.editAddress}</AppText>
       </Pressable>
     </View>
   );
@@ -65,7 +67,7 @@ export function AddressBookPage({ route }: Props) {
     );
 
   return (
-    <DEFAULT_BACKGROUND title={`${l10n.addressBook} · ${displayedSymbol(symbol)}`} noPadding>
+    <DEFAULT_BACKGROUND title={format.text('addressBookOfCoin', { symbol: displayedSymbol(symbol) })} noPadding>
       <View style={styles.fill}>{body}</View>
       <View style={styles.bottom}>{jEBtn({ label: l10n.addAddress, onPress: () => push('/addressEntry', { symbol }), radius: 12 })}</View>
     </DEFAULT_BACKGROUND>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteAddress, saveAddress, useSavedAddresses } from '../../data/addressBook';
 import { useCoinNetworks } from '../../data/wallets';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { displayedSymbol } from '../../lib/symbolText';
 import { pop } from '../../navigation/navigation';
@@ -64,6 +65,7 @@ interface FormProps {
 
 function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editing }: FormProps) {
   const l10n = useL10n();
+  const format = useFormat();
   const networkNames = useCoinNetworks(symbol).data?.map((entry) => entry.network) ?? [];
   const [label, setLabel] = useState(editing?.label ?? '');
   const [address, setAddress] = useState(editing?.address ?? givenAddress ?? '');
@@ -126,7 +128,7 @@ function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editi
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.box}>
-              <AppText variant="heading">{`${l10n.addressBook} · ${displayedSymbol(symbol)}`}</AppText>
+              <AppText variant="heading">{format.text('addressBookOfCoin', { symbol: displayedSymbol(symbol) })}</AppText>
               <AppText color="textMuted">{l10n.addressLabel}</AppText>
               <DefaultTextFormField
                 hintText={l10n.addressLabelHint}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitReferral } from '../../data/affiliate';
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push, pushForResult } from '../../navigation/navigation';
 import { log } from '../../platform/log';
@@ -43,7 +43,7 @@ export function AffiliatePage() {
         j_reloginAlert();
         return true;
       }
-      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, refusalMessage(outcome.texts.message, l10n));
       return false;
     } catch (thrown) {
       log('updateReferral failed', failureOf(thrown).kind);
@@ -78,7 +78,13 @@ export function AffiliatePage() {
             showValidation={error !== null}
             contentPadding={3}
             suffixIcon={
-              <Pressable onPress={() => void _openCamera()} accessibilityRole="button" accessibilityLabel="Scan referral code" hitSlop={10} style={styles.scan}>
+              <Pressable
+                onPress={() => void _openCamera()}
+                accessibilityRole="button"
+                accessibilityLabel={l10n.scanReferralCode}
+                hitSlop={10}
+                style={styles.scan}
+              >
                 <CameraIcon />
               </Pressable>
             }

@@ -7,6 +7,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { quietZoneFor } from '../../ui/qrQuietZone';
 import { newAccount, renderAffiliateScreen } from './testing/affiliateHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -57,7 +58,7 @@ describe('invite a friend', () => {
       await waitFor(() => expect(copyButton()).toBeEnabled());
       expect(screen.getByText(account.refCode)).toBeTruthy();
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await settled();
       expect(screen.getByText('Loading...')).toBeTruthy();
       expect(copyButton()).toBeDisabled();
     }

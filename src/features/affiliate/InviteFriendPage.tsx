@@ -36,12 +36,12 @@ export function InviteFriendPage() {
               style={{ height: inviteLoadingHeight(window.width), alignSelf: 'stretch' }}
               testID="inviteQr"
               accessibilityRole="progressbar"
-              accessibilityLabel="Referral code QR code loading"
+              accessibilityLabel={l10n.referralQrLoading}
             >
               <Loading />
             </View>
           ) : (
-            <View style={{ width: side, height: side }} testID="inviteQr" accessibilityRole="image" accessibilityLabel="Referral code QR code">
+            <View style={{ width: side, height: side }} testID="inviteQr" accessibilityRole="image" accessibilityLabel={l10n.referralQr}>
               <QRCode
                 value={code}
                 size={side}
@@ -61,7 +61,7 @@ export function InviteFriendPage() {
               onPress={code === null ? undefined : () => void copy(code, COPIED)}
               disabled={code === null}
               accessibilityRole="button"
-              accessibilityLabel="Copy referral code"
+              accessibilityLabel={l10n.copyReferralCode}
               accessibilityState={{ disabled: code === null }}
               hitSlop={10}
               style={[styles.copy, code === null && styles.inactive]}

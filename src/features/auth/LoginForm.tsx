@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { logIn, requestPasswordReset } from '../../data/session';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { clearAndPush } from '../../navigation/navigation';
@@ -69,7 +69,7 @@ export function LoginForm() {
     try {
       const outcome = await requestPasswordReset(email);
       if (outcome.kind === 'sent') showFloatingSnackBar(l10n.youWillReceiveAnEmailToResetYourPassword, 3000);
-      else showFloatingSnackBar(outcome.message ?? l10n.somethingWentWrong, 3000);
+      else showFloatingSnackBar(refusalMessage(outcome.message, l10n), 3000);
     } catch (error) {
       log('Forgot password failed', failureOf(error).kind);
       throw error;
@@ -127,7 +127,7 @@ export function LoginForm() {
           <Pressable
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={passwordHidden ? l10n.showPassword : l10n.hidePassword}
             hitSlop={8}
             style={styles.eye}
           >

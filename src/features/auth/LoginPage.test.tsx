@@ -117,13 +117,13 @@ describe('forgot password', () => {
     ['with a null message', { status: 'error', message: null }],
     ['with an empty message', { status: 'error', message: '  ' }],
     ['with a message that is not a text', { status: 'error', message: { email: ['unknown'] } }],
-  ])('says "Something Went Wrong" for a refusal %s', async (_case, body) => {
+  ])("says the catalogue's refusal for a refusal %s", async (_case, body) => {
     await addFault(sandbox.current, { path: '/api/user/password/forgot', body });
     try {
       await openLogin();
       fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@kelvora.test');
       fireEvent.press(screen.getByText('Forget Password'));
-      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(await screen.findByText('The request could not be completed. Please try again later.')).toBeTruthy();
       expect(screen.queryByText(/undefined|null|object/)).toBeNull();
     } finally {
       await clearFaults(sandbox.current);

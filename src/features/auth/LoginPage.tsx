@@ -19,7 +19,7 @@ export function LoginPage() {
   return (
     <AuthBackground>
       <View style={styles.bar}>
-        <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+        <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={8} style={styles.back}>
           <Text style={styles.backText}>‹</Text>
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { log } from '../../platform/log';
 import { jEBtn } from '../../ui/controls/buttons';
@@ -31,6 +32,7 @@ function usePlaceholderCountdown(): number {
 /** "/otp": a placeholder for a phone code step; nothing is sent. */
 export function OtpPage() {
   const l10n = useL10n();
+  const format = useFormat();
   const left = usePlaceholderCountdown();
   return (
     <DEFAULT_BACKGROUND>
@@ -40,8 +42,9 @@ export function OtpPage() {
         </AppText>
         <AppText style={styles.centred}>{l10n.weHaveSentOtpToYourPhoneNumber}</AppText>
         <AppText style={styles.centred}>
-          {l10n.yourOtpWillBeExpiredIn}
-          <AppText testID="placeholderCountdown">{placeholderCountdownText(left)}</AppText>
+          {format.nodes('yourOtpWillBeExpiredIn', {
+            countdown: <AppText testID="placeholderCountdown">{placeholderCountdownText(left)}</AppText>,
+          })}
         </AppText>
         <PinBoxes />
         {jEBtn({ label: l10n.verify, onPress: () => log('Verify OTP') })}

@@ -11,6 +11,7 @@ import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { newPerson, outboxCodes, renderCodeStep } from './testing/registrationHarness';
 import { fakeCountdownTimers, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -124,7 +125,7 @@ describe('registration code step', () => {
     const before = sentRequests.length;
     fireEvent.press(verifyButton());
     await waitFor(() => expect(countSent(REGISTER_PATH, 'POST', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(topOfStack().name).toBe('/setSmsOtp');
     expect(await readToken()).toBeNull();
     expect(await readPreference('email')).toBeNull();

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { register, requestRegistrationCode } from '../../data/registration';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown, secondsUntil } from '../../lib/countdown';
@@ -21,6 +21,7 @@ import { useCountdown } from '../../ui/useCountdown';
 import { reportSendFailure, useSend } from '../../ui/useSend';
 import { REGISTRATION_CODE_SECONDS, validateRegistrationCode } from './registrationCode';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/setSmsOtp'>;
 
@@ -42,7 +43,7 @@ export function SetSmsOtpPage({ route }: Props) {
     try {
       const outcome = await requestRegistrationCode(registration.email);
       if (outcome.kind === 'sent') return;
-      j_alert(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused);
+      j_alert(refusalMessage(outcome.message, l10n));
       // A code sent earlier is still valid: count down the time it has left.
       if (outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
       // No code is on its way: nothing to wait for.
@@ -67,7 +68,7 @@ export function SetSmsOtpPage({ route }: Props) {
       const outcome = await register({ ...registration, codeEmail });
       if (outcome.kind === 'registered') clearAndPush('/home', { tab: 0 });
       else if (outcome.kind === 'noToken') showFloatingSnackBar(l10n.failureBadReply, 3000);
-      else showFloatingSnackBar(outcome.readable ? (outcome.message ?? l10n.somethingWentWrong) : l10n.failureRefused, 3000);
+      else showFloatingSnackBar(refusalMessage(outcome.message, l10n), 3000);
     } catch (error) {
       log('registerUser failed', failureOf(error).kind);
       throw error;
@@ -87,7 +88,7 @@ export function SetSmsOtpPage({ route }: Props) {
         <AppText variant="heading" style={[styles.centred, styles.email]}>
           {registration.email}
         </AppText>
-        {j_pinInput({ value: code, onChange: setCode, validator: validateRegistrationCode, accessibilityLabel: 'Email code' })}
+        {j_pinInput({ value: code, onChange: setCode, validator: validateRegistrationCode, accessibilityLabel: l10n.emailCode })}
         <View style={styles.expiryLine}>
           <AppText variant="label">
             {'OTP expire in '}
@@ -101,10 +102,10 @@ export function SetSmsOtpPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: countdown.running }}
-            hitSlop={6}
+            hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, countdown.running && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={countdown.running ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={countdown.running ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>
@@ -114,6 +115,9 @@ export function SetSmsOtpPage({ route }: Props) {
     </DEFAULT_BACKGROUND>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingVertical: 12, flexGrow: 1 },

@@ -130,7 +130,7 @@ export function SignUpForm() {
               <Pressable
                 onPress={() => void scanReferral()}
                 accessibilityRole="button"
-                accessibilityLabel="Scan referral code"
+                accessibilityLabel={l10n.scanReferralCode}
                 hitSlop={10}
                 style={styles.scan}
               >

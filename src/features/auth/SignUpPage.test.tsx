@@ -11,6 +11,7 @@ import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCamera } from '../scanner/testing/fakeCamera';
 import { fillForm, newPerson, outboxCodes, renderSignUp, scanReferral, tickAgreement, type FormTexts } from './testing/registrationHarness';
+import { settled } from '../../testing/settled';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../scanner/testing/fakeCamera').fakeCameraModule);
 
@@ -202,7 +203,7 @@ describe('sign-up refusals', () => {
     const before = sentRequests.length;
     const texts = await submitValid();
     await waitFor(() => expect(countSent(CHECK, 'POST', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(screen.queryByText(/Injected|Something Went Wrong/)).toBeNull();
     expect(topOfStack().name).toBe('/signUp');
     expect(screen.getByLabelText('Register Email').props.value).toBe(texts.email);

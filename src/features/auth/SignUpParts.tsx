@@ -63,7 +63,7 @@ export function AgreementRow(props: { agreed: boolean; onToggle: () => void; tex
         <View style={[styles.box, props.agreed && styles.boxTicked]}>{props.agreed ? <CheckMark color={colors.white} size={14} /> : null}</View>
         <Text style={styles.agreeText}>{props.text}</Text>
       </Pressable>
-      <Pressable onPress={props.onOpenLink} accessibilityRole="link" hitSlop={6}>
+      <Pressable onPress={props.onOpenLink} accessibilityRole="link" style={styles.linkTap}>
         <Text style={styles.link}>{props.linkText}</Text>
       </Pressable>
     </View>
@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
   label: { color: colors.textStrong, fontSize: 15, fontWeight: '600', marginTop: 9, marginBottom: 3 },
   hint: { color: colors.textHint, fontSize: 16 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 15 },
-  agreeTap: { flexDirection: 'row', alignItems: 'center' },
+  // Both taps are at least 44 high, so neither target reaches over the other when the link wraps under the box.
+  agreeTap: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  linkTap: { minHeight: 44, justifyContent: 'center' },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   boxTicked: { backgroundColor: colors.accent },
   agreeText: { color: colors.textStrong, fontSize: 14 },

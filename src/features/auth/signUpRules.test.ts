@@ -55,7 +55,7 @@ describe('sign-up hand-over', () => {
     ['The email has already been taken.', 'The email has already been registered.'],
     ['The phone number has already been taken.', 'The phone number has already been taken.'],
     ['The email has already been taken', 'The email has already been taken'],
-    [null, 'Something Went Wrong'],
+    [null, 'The request could not be completed. Please try again later.'],
   ])('a refusal %p shows %p', (message, shown) => {
     expect(availabilityMessage(message, l10n)).toBe(shown);
   });

@@ -2,6 +2,7 @@
  * The sign-up form's checks, each field by itself, the first failing rule
  * giving the message. The address pattern is the login form's.
  */
+import { refusalMessage } from '../../data/failure';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { EMAIL_PATTERN } from './loginValidation';
 
@@ -70,5 +71,5 @@ export const EMAIL_TAKEN = 'The email has already been taken.';
 /** What the form shows for a refused check: its own wording for a taken address, else the backend's. */
 export function availabilityMessage(message: string | null, l10n: AppLocalizations): string {
   if (message === EMAIL_TAKEN) return l10n.theEmailHasAlreadyBeenRegistered;
-  return message ?? l10n.somethingWentWrong;
+  return refusalMessage(message, l10n);
 }

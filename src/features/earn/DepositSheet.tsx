@@ -7,6 +7,8 @@ import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
 import { jEBtn } from '../../ui/controls/buttons';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { EarnSheet, SheetHeader, SheetHeading } from './EarnSheet';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 interface DepositSheetProps {
   visible: boolean;
@@ -27,6 +29,7 @@ const PANEL_HEIGHT = 150;
 
 /** The amount to stake, "MAX", the wallet it comes from, and "DEPOSIT". */
 export function DepositSheet({ visible, coin, amount, onAmount, amountError, onMax, funded, onDeposit, onBack, onClose }: DepositSheetProps) {
+  const l10n = useL10n();
   const symbol = coin?.symbol ?? '';
   return (
     <EarnSheet visible={visible} onClose={onClose} fullHeight testID="depositSheet">
@@ -43,7 +46,7 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
               placeholder="0.00"
               placeholderTextColor={colors.surfaceSoft}
               keyboardType="decimal-pad"
-              accessibilityLabel="Amount"
+              accessibilityLabel={l10n.amount}
               selectionColor={colors.white}
               cursorColor={colors.white}
               style={styles.amount}
@@ -51,7 +54,7 @@ export function DepositSheet({ visible, coin, amount, onAmount, amountError, onM
             <Text style={styles.suffix}>{displayedSymbol(symbol)}</Text>
           </View>
           {amountError !== null ? <Text style={styles.error}>{amountError}</Text> : null}
-          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={8} style={styles.max}>
+          <Pressable onPress={onMax} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
             <Text style={styles.maxText}>MAX</Text>
           </Pressable>
         </View>

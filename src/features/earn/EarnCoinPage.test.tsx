@@ -10,6 +10,7 @@ import { countSent, lastFormSent, sentRequests } from '../../testing/sentRequest
 import { topOfStack } from '../../testing/testStack';
 import { EARN_TERMS } from './TermsSheet';
 import { openEarnCoin, poolSaying, serverStakes, type ServerPool } from './testing/earnStack';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -80,7 +81,7 @@ describe('the page', () => {
     await addFault(sandbox.current, { path: '/api/earn/pool', ...fault });
     await openEarnCoin();
     if (relogin) expect(await screen.findByText('Re-login Required')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled();
     if (!relogin) expect(screen.queryByText('Re-login Required')).toBeNull();
     // Under a dialog the page is hidden from the accessibility tree, not gone.
     expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
@@ -161,7 +162,7 @@ describe('the amount', () => {
     const since = sentRequests.length;
     await deposit(amount);
     expect(await screen.findByText(message)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(countSent(STAKE, 'POST', since)).toBe(0);
   });
 
@@ -206,7 +207,7 @@ describe('the amount', () => {
     expect(screen.queryByText('DEPOSIT')).toBeNull();
     const since = sentRequests.length;
     fireEvent.press(screen.getByText('INSUFFICIENT FUNDS'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(countSent(STAKE, 'POST', since)).toBe(0);
     expect(screen.queryByText('Please enter a valid amount')).toBeNull();
   });

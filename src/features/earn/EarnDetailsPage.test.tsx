@@ -9,6 +9,7 @@ import { countSent, lastFormSent, sentRequests } from '../../testing/sentRequest
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { switchIsOn } from '../../testing/switches';
 import { exactText, newStake, openEarnDetails, serverStakes } from './testing/earnStack';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -97,7 +98,7 @@ describe('what the details show', () => {
     const stake = await newStake('50', 1);
     await addFault(sandbox.current, { path: HISTORY, status: 500 });
     await openEarnDetails(stake);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled();
     expect(screen.getByText('KVRO Earn Deposit')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Earning Details')).toBeNull();

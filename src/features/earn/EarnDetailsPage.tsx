@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cancelStake, claimStake, setStakeReinvest, useStakeState, type StakeActionOutcome } from '../../data/earn';
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { defaultNumberText } from '../../lib/numberText';
@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/earnDetails'>;
 
 /** A refusal with the reply's own texts: its `status` upper-cased over its `message`. */
 function showRefusal(outcome: Extract<StakeActionOutcome, { kind: 'refused' }>, l10n: AppLocalizations): void {
-  j_confirmDialog(outcome.status === '' ? l10n.error : outcome.status.toUpperCase(), undefined, outcome.message === '' ? l10n.failureRefused : outcome.message);
+  j_confirmDialog(outcome.status === '' ? l10n.error : outcome.status.toUpperCase(), undefined, refusalMessage(outcome.message, l10n));
 }
 
 /** Logs a failure and says what became of the request; a 401 has its re-login dialog already. */

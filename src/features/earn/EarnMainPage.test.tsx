@@ -65,7 +65,7 @@ it('shows quiet placeholders until the first reply, then the totals', async () =
   expect(screen.getByText('$ --')).toBeTruthy();
   expect(screen.queryByText(/undefined/)).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await eventually(() => expect(screen.getByText(`USD ${summary.total_stake}`)).toBeTruthy(), 5000);
+  await eventually(() => expect(screen.getByText(`USD ${summary.total_stake}`)).toBeTruthy());
   expect(screen.queryByText('USD --')).toBeNull();
 });
 

@@ -16,11 +16,14 @@ import { ExchangeIcon } from '../../ui/icons/ExchangeIcon';
 import { panelTotals } from './earnRules';
 import { SummaryCard } from './SummaryCard';
 import { HOME_BAR_ROOM } from '../../ui/layout/homeBar';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { FIXED_BOX_TEXT_SCALE } from '../../ui/text/textScale';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, '/earnMain'>>;
 
 /** The earn overview: totals, one card per earn type held, and the way to a new subscription. */
 export function EarnMainPage({ route }: Props) {
+  const l10n = useL10n();
   const window = useWindowDimensions();
   const { data: overview = null, refetch, isError } = useEarnOverview();
   const [refreshing, setRefreshing] = useState(false);
@@ -38,7 +41,7 @@ export function EarnMainPage({ route }: Props) {
     <Pressable
       onPress={() => push('/earnCoin')}
       accessibilityRole="button"
-      accessibilityLabel="Subscribe to an earn product"
+      accessibilityLabel={l10n.subscribeToEarnProduct}
       style={[styles.fab, asTab && { marginBottom: HOME_BAR_ROOM }]}
     >
       <ExchangeIcon />
@@ -55,17 +58,21 @@ export function EarnMainPage({ route }: Props) {
         testID="earnMain"
       >
         <WebRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="earnTotals">
           <View style={[StyleSheet.absoluteFill, styles.mirrored]}>
             <RainBowBackground height={120} left2={-30} extraWidth2={0.3} />
           </View>
-          <Text style={styles.panelLabel}>Total Balance</Text>
-          <Text style={styles.panelTotal} numberOfLines={1}>
+          <Text style={styles.panelLabel} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+            Total Balance
+          </Text>
+          <Text style={styles.panelTotal} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
             {totals.stake}
           </Text>
           <View style={styles.panelRow}>
-            <Text style={styles.panelLabel}>Total Earnings (All Time)</Text>
-            <Text style={styles.panelReward} numberOfLines={1}>
+            <Text style={styles.panelLabel} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+              Total Earnings (All Time)
+            </Text>
+            <Text style={styles.panelReward} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
               {totals.reward}
             </Text>
           </View>
@@ -90,8 +97,10 @@ export function EarnMainPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 12, paddingBottom: 90 },
+  // At least this high: a large system text size makes it taller.
   panel: {
-    height: 120,
+    minHeight: 120,
+    gap: 6,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.primary,

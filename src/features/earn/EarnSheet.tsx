@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
 import { BackArrow } from '../../ui/icons/BackArrow';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 interface EarnSheetProps {
   visible: boolean;
@@ -35,17 +36,18 @@ export function EarnSheet({ visible, onClose, fullHeight = false, testID, childr
 
 /** The sheet's first row: an optional back control, "Crypto Earn", and the close control. */
 export function SheetHeader({ onBack, onClose }: { onBack?: () => void; onClose: () => void }) {
+  const l10n = useL10n();
   return (
     <View style={styles.header}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={[styles.control, styles.left]}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={10} style={[styles.control, styles.left]}>
           <BackArrow color={colors.textStrong} />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header">
         Crypto Earn
       </Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={[styles.control, styles.right]}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={l10n.close} hitSlop={10} style={[styles.control, styles.right]}>
         <CloseIcon />
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import { topOfStack } from '../../testing/testStack';
 import { switchIsOn } from '../../testing/switches';
 import { renderFeature } from '../wallet/assets/testing/featureHarness';
 import { EarnStartPage } from './EarnStartPage';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -35,7 +36,7 @@ it('shows the fixed texts and one row per supported coin', async () => {
 it('keeps the page without coin rows when the coin list fails', async () => {
   await addFault(sandbox.current, { path: '/api/coin', status: 500 });
   await renderFeature(EarnStartPage);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await settled();
   expect(screen.queryByText('-2.85%')).toBeNull();
   expect(screen.getByText('Tiered Rewards')).toBeTruthy();
 });

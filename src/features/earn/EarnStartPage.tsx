@@ -14,6 +14,7 @@ import { useCoins } from '../../data/wallets';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
 import { EarnFlash } from '../../ui/icons/EarnFlash';
 import { EarnTick } from '../../ui/icons/EarnTick';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 const GRADIENT = gradients.earn;
 
@@ -61,6 +62,7 @@ const NO_COINS: readonly Coin[] = [];
 
 /** "/earnStart": what earning offers, with the supported coins. */
 export function EarnStartPage() {
+  const l10n = useL10n();
   const [switched, setSwitched] = useState(false);
   const coins = useCoins().data ?? NO_COINS;
 
@@ -92,7 +94,12 @@ export function EarnStartPage() {
         </Gradient>
         <View style={styles.switchRow}>
           <Text style={styles.dark}>Ruby or below</Text>
-          <Switch value={switched} onValueChange={onSwitch} accessibilityLabel="Earn type" trackColor={{ true: colors.accent, false: colors.switchTrackOff }} />
+          <Switch
+            value={switched}
+            onValueChange={onSwitch}
+            accessibilityLabel={l10n.earnType}
+            trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
+          />
           <Text style={styles.dark}>Jade/Indigo or above</Text>
         </View>
         <View style={styles.term}>

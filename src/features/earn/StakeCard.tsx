@@ -9,14 +9,16 @@ import { CoinSymbol } from '../../ui/coins/coinParts';
 import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { WalletIcon } from '../../ui/icons/WalletIcon';
 import { StatusChip } from './StatusChip';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 /** One stake of the history; a tap opens its details. */
 export function StakeCard({ stake }: { stake: earnHistory }) {
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={() => push('/earnDetails', { history: stake })}
       accessibilityRole="button"
-      accessibilityHint="Opens this stake's details"
+      accessibilityHint={l10n.opensStakeDetails}
       testID="stakeCard"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

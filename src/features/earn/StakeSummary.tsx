@@ -7,6 +7,7 @@ import { colors } from '../../ui/theme';
 import { RainBowBackground } from '../../ui/frames/rainbowBackgrounds';
 import { stakeDateText, usdValueText } from './earnDetailsRules';
 import { StatusChip } from './StatusChip';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 const PANEL_HEIGHT = 150;
 
@@ -45,6 +46,7 @@ interface StakeFiguresProps {
 
 /** The amount, its dollar value, the earning details and, for a running stake, the reinvest switch. */
 export function StakeFigures({ stake, currentStatus, reinvest, onReinvest }: StakeFiguresProps) {
+  const l10n = useL10n();
   const symbol = displayedSymbol(stake.symbol);
   const amount = defaultNumberText(stake.amount);
   return (
@@ -70,7 +72,7 @@ export function StakeFigures({ stake, currentStatus, reinvest, onReinvest }: Sta
           <Switch
             value={reinvest}
             onValueChange={onReinvest}
-            accessibilityLabel="Reinvest"
+            accessibilityLabel={l10n.reinvestSwitch}
             trackColor={{ true: colors.accent, false: colors.switchTrackOff }}
           />
         </View>

@@ -7,14 +7,16 @@ import { DEFAULT_BOXSHADOW } from '../../ui/controls/layout';
 import { defaultNumberText } from '../../lib/numberText';
 import { CoinBadge, CoinSymbol } from '../../ui/coins/coinParts';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 /** One earn type the user holds stakes in; a tap opens its history. */
 export function SummaryCard({ summary }: { summary: earnSummary }) {
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={() => push('/earnHistory', { type: summary.id })}
       accessibilityRole="button"
-      accessibilityHint="Opens this product's history"
+      accessibilityHint={l10n.opensProductHistory}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>

@@ -7,6 +7,7 @@ import { readPreference, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 const NOTICE = 'Welcome to Kelvora! Scheduled maintenance takes place every Sunday from 02:00 to 03:00 UTC.';
@@ -32,7 +33,7 @@ describe('home', () => {
     await waitFor(() => expect(topRoute()).toBe('/home'));
     act(() => clearAndPush('/home'));
     await waitFor(() => expect(topRoute()).toBe('/home'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
@@ -41,7 +42,7 @@ describe('home', () => {
     await loginAs(DEMO_ACCOUNT);
     await renderApp();
     await waitFor(() => expect(topRoute()).toBe('/home'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(await readPreference('notice')).toBeNull();
   });

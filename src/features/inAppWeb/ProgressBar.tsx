@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 /** The thin bar over the top of the page while it loads; `progress` is a fraction from 0 to 1. */
 export function ProgressBar({ progress }: { progress: number }) {
+  const l10n = useL10n();
   const shown = Math.min(Math.max(progress, 0), 1);
   return (
     <View
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Page loading"
+      accessibilityLabel={l10n.pageLoading}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       testID="pageProgress"
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
 
 import { setupTestSandbox } from '../../testing/appHarness';
@@ -6,6 +6,7 @@ import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { dayText } from './kycRules';
 import { KYC_RECORD_PATH, newKycUser, renderKyc } from './testing/kycHarness';
+import { settled } from '../../testing/settled';
 
 jest.mock('../../platform/imagePicker', () => jest.requireActual('./testing/fakeGallery').fakeGalleryModule);
 
@@ -171,7 +172,7 @@ describe('the birth-date picker', () => {
   it('with a birth date that does not begin with a year, NEXT does nothing until a day is chosen', async () => {
     await openRejected({ dob: 'abcd-01-01', ic: '' });
     next();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
     expect(screen.queryByText(AGE_LINE)).toBeNull();
     expect(topOfStack().name).toBe('/kyc');

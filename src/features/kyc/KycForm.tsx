@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   dobRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dob: { color: colors.textStrong, fontSize: 15 },
   choose: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1, borderColor: colors.accent },
-  chooseText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  chooseText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
   age: { color: colors.error, fontSize: 12, marginTop: 6 },
 });

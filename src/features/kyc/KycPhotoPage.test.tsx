@@ -11,6 +11,7 @@ import { topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeGallery } from './testing/fakeGallery';
 import { BACK, FIRST_DRAFT, FRONT, kycUploads, newKycUser, picture, renderPhotoStep, RESUBMIT_PATH, SELFIE, SUBMIT_PATH } from './testing/kycHarness';
+import { settled } from '../../testing/settled';
 
 jest.mock('../../platform/imagePicker', () => jest.requireActual('./testing/fakeGallery').fakeGalleryModule);
 // The test's HTTP stack is a plain peer, like a browser's: pictures go out as Blobs, as in the web build.
@@ -75,7 +76,7 @@ describe('the photo step opened by its route alone', () => {
     await choose('front');
     const before = sentRequests.length;
     fireEvent.press(submitButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(sentRequests.length).toBe(before);
     expect(currentSnackBar()).toBeNull();
   });

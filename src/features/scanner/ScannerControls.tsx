@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { CameraSwitchIcon } from '../../ui/icons/CameraSwitchIcon';
 import { FlashIcon } from '../../ui/icons/FlashIcon';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 interface ScannerControlsProps {
   torch: boolean;
@@ -13,12 +14,13 @@ interface ScannerControlsProps {
 
 /** The small translucent bar over the picture: the torch and the camera switch. */
 export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerControlsProps) {
+  const l10n = useL10n();
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={onTorch}
         accessibilityRole="switch"
-        accessibilityLabel="Torch"
+        accessibilityLabel={l10n.torch}
         accessibilityState={{ checked: torch }}
         aria-checked={torch}
         hitSlop={8}
@@ -29,7 +31,7 @@ export function ScannerControls({ torch, flipped, onTorch, onFlip }: ScannerCont
       <Pressable
         onPress={onFlip}
         accessibilityRole="switch"
-        accessibilityLabel="Front camera"
+        accessibilityLabel={l10n.frontCamera}
         accessibilityState={{ checked: flipped }}
         aria-checked={flipped}
         hitSlop={8}

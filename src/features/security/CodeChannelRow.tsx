@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown } from '../../lib/countdown';
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import type { RowRule } from './pinRules';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 export interface CodeChannelRowProps {
   /** 'sms' or 'email': names the row, its countdown and its button for assistive technology and tests */
@@ -38,6 +40,7 @@ export function CodeChannelRow({
   sendLabel,
 }: CodeChannelRowProps) {
   const l10n = useL10n();
+  const format = useFormat();
   return (
     <View style={styles.block}>
       {j_pinInput({ value, onChange, validator: rule, showValidation, accessibilityLabel })}
@@ -46,10 +49,13 @@ export function CodeChannelRow({
       </AppText>
       <View style={styles.expiryLine}>
         <AppText variant="label">
-          {l10n.otpExpireIn}
-          <AppText variant="label" style={styles.countdown} testID={`${name}Countdown`}>
-            {formatCountdown(remaining)}
-          </AppText>
+          {format.nodes('otpExpireIn', {
+            countdown: (
+              <AppText variant="label" style={styles.countdown} testID={`${name}Countdown`}>
+                {formatCountdown(remaining)}
+              </AppText>
+            ),
+          })}
         </AppText>
         <Pressable
           onPress={onSend}
@@ -57,10 +63,10 @@ export function CodeChannelRow({
           accessibilityRole="button"
           accessibilityLabel={sendLabel}
           accessibilityState={{ disabled: sending }}
-          hitSlop={6}
+          hitSlop={SEND_SLOP}
           style={({ pressed }) => [styles.send, sending && styles.sendDisabled, pressed && styles.pressed]}
         >
-          <AppText variant="label" color={sending ? 'textMuted' : 'accent'}>
+          <AppText variant="label" color={sending ? 'textMuted' : 'primary'}>
             {l10n.send}
           </AppText>
         </Pressable>
@@ -68,6 +74,9 @@ export function CodeChannelRow({
     </View>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   block: { marginTop: 21 },

@@ -73,7 +73,7 @@ describe('PIN change', () => {
     setLocale('ja');
     await renderSecurityScreen('/editPin');
     expect(await screen.findByText('PINを変更')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('New trading PIN'), '654321');
+    fireEvent.changeText(screen.getByLabelText('新しい取引PIN'), '654321');
     const before = sentRequests.length;
     fireEvent.press(screen.getByRole('button', { name: 'PINを変更' }));
     expect(await screen.findAllByText('Please enter your trading PIN')).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { refusalMessage } from '../../data/failure';
 import { updateTradingPin } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
@@ -35,7 +36,7 @@ export function EditPinPage() {
         j_redirectDialog(outcome.texts.message, () => push('/home'), outcome.texts.status.toUpperCase());
         return true;
       }
-      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, refusalMessage(outcome.texts.message, l10n));
       return false;
     } catch (error) {
       log('editPin failed', error);
@@ -66,11 +67,11 @@ export function EditPinPage() {
     <DEFAULT_BACKGROUND title={l10n.modifyTradingPin}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.modifyPin} onPress={modifyPin} disabled={modify.busy} />}>
         <RowLabel>{l10n.enterPasscode}</RowLabel>
-        {row(current, setCurrent, 'Current trading PIN')}
+        {row(current, setCurrent, l10n.currentTradingPin)}
         <RowLabel>{l10n.enterNewPasscode}</RowLabel>
-        {row(pin, setPin, 'New trading PIN')}
+        {row(pin, setPin, l10n.newTradingPin)}
         <RowLabel>{l10n.reEnterNewPasscode}</RowLabel>
-        {row(repeat, setRepeat, 'Repeat new trading PIN')}
+        {row(repeat, setRepeat, l10n.repeatNewTradingPin)}
         <RowNote>{l10n.numberToEnterWhenMakingTransactions}</RowNote>
       </PinScreenBody>
     </DEFAULT_BACKGROUND>

@@ -9,6 +9,7 @@ import { countSent, countUnanswered, sentJson, sentRequests } from '../../testin
 import { topOfStack } from '../../testing/testStack';
 import { switchIsOn } from '../../testing/switches';
 import { newAccount, openOverHome, type NewAccountOptions } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 captureBackButton();
@@ -47,7 +48,7 @@ function shownChannels(): { sms: boolean; email: boolean } {
 }
 
 /** Lets every queued request go out and be answered. */
-async function settled(requests: number, since: number): Promise<void> {
+async function preferencesAnswered(requests: number, since: number): Promise<void> {
   await waitFor(() => {
     expect(countSent(PREFERENCES, 'POST', since)).toBe(requests);
     expect(countUnanswered(PREFERENCES)).toBe(0);
@@ -81,7 +82,7 @@ describe('code preferences', () => {
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     turn('Email OTP', false);
     await confirmPin();
-    await settled(2, before);
+    await preferencesAnswered(2, before);
     expect(sentJson(PREFERENCES, before)).toEqual([
       { email: true, sms: false },
       { email: false, sms: false },
@@ -106,7 +107,7 @@ describe('code preferences', () => {
     const before = sentRequests.length;
     turn('SMS OTP', false);
     await confirmPin();
-    await settled(1, before);
+    await preferencesAnswered(1, before);
     expect(screen.queryByText('NOTICE')).toBeNull();
     expect(sentJson(PREFERENCES, before)).toEqual([{ email: false, sms: false }]);
     expect(await backendChannels()).toEqual({ sms: false, email: false });
@@ -148,7 +149,7 @@ describe('code preferences', () => {
     turn('Email OTP', false);
     await confirmPin();
     turn('Email OTP', true);
-    await settled(4, before);
+    await preferencesAnswered(4, before);
     // Each left only once the one before it had been answered.
     expect(
       sentRequests
@@ -174,7 +175,7 @@ describe('code preferences', () => {
       turn('Email OTP', true);
       turn('SMS OTP', true);
     });
-    await settled(2, before);
+    await preferencesAnswered(2, before);
     // The refused e-mail turn is undone; the SMS turn went with the e-mail channel as the backend holds it.
     expect(sentJson(PREFERENCES, before)).toEqual([
       { email: true, sms: false },
@@ -195,7 +196,7 @@ describe('code preferences', () => {
       expect(await screen.findByText('Invalid trading PIN.')).toBeTruthy();
       expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
       await confirmPin();
-      await settled(1, before);
+      await preferencesAnswered(1, before);
       expect(sentJson(PREFERENCES, before)).toEqual([{ email: false, sms: true }]);
       expect(shownChannels()).toEqual({ sms: true, email: false });
     });
@@ -210,7 +211,7 @@ describe('code preferences', () => {
       await screen.findByText('Enter your 6-digits trading pin');
       leave();
       await waitFor(() => expect(topOfStack().name).toBe('/manageOtp'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await settled();
       expect(shownChannels()).toEqual({ sms: true, email: true });
       expect(countSent(PREFERENCES, 'POST', before)).toBe(0);
       expect(await backendChannels()).toEqual({ sms: true, email: true });
@@ -231,7 +232,7 @@ describe('code preferences', () => {
       await openPreferences({ channels: { sms: false, email: false } });
       const before = sentRequests.length;
       turn('Email OTP', true);
-      await settled(1, before);
+      await preferencesAnswered(1, before);
       expect(topOfStack().name).toBe('/manageOtp');
     });
   });

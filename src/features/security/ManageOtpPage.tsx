@@ -11,8 +11,11 @@ import { colors } from '../../ui/theme';
 import { SecurityCard, SecurityControlRow } from './SecurityMenu';
 import { isSetUp } from './securityRules';
 import { useChannelSwitches } from './useChannelSwitches';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 const TRACK = { true: colors.accent, false: colors.switchTrackOff };
+/** A switch is drawn 40 by 20 at its smallest (Android, the web). */
+const SWITCH_SLOP = touchSlop(40, 20);
 
 /** Switches the SMS and e-mail code channels on and off. */
 export function ManageOtpPage() {
@@ -51,10 +54,16 @@ export function ManageOtpPage() {
         <ScrollView>
           <SecurityCard>
             <SecurityControlRow label={l10n.smsOtp}>
-              <Switch value={shown.sms} onValueChange={smsOtpOnChanged} accessibilityLabel={l10n.smsOtp} trackColor={TRACK} />
+              <Switch value={shown.sms} onValueChange={smsOtpOnChanged} accessibilityLabel={l10n.smsOtp} trackColor={TRACK} hitSlop={SWITCH_SLOP} />
             </SecurityControlRow>
             <SecurityControlRow label={l10n.emailOtp}>
-              <Switch value={shown.email} onValueChange={(on) => void turnAfterPin('email', on)} accessibilityLabel={l10n.emailOtp} trackColor={TRACK} />
+              <Switch
+                value={shown.email}
+                onValueChange={(on) => void turnAfterPin('email', on)}
+                accessibilityLabel={l10n.emailOtp}
+                trackColor={TRACK}
+                hitSlop={SWITCH_SLOP}
+              />
             </SecurityControlRow>
           </SecurityCard>
         </ScrollView>

@@ -11,6 +11,7 @@ import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCountdownTimers, pauseTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { newAccount, openOverHome, outboxCode, renderSecurityScreen } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 const SEND = '/api/send/sms/otp';
@@ -102,7 +103,7 @@ describe('phone code step', () => {
     const before = sentRequests.length;
     fireEvent.press(verifyButton());
     await waitFor(() => expect(screen.getAllByText('Enter the OTP sent to')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(countSent(BIND, 'POST', before)).toBe(0);
   });
 

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { refusalMessage } from '../../data/failure';
 import { bindPhoneNumber, requestPhoneCode } from '../../data/security';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { formatCountdown } from '../../lib/countdown';
 import { goHome } from '../../navigation/navigation';
@@ -20,6 +22,7 @@ import { OtpArt } from './SecurityArt';
 import { phoneCodeProblem } from './securityRules';
 import { useCodeChannel } from './useCodeChannel';
 import { useCaptureBlock } from '../../ui/useCaptureBlock';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 
@@ -27,6 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/phoneSetupOtp'>;
 export function PhoneSetupOtpPage({ route }: Props) {
   useCaptureBlock();
   const l10n = useL10n();
+  const format = useFormat();
   const { phone } = route.params;
   const [code, setCode] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -51,7 +55,7 @@ export function PhoneSetupOtpPage({ route }: Props) {
       const outcome = await bindPhoneNumber(phone.country_code, code, phone.phone_number);
       if (outcome.kind === 'unauthorized') j_reloginAlert();
       else if (outcome.kind === 'accepted') j_redirectDialog(outcome.texts.message, goHome, outcome.texts.status.toUpperCase());
-      else j_alert(outcome.texts.message);
+      else j_alert(refusalMessage(outcome.texts.message, l10n));
     } catch (error) {
       log('updatePhoneNumber failed', error);
       throw error;
@@ -63,13 +67,16 @@ export function PhoneSetupOtpPage({ route }: Props) {
       <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={verify.run} disabled={verify.busy} />}>
         <RowHeading>{l10n.enterTheOtpSentTo}</RowHeading>
         <AppText style={styles.number} testID="phoneNumber">{`+${phone.complete_phone_number}`}</AppText>
-        {j_pinInput({ value: code, onChange: setCode, validator, showValidation: submitted, accessibilityLabel: 'SMS code' })}
+        {j_pinInput({ value: code, onChange: setCode, validator, showValidation: submitted, accessibilityLabel: l10n.smsCode })}
         <View style={styles.expiryLine}>
           <AppText variant="label">
-            {l10n.otpExpireIn}
-            <AppText variant="label" style={styles.countdown} testID="smsCountdown">
-              {formatCountdown(sms.remaining)}
-            </AppText>
+            {format.nodes('otpExpireIn', {
+              countdown: (
+                <AppText variant="label" style={styles.countdown} testID="smsCountdown">
+                  {formatCountdown(sms.remaining)}
+                </AppText>
+              ),
+            })}
           </AppText>
           <Pressable
             onPress={() => void send()}
@@ -77,10 +84,10 @@ export function PhoneSetupOtpPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: sms.sending }}
-            hitSlop={6}
+            hitSlop={SEND_SLOP}
             style={({ pressed }) => [styles.send, sms.sending && styles.sendDisabled, pressed && styles.pressed]}
           >
-            <AppText variant="label" color={sms.sending ? 'textMuted' : 'accent'}>
+            <AppText variant="label" color={sms.sending ? 'textMuted' : 'primary'}>
               {l10n.send}
             </AppText>
           </Pressable>
@@ -89,6 +96,9 @@ export function PhoneSetupOtpPage({ route }: Props) {
     </DEFAULT_BACKGROUND>
   );
 }
+
+/** "Send" is drawn about 59 by 25. */
+const SEND_SLOP = touchSlop(59, 25);
 
 const styles = StyleSheet.create({
   number: { fontWeight: 'bold', textAlign: 'center', marginBottom: 15 },

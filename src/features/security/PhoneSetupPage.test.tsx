@@ -4,6 +4,7 @@ import { setupTestSandbox } from '../../testing/appHarness';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { newAccount, openOverHome } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 const CHECK = '/api/check/email_phone';
@@ -46,7 +47,7 @@ describe('phone set-up', () => {
     const before = sentRequests.length;
     fireEvent.press(next());
     expect(await screen.findByText(message)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(countSent(CHECK, 'POST', before)).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { refusalMessage } from '../../data/failure';
 import { checkPhoneNumber } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { push } from '../../navigation/navigation';
@@ -37,7 +38,7 @@ export function PhoneSetupPage() {
       const outcome = await checkPhoneNumber(phone);
       if (outcome.kind === 'unauthorized') j_reloginAlert();
       else if (outcome.kind === 'accepted') push('/phoneSetupOtp', { phone: draft });
-      else j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+      else j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, refusalMessage(outcome.texts.message, l10n));
     } catch (error) {
       log('checkPhone failed', error);
       throw error;

@@ -10,6 +10,7 @@ import { routeStack, topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { fakeCountdownTimers, shows, tick, until, wholeSecondSoon } from '../../testing/countdownClock';
 import { DRAFT, newAccount, openAuthorization, outboxCode, outboxCount, type TestAccount } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -149,6 +150,24 @@ describe('PIN-and-code authorization', () => {
   });
 
   it.each([
+    ['the PIN', '/api/user/verify/pin', { pin: '', sms: '111111' }],
+    ['the codes', CODES_PATH, { pin: PIN, sms: '111111' }],
+  ])("a refusal of %s without a message says so in the catalogue's words", async (_case, path, rows) => {
+    await authorizingAccount({ sms: true, email: false });
+    await openScreen();
+    type('Trading PIN', PIN);
+    type('SMS code', '111111');
+    await addFault(sandbox.current, { path, status: 422, body: { status: 'error' }, times: 1 });
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText(REFUSED)).toBeTruthy();
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(topOfStack().name).toBe('/pinAndOTP'));
+    expect({ pin: row('Trading PIN').props.value, sms: row('SMS code').props.value }).toEqual(rows);
+    expect(verifyButton()).toBeEnabled();
+  });
+
+  it.each([
     ['names the e-mail code: that row alone is emptied', undefined, 'Invalid or expired email OTP.', ''],
     [
       'names no row: every code stays',
@@ -220,7 +239,7 @@ describe('PIN-and-code authorization', () => {
       fireEvent.press(button());
     });
     await waitFor(() => expect(countSent(path, 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(countSent(path, 'POST', before)).toBe(1);
   });
 
@@ -229,7 +248,7 @@ describe('PIN-and-code authorization', () => {
     await addFault(sandbox.current, { path: '/api/user/details', status: 500 });
     await openAuthorization();
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Trading PIN')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { verifyCodes, verifyTradingPin } from '../../data/security';
 import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -64,7 +64,7 @@ export function PinAndOTPPage({ route }: Props) {
       return true;
     }
     if (pinOutcome.kind === 'refused') {
-      j_confirmDialog(pinOutcome.texts.status.toUpperCase(), undefined, pinOutcome.texts.message);
+      j_confirmDialog(pinOutcome.texts.status.toUpperCase(), undefined, refusalMessage(pinOutcome.texts.message, l10n));
       setPin('');
       return false;
     }
@@ -83,7 +83,7 @@ export function PinAndOTPPage({ route }: Props) {
       push('/transferConfirmation', { request });
       return true;
     }
-    j_confirmDialog(codeOutcome.texts.status.toUpperCase(), undefined, codeOutcome.texts.message);
+    j_confirmDialog(codeOutcome.texts.status.toUpperCase(), undefined, refusalMessage(codeOutcome.texts.message, l10n));
     // The PIN was accepted and stays; only the code the backend names is asked again.
     const wrong = refusedCodeRow(codeOutcome.texts.message);
     if (wrong === 'sms') setSmsCode('');
@@ -126,7 +126,7 @@ export function PinAndOTPPage({ route }: Props) {
     <DEFAULT_BACKGROUND title={l10n.security}>
       <PinScreenBody picture={<OtpArt />} button={<BottomButton label={l10n.verify} onPress={passcodeVerify} disabled={verify.busy} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
-        {j_pinInput({ value: pin, onChange: setPin, validator: pinRule, showValidation: submitted, accessibilityLabel: 'Trading PIN' })}
+        {j_pinInput({ value: pin, onChange: setPin, validator: pinRule, showValidation: submitted, accessibilityLabel: l10n.tradingPinBoxes })}
         <RowNote>Enter your 6-digits trading pin</RowNote>
         {smsEnabled ? (
           <CodeChannelRow
@@ -139,8 +139,8 @@ export function PinAndOTPPage({ route }: Props) {
             remaining={sms.remaining}
             sending={sms.sending}
             onSend={() => void sms.send()}
-            accessibilityLabel="SMS code"
-            sendLabel="Send SMS code"
+            accessibilityLabel={l10n.smsCode}
+            sendLabel={l10n.sendSmsCode}
           />
         ) : null}
         {emailEnabled ? (
@@ -154,8 +154,8 @@ export function PinAndOTPPage({ route }: Props) {
             remaining={email.remaining}
             sending={email.sending}
             onSend={() => void email.send()}
-            accessibilityLabel="Email code"
-            sendLabel="Send email code"
+            accessibilityLabel={l10n.emailCode}
+            sendLabel={l10n.sendEmailCode}
           />
         ) : null}
       </PinScreenBody>

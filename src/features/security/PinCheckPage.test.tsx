@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestSandbox } from '../../testing/appHarness';
-import { expireSessions } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { newAccount, openOverMenu } from './testing/securityHarness';
 
 const sandbox = setupTestSandbox();
+
+afterEach(() => clearFaults(sandbox.current));
 
 async function openCheck(): Promise<void> {
   await openOverMenu('/checkPin');
@@ -36,6 +39,19 @@ describe('PIN check', () => {
     fireEvent.changeText(screen.getByLabelText('Trading PIN'), '000000');
     verify();
     expect(await screen.findByText('Invalid trading PIN.')).toBeTruthy();
+    expect(topOfStack().name).toBe('/checkPin');
+  });
+
+  it.each([
+    ['without a message', { status: 'error' }],
+    ['with an empty message', { status: 'error', message: ' ' }],
+  ])("shows the catalogue's refusal for a refusal %s", async (_case, body) => {
+    await newAccount(sandbox.current, { pin: '123456' });
+    await openCheck();
+    await addFault(sandbox.current, { path: '/api/user/verify/pin', status: 422, body, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Trading PIN'), '123456');
+    verify();
+    await waitFor(() => expect(currentSnackBar()?.message).toBe('The request could not be completed. Please try again later.'));
     expect(topOfStack().name).toBe('/checkPin');
   });
 

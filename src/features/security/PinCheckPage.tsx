@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { refusalMessage } from '../../data/failure';
 import { checkTradingPin } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { pop } from '../../navigation/navigation';
@@ -31,7 +32,7 @@ export function PinCheckPage() {
         dismissSnackBar();
         pop(true);
       } else {
-        showFloatingSnackBar(outcome.texts.message, 3000);
+        showFloatingSnackBar(refusalMessage(outcome.texts.message, l10n), 3000);
       }
     } catch (error) {
       log('checkPin failed', error);
@@ -43,7 +44,7 @@ export function PinCheckPage() {
     <DEFAULT_BACKGROUND title={l10n.tradingPin}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.verify} onPress={verify.run} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
-        {j_pinInput({ value: pin, onChange: setPin, accessibilityLabel: 'Trading PIN' })}
+        {j_pinInput({ value: pin, onChange: setPin, accessibilityLabel: l10n.tradingPinBoxes })}
         <RowNote>Enter your 6-digits trading pin</RowNote>
       </PinScreenBody>
     </DEFAULT_BACKGROUND>

@@ -7,6 +7,7 @@ import { addFault, clearFaults, type FaultSetup } from '../../testing/sandboxToo
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { newAccount, openOverMenu, renderSecurityScreen } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -73,7 +74,7 @@ describe('PIN set-up', () => {
     create();
     expect(await screen.findByText('Please enter your trading PIN')).toBeTruthy();
     expect(screen.getAllByText('Please enter your trading PIN')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     expect(countSent('/api/user/details', 'GET', before) + countSent('/api/user/update/pin', 'POST', before)).toBe(0);
   });
 
@@ -99,7 +100,7 @@ describe('PIN set-up', () => {
     const before = sentRequests.length;
     create();
     await waitFor(() => expect(countSent('/api/user/details', 'GET', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(countSent('/api/user/update/pin', 'POST', before)).toBe(0);
     expect(topOfStack().name).toBe('/pin');
   });
@@ -124,7 +125,7 @@ describe('PIN set-up', () => {
     const before = sentRequests.length;
     create();
     await waitFor(() => expect(countSent('/api/user/update/pin', 'POST', before)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled();
     expect(topOfStack().name).toBe('/pin');
     expect(screen.getByLabelText('Trading PIN').props.value).toBe('135790');
   });

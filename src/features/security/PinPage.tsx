@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { refusalMessage } from '../../data/failure';
 import { fetchUserDetails, type UserDetails } from '../../data/user';
 import { updateTradingPin } from '../../data/security';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -60,7 +61,7 @@ export function PinPage({ route }: Props) {
         j_redirectDialog(outcome.texts.message, () => afterPinCreated(details), outcome.texts.status.toUpperCase());
       } else {
         // "Try Again" takes the dialog's place with a fresh, empty set-up screen; this one stays underneath.
-        j_redirectDialog(outcome.texts.message, () => replace('/pin'), outcome.texts.status.toUpperCase(), 'Try Again');
+        j_redirectDialog(refusalMessage(outcome.texts.message, l10n), () => replace('/pin'), outcome.texts.status.toUpperCase(), l10n.tryAgainButton);
       }
     } catch (error) {
       log('createPin failed', error);
@@ -72,9 +73,9 @@ export function PinPage({ route }: Props) {
     <DEFAULT_BACKGROUND title={l10n.createTradingPin} redirectTo={backToHome ? '/home' : undefined}>
       <PinScreenBody picture={<PinArt />} button={<BottomButton label={l10n.createTradingPin} onPress={create.run} />}>
         <RowHeading>{l10n.enterPasscode}</RowHeading>
-        {j_pinInput({ value: pin, onChange: setPin, validator: rule, showValidation: submitted, accessibilityLabel: 'Trading PIN' })}
+        {j_pinInput({ value: pin, onChange: setPin, validator: rule, showValidation: submitted, accessibilityLabel: l10n.tradingPinBoxes })}
         <RowHeading>{l10n.reEnterPasscode}</RowHeading>
-        {j_pinInput({ value: repeat, onChange: setRepeat, validator: rule, showValidation: submitted, accessibilityLabel: 'Repeat trading PIN' })}
+        {j_pinInput({ value: repeat, onChange: setRepeat, validator: rule, showValidation: submitted, accessibilityLabel: l10n.repeatTradingPin })}
         <RowNote>{l10n.numberToEnterWhenMakingTransactions}</RowNote>
       </PinScreenBody>
     </DEFAULT_BACKGROUND>

@@ -5,6 +5,7 @@ import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTool
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { newAccount, openOverHome } from './testing/securityHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 const DETAILS = '/api/user/details';
@@ -123,7 +124,7 @@ describe('security menu', () => {
     const before = sentRequests.length;
     fireEvent.press(row('Two-Factor Authentication'));
     await waitFor(() => expect(countSent(DETAILS, 'GET', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/home', '/security']);
   });
 

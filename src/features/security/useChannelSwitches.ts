@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { updateCodeChannels } from '../../data/security';
 import { fetchUserDetails } from '../../data/user';
+import { appLocalizationsFor } from '../../i18n/catalogue';
+import { currentLanguageCode } from '../../i18n/localeHolder';
 import type { User } from '../../models/user';
 import { log } from '../../platform/log';
 import { j_confirmDialog } from '../../ui/dialogs/dialogs';
@@ -23,7 +25,7 @@ async function sendChannels({ email, sms }: Channels): Promise<ChannelReply> {
       j_defaultSnackBar(outcome.texts.message, outcome.texts.status.toUpperCase());
       return 'accepted';
     }
-    j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, outcome.texts.message);
+    j_confirmDialog(outcome.texts.status.toUpperCase(), undefined, refusalMessage(outcome.texts.message, appLocalizationsFor(currentLanguageCode())));
     return 'refused';
   } catch (error) {
     log('updateOtpPreferrence failed', error);

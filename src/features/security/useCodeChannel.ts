@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { requestEmailCode, requestSmsCode, type CodeRequestOutcome } from '../../data/security';
+import { useL10n } from '../../i18n/LocaleProvider';
 import { secondsUntil } from '../../lib/countdown';
 import { log } from '../../platform/log';
 import { j_alert } from '../../ui/dialogs/dialogs';
@@ -35,6 +36,7 @@ function issuedNoCode(status: number): boolean {
  * code to the number being bound).
  */
 export function useCodeChannel(channel: CodeChannel, request?: () => Promise<CodeRequestOutcome>) {
+  const l10n = useL10n();
   const countdown = useCountdown(CODE_SECONDS[channel]);
   const { start, reset, setRemaining } = countdown;
 
@@ -48,7 +50,7 @@ export function useCodeChannel(channel: CodeChannel, request?: () => Promise<Cod
       } else if (outcome.kind === 'accepted') {
         showServiceSnackBar(outcome.texts.status.toUpperCase(), outcome.texts.message, 2000);
       } else {
-        j_alert(outcome.texts.message);
+        j_alert(refusalMessage(outcome.texts.message, l10n));
         // A code sent earlier is still valid: count down the time it has left.
         if (channel === 'sms' && outcome.expiredTime !== null) setRemaining(secondsUntil(outcome.expiredTime, Date.now()));
         else if (issuedNoCode(outcome.code)) reset();
@@ -59,7 +61,7 @@ export function useCodeChannel(channel: CodeChannel, request?: () => Promise<Cod
       if (failure.kind === 'network' || failure.kind === 'timeout' || (failure.kind === 'refused' && issuedNoCode(failure.status))) reset();
       reportSendFailure(failure);
     }
-  }, [channel, request, reset, setRemaining, start]);
+  }, [channel, l10n, request, reset, setRemaining, start]);
 
   return { remaining: countdown.remaining, sending: countdown.running, send };
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { defaultNumberText } from '../../lib/numberText';
 import { gradientBtn } from '../../ui/controls/buttons';
@@ -11,6 +12,7 @@ import { AppText } from '../../ui/text/AppText';
 import { colors, gradients } from '../../ui/theme';
 import { CoinDropdown } from './CoinDropdown';
 import type { SwapForm } from './useSwapForm';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 /** The hint of the amount the user spends; the estimate below is hinted with the catalogue's "Receive Amount". */
 const SEND_AMOUNT = 'Send Amount';
@@ -18,11 +20,12 @@ const SEND_AMOUNT = 'Send Amount';
 /** The form inside the card, once a source is selected. */
 export function SwapCard({ form }: { form: SwapForm }) {
   const l10n = useL10n();
+  const format = useFormat();
   const { selectedCoin, selectedPair } = form;
   return (
     <View>
       <View style={styles.refreshRow}>
-        <Pressable onPress={form.refresh} accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8}>
+        <Pressable onPress={form.refresh} accessibilityRole="button" accessibilityLabel={l10n.refresh} hitSlop={8}>
           <RefreshIcon size={24} />
         </Pressable>
       </View>
@@ -30,14 +33,14 @@ export function SwapCard({ form }: { form: SwapForm }) {
         left: <AppText variant="heading">{l10n.from}</AppText>,
         right: (
           <AppText variant="label" color="textMuted" testID="swapBalance">
-            {`${l10n.balance}: ${selectedCoin === null ? '' : defaultNumberText(selectedCoin.balance)}`}
+            {format.text('balanceAmount', { amount: selectedCoin === null ? '' : defaultNumberText(selectedCoin.balance) })}
           </AppText>
         ),
       })}
       <View style={styles.pairRow}>
         <View style={styles.coin}>
           <CoinDropdown
-            label="From coin"
+            label={l10n.fromCoin}
             symbol={selectedCoin?.symbol ?? null}
             symbols={form.sources.map((source) => source.symbol)}
             images={form.images}
@@ -53,12 +56,12 @@ export function SwapCard({ form }: { form: SwapForm }) {
           ) : null}
         </View>
       </View>
-      <Pressable onPress={form.fillMax} accessibilityRole="button" hitSlop={8} style={styles.max}>
+      <Pressable onPress={form.fillMax} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
         <AppText variant="label" color="primary" style={styles.maxText}>
           {l10n.max}
         </AppText>
       </Pressable>
-      <Pressable onPress={form.exchange} accessibilityRole="button" accessibilityLabel="Swap direction" hitSlop={8} style={styles.direction}>
+      <Pressable onPress={form.exchange} accessibilityRole="button" accessibilityLabel={l10n.swapDirection} hitSlop={8} style={styles.direction}>
         <ArrowIcon direction="up" />
         <ArrowIcon direction="down" />
       </Pressable>
@@ -66,7 +69,7 @@ export function SwapCard({ form }: { form: SwapForm }) {
       <View style={styles.pairRow}>
         <View style={styles.coin}>
           <CoinDropdown
-            label="To coin"
+            label={l10n.toCoin}
             symbol={form.pairsLoading ? null : (selectedPair?.symbol ?? null)}
             symbols={form.pairList.map((pair) => pair.symbol)}
             images={form.images}

@@ -19,11 +19,11 @@ import {
   renderSwap,
   restoreCoins,
   setCoins,
-  settle,
   summary,
   typeAmount,
   waitForPair,
 } from './testing/swapTesting';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -209,7 +209,7 @@ describe('the swap form', () => {
     await loginAs(DEMO_ACCOUNT);
     await addFault(sandbox.current, { path: '/api/user/wallet', status: 500 });
     await renderSwap();
-    await settle(400);
+    await settled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText(/^From coin: /)).toBeNull();
     expect(summary()).toEqual({ rate: '-', fee: '-', minimumReceived: '-' });
@@ -294,11 +294,11 @@ describe('the swap form', () => {
     await addFault(sandbox.current, { path: '/api/coin/pair', status: 500 });
     await renderSwap();
     await waitFor(() => expect(chosenIn('From coin')).toBe('KVRO'));
-    await settle(300);
+    await settled();
     typeAmount('10');
     expect(shown()).toMatchObject({ to: 'Loading...', estimate: '', rate: '-', fee: '-', minimumReceived: '-' });
     fireEvent.press(screen.getByLabelText('CONFIRM'));
-    await settle(100);
+    await settled();
     expect(screen.queryByText('Swap Confirmation')).toBeNull();
   });
 
@@ -311,7 +311,7 @@ describe('the swap form', () => {
     typeAmount('1.2.3');
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     expect(amountMessage()).toBe('Invalid amount');
-    await settle(100);
+    await settled();
     expect(screen.queryByText('Swap Confirmation')).toBeNull();
   });
 });

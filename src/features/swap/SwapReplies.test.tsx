@@ -6,7 +6,8 @@ import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
-import { choose, chosenIn, openConfirmation, renderSwap, settle, summary, typeAmount, waitForPair } from './testing/swapTesting';
+import { choose, chosenIn, openConfirmation, renderSwap, summary, typeAmount, waitForPair } from './testing/swapTesting';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -107,7 +108,7 @@ describe('pairs', () => {
     typeAmount('10');
     expect(summary()).toEqual({ rate: '2.0', fee: '0.06 KVRO', minimumReceived: '19.94 KVRO' });
 
-    await settle(1800);
+    await settled();
     expect(chosenIn('From coin')).toBe('USDT');
     expect(chosenIn('To coin')).toBe('KVRO');
     expect(summary()).toEqual({ rate: '2.0', fee: '0.06 KVRO', minimumReceived: '19.94 KVRO' });

@@ -7,9 +7,11 @@ import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { PageColumn } from '../../ui/layout/PageColumn';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 /** A full-screen white page without app bar: a header with an optional centred title and a close control that pops. */
 export function WhitePage({ title, children }: { title?: string; children: ReactNode }) {
+  const l10n = useL10n();
   return (
     <SafeAreaView style={styles.page}>
       <PageColumn>
@@ -18,7 +20,7 @@ export function WhitePage({ title, children }: { title?: string; children: React
           <AppText variant="heading" accessibilityRole="header" style={styles.title}>
             {title ?? ''}
           </AppText>
-          <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.side}>
+          <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={l10n.close} hitSlop={10} style={styles.side}>
             <CloseIcon />
           </Pressable>
         </View>

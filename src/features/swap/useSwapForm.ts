@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureOf, failureText } from '../../data/failure';
+import { failureOf, failureText, refusalMessage } from '../../data/failure';
 import { swapCoins, useCoinPairs, type SwapPair } from '../../data/swap';
 import { useCoins, useWalletBalance } from '../../data/wallets';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -131,7 +131,7 @@ export function useSwapForm() {
         return;
       case 'refused':
         closeConfirmation();
-        j_alert(outcome.message ?? l10n.failureRefused);
+        j_alert(refusalMessage(outcome.message, l10n));
         reload();
         return;
       case 'unauthorized':

@@ -6,6 +6,7 @@ import { CopyIcon } from '../../ui/icons/CopyIcon';
 import { AppText } from '../../ui/text/AppText';
 import { colors } from '../../ui/theme';
 import { groupedBackupKey } from './backupKeyGroups';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 const LOADING = 'Loading...';
 
@@ -15,6 +16,7 @@ const LOADING = 'Loading...';
  * there), which copies the key as issued, without the spaces.
  */
 export function BackupKeyBox({ secret }: { secret: string | undefined }) {
+  const l10n = useL10n();
   const missing = secret === undefined;
   return (
     <View style={styles.box}>
@@ -25,7 +27,7 @@ export function BackupKeyBox({ secret }: { secret: string | undefined }) {
         onPress={missing ? undefined : () => void copy(secret, 'Backup Key Copied')}
         disabled={missing}
         accessibilityRole="button"
-        accessibilityLabel="Copy backup key"
+        accessibilityLabel={l10n.copyBackupKey}
         accessibilityState={{ disabled: missing }}
         hitSlop={10}
         style={[styles.copy, missing && styles.inactive]}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { j_pinInput } from '../../ui/inputs/PinInput';
 import { AppText } from '../../ui/text/AppText';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 export interface CodeEntryProps {
   heading: string;
@@ -15,12 +16,13 @@ export interface CodeEntryProps {
 
 /** A heading, the six-box authenticator code and a note under it. */
 export function CodeEntry({ heading, code, onChange, validator, showValidation, note }: CodeEntryProps) {
+  const l10n = useL10n();
   return (
     <View style={styles.block}>
       <AppText variant="heading" style={styles.centred}>
         {heading}
       </AppText>
-      {j_pinInput({ value: code, onChange, validator, showValidation, accessibilityLabel: 'Verification code' })}
+      {j_pinInput({ value: code, onChange, validator, showValidation, accessibilityLabel: l10n.verificationCode })}
       <AppText variant="label" color="textMuted" style={styles.centred}>
         {note}
       </AppText>

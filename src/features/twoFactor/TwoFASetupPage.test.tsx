@@ -12,6 +12,7 @@ import { renderTestStack, routeStack, topOfStack } from '../../testing/testStack
 import { quietZoneFor } from '../../ui/qrQuietZone';
 import { newAccount, renderTwoFactorScreen, shownBackupKey, shownBackupKeyText } from './testing/twoFactorHarness';
 import { twoFactorScreens } from './twoFactorScreens';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -96,7 +97,7 @@ describe('two-factor setup', () => {
     const before = sentRequests.length;
     await renderTwoFactorScreen('/twoFASetup');
     await waitFor(() => expect(countSent('/api/twoFaQR', 'GET', before)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled();
 
     expect(shownBackupKey()).toBe('Loading...');
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { setBackendBaseForTests } from '../../api/request';
-import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
-import { MyApp } from '../../shell/MyApp';
-import { navigationRef, topRouteName } from '../../navigation/navigation';
+import type { RecordingServer } from '../../api/testing/recordingServer';
+import { topRouteName } from '../../navigation/navigation';
 import { installedAppVersion } from '../../platform/appVersion';
-import { checkForUpdate, isUpdateAvailable, startUpdateCheck } from './updateCheck';
+import { serveAnnouncedVersion } from './testing/versionServer';
+import { checkForUpdate, isUpdateAvailable } from './updateCheck';
 
 jest.mock('../../platform/appVersion', () => ({ installedAppVersion: jest.fn() }));
 const installed = jest.mocked(installedAppVersion);
@@ -32,26 +32,14 @@ describe('isUpdateAvailable', () => {
 });
 
 describe('update dialog', () => {
+  // The installed version during the app's own first check.
+  beforeAll(() => installed.mockReturnValue('1.0.0'));
+  const versionServer = serveAnnouncedVersion();
   let server: RecordingServer;
-
-  beforeAll(async () => {
-    server = await startRecordingServer();
-    setBackendBaseForTests(server.base);
-    // The app's own once-per-start check: let it run and settle before each case checks on its own.
-    installed.mockReturnValue('1.0.0');
-    startUpdateCheck();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+  beforeEach(() => {
+    server = versionServer.current;
   });
   afterEach(() => jest.restoreAllMocks());
-  afterAll(async () => {
-    setBackendBaseForTests(null);
-    await server.close();
-  });
-  beforeEach(async () => {
-    server.reset();
-    render(<MyApp />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  });
 
   it('offers the store listing when the installed version is older, and stays open after "OK"', async () => {
     installed.mockReturnValue('1.0.10');

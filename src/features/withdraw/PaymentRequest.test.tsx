@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { queryClient } from '../../data/queryClient';
@@ -7,6 +7,7 @@ import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { renderWithdrawScreen, scanWillRead, walletOf } from './testing/withdrawHarness';
+import { settled } from '../../testing/settled';
 
 setupTestSandbox();
 
@@ -17,8 +18,6 @@ const USDT_BEP20 = '0x55d398326f99059fF775485246999027B3197955';
 const USDC_ERC20 = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const OTHER_COIN = 'This payment request is for another coin or network. Nothing was filled in.';
 const UNREADABLE = 'This payment request cannot be read. Nothing was filled in.';
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openForm(symbol: string, balance: number): Promise<void> {
   await loginAs(DEMO_ACCOUNT);
@@ -122,13 +121,13 @@ describe('a payment request through the send form', () => {
   ])('%s', async (_name, symbol, text, shown) => {
     await openForm(symbol, 2450.32);
     await scan(text);
-    await pause();
+    await settled();
     if (shown.alert === undefined) {
       expect(screen.queryByText('Alert')).toBeNull();
     } else {
       expect(screen.getByText(shown.alert)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
-      await pause();
+      await settled();
     }
     expect(addressField().props.value).toBe(shown.address);
     expect(amountField().props.value).toBe(shown.amount);
@@ -143,7 +142,7 @@ describe('a payment request through the send form', () => {
     await scan('bitcoin:175tWpb8K1S7NmH4Zx6rewF9WQrcZv245W?amount=50');
     expect(await screen.findByText(OTHER_COIN)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await pause();
+    await settled();
     expect(addressField().props.value).toBe(TRC20);
     expect(amountField().props.value).toBe('10');
   });
@@ -153,7 +152,7 @@ describe('a payment request through the send form', () => {
     fireEvent.press(screen.getByLabelText(/^Choose Network/));
     fireEvent.press(screen.getByRole('menuitem', { name: 'BEP20' }));
     fireEvent.changeText(addressField(), `ethereum:${EVM}?gas=21000`);
-    await pause();
+    await settled();
     expect(addressField().props.value).toBe(EVM);
     expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe(chosen('BEP20'));
   });
@@ -165,7 +164,7 @@ describe('a payment request through the send form', () => {
       typed += char;
       fireEvent.changeText(addressField(), typed);
     }
-    await pause();
+    await settled();
     expect(addressField().props.value).toBe('ethereum:0x1');
     expect(screen.queryByText('Alert')).toBeNull();
   });
@@ -174,7 +173,7 @@ describe('a payment request through the send form', () => {
     await openForm('USDT', 2450.32);
     const before = sentRequests.length;
     await scan(`ethereum:${EVM}@56?value=1e18`);
-    await pause();
+    await settled();
     expect(countSent('/api/user/configs', 'POST', before)).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { quoteRates, renderWithdrawScreen, restoreRates, walletOf } from './testing/withdrawHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -23,8 +24,6 @@ afterEach(async () => {
   await clearFaults(sandbox.current);
   await restoreRates(sandbox.current);
 });
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The addresses the demo user's USDT withdrawals went to, read straight from the sandbox. */
 async function demoUsdtReceivers(): Promise<string[]> {
@@ -54,7 +53,7 @@ async function fillIn(address: string): Promise<void> {
   fireEvent.press(screen.getByLabelText(/^Choose Network/));
   fireEvent.press(screen.getByRole('menuitem', { name: 'TRC20' }));
   await waitFor(() => expect(screen.getByLabelText('CONFIRM')).not.toBeDisabled());
-  await pause();
+  await settled();
 }
 
 describe('the receiver address against earlier withdrawals', () => {
@@ -75,7 +74,7 @@ describe('the receiver address against earlier withdrawals', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
-    await pause();
+    await settled();
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
 
     fireEvent.press(screen.getByLabelText('CONFIRM'));
@@ -95,7 +94,7 @@ describe('the receiver address against earlier withdrawals', () => {
     await screen.findByText(WARNING_TITLE);
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
-    await pause();
+    await settled();
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
   });
 
@@ -139,7 +138,7 @@ describe('the receiver address against earlier withdrawals', () => {
       fireEvent.press(goOn);
     });
     expect(await screen.findByText('screen /pinAndOTP')).toBeTruthy();
-    await pause();
+    await settled();
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(1);
   });
 });

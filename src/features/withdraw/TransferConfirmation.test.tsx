@@ -11,6 +11,7 @@ import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { authorizeWithdrawal, renderWithdrawScreen, unusedTotp } from './testing/withdrawHarness';
 import { summaryMoment } from './withdrawForm';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -20,7 +21,6 @@ const WITHDRAW = '/api/coin/withdraw';
 const TRC20 = 'TXYZ123456789abcdefghijkmnopqrstuv';
 const DRAFT: WithdrawalDraft = { to_address: TRC20, amount: '10', net_amount: '10.0000', symbol: 'USDT', network: 'TRC20', fee: '2.0100' };
 
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sendButton = () => screen.getByLabelText('CONFIRM TO SEND', { includeHiddenElements: true });
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('Authenticator code'), code);
 const stackNames = () => routeStack().map((route) => route.name);
@@ -53,7 +53,7 @@ it('asks for the code before sending anything', async () => {
   fireEvent.press(sendButton());
   expect(await screen.findByText('Please enter your OTP')).toBeTruthy();
   typeCode('ab');
-  await pause();
+  await settled();
   expect(countSent(WITHDRAW, 'POST', before)).toBe(0);
   expect(sendButton()).not.toBeDisabled();
 });
@@ -73,7 +73,7 @@ it('sends once for a double tap and shows the new transaction', async () => {
     fireEvent.press(sendButton());
   });
   expect(await screen.findByText('screen /successTransfer')).toBeTruthy();
-  await pause();
+  await settled();
   expect(countSent(WITHDRAW, 'POST', before)).toBe(1);
   expect(countSent('/api/user/transactions', 'GET', before)).toBe(1);
   expect(stackNames()).toEqual(['/transferConfirmation', '/successTransfer']);
@@ -150,7 +150,7 @@ describe('refusals', () => {
     typeCode('123456');
     fireEvent.press(sendButton());
     expect(await screen.findByText('Re-login Required')).toBeTruthy();
-    await pause();
+    await settled();
     expect(stackNames()).toEqual(['/transferConfirmation', '/dialog']);
     await waitFor(() => expect(sendButton()).toBeDisabled());
   });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { savedEntryFor, useSavedAddresses } from '../../data/addressBook';
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { fetchLatestTransaction, sendWithdrawal, type WithdrawOutcome } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { displayedSymbol, isCustomUsdt } from '../../lib/symbolText';
@@ -73,7 +73,7 @@ export function TransferConfirmation({ route }: Props) {
         setChecked(false);
       }
       setSent(false);
-      push('/errorNotice', { message: outcome.message ?? l10n.failureRefused });
+      push('/errorNotice', { message: refusalMessage(outcome.message, l10n) });
       return;
     }
     try {
@@ -107,7 +107,7 @@ export function TransferConfirmation({ route }: Props) {
             onChange: setCode,
             validator: (typed) => (checked ? codeProblem(typed, l10n) : null),
             showValidation: checked,
-            accessibilityLabel: 'Authenticator code',
+            accessibilityLabel: l10n.authenticatorCode,
           })}
           <AppText variant="label" color="textMuted" style={styles.centred}>
             {l10n.enterAuthenticatorCode}

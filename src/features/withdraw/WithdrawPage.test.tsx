@@ -11,6 +11,7 @@ import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testi
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { loginWithKvro, quoteRates, renderWithdrawScreen, restoreRates, scanWillRead, walletOf, type QuotedRates } from './testing/withdrawHarness';
+import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -24,8 +25,7 @@ const EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 const FEES_OF_4: QuotedRates = { withdraw_fee: '0.001', network_fee: '2', price: '1', kvro_price: '0.5' };
 const CONFIGS = '/api/user/configs';
 const KYC_CHECK = '/api/coin/checkKycStatus';
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const REFUSED = 'The request could not be completed. Please try again later.';
 
 type Who = 'demo' | 'three KVRO';
 
@@ -281,7 +281,7 @@ describe('fees and "CONFIRM"', () => {
   ])('%s', async (_name, { who, symbol, balance, steps, fees, address, confirm }) => {
     await openForm(who, symbol, balance);
     for (const step of steps) await take(step);
-    await pause();
+    await settled();
     await waitFor(() => expect(shownFees()).toEqual([`Platform Fee ${fees[0]}`, `Network Fee ${fees[1]}`, `Receive Amount ${fees[2]}`]));
     if (address !== undefined) expect(screen.getByLabelText('Input or paste address').props.value).toBe(address);
 
@@ -290,7 +290,7 @@ describe('fees and "CONFIRM"', () => {
     else expect(confirmButton()).not.toBeDisabled();
     fireEvent.press(confirmButton());
     if (confirm === 'inactive' || confirm === 'stops' || 'messages' in confirm) {
-      await pause();
+      await settled();
       if (typeof confirm === 'object') for (const message of confirm.messages) expect(screen.getByText(message)).toBeTruthy();
       expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
       expect(topOfStack().name).toBe('/withdraw');
@@ -309,7 +309,7 @@ describe('fees and "CONFIRM"', () => {
     const before = sentRequests.length;
     fireEvent.press(confirmButton());
     await waitFor(() => expect(shownFees()).toEqual(['Platform Fee 0.1000 KVRO', 'Network Fee 400.0000 KVRO', 'Receive Amount -300.1000 KVRO']));
-    await pause();
+    await settled();
     expect(confirmButton()).toBeDisabled();
     expect(countSent(CONFIGS, 'POST', before)).toBe(1);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
@@ -323,7 +323,7 @@ describe('fees and "CONFIRM"', () => {
     expect(confirmButton()).toBeDisabled();
 
     await quoteRates(sandbox.current, { network_fee: '1.5' });
-    await pause();
+    await settled();
     expect(confirmButton()).toBeDisabled();
     await take({ amount: '2' });
     await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 3.0000 KVRO'));
@@ -339,7 +339,7 @@ describe('fees and "CONFIRM"', () => {
     await take({ amount: '200' });
     await waitFor(() => expect(shownFees()[0]).toBe('Platform Fee 0.2000 KVRO'));
     // The slow reply for 100 arrives now; it must not replace the fees for 200.
-    await pause(1000);
+    await settled();
     expect(shownFees()).toEqual(['Platform Fee 0.2000 KVRO', 'Network Fee 2.0000 KVRO', 'Receive Amount 200.0000 USDT']);
   });
 
@@ -353,7 +353,7 @@ describe('fees and "CONFIRM"', () => {
       fireEvent.press(confirmButton());
     });
     expect(await screen.findByText('screen /pinAndOTP')).toBeTruthy();
-    await pause();
+    await settled();
     expect(countSent(CONFIGS, 'POST', before)).toBe(1);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(1);
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw', '/pinAndOTP']);
@@ -375,7 +375,7 @@ describe('field checks', () => {
     const before = sentRequests.length;
     fireEvent.press(confirmButton());
     for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
-    await pause();
+    await settled();
     expect(countSent(CONFIGS, 'POST', before)).toBe(0);
     expect(topOfStack().name).toBe('/withdraw');
   });
@@ -416,7 +416,7 @@ describe('after the fees', () => {
     await openForm('demo', 'USDT', 2450.32);
     await addFault(sandbox.current, { path: CONFIGS, status: 503 });
     for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
-    await pause();
+    await settled();
     expect(shownFees()[0]).toBe('Platform Fee - KVRO');
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
 
@@ -427,6 +427,34 @@ describe('after the fees', () => {
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
   });
 
+  it.each([
+    ['the fee request', CONFIGS, '/dialog', REFUSED],
+    ['the identity check', KYC_CHECK, '/errorNotice', `Process Incomplete\nReason: ${REFUSED}`],
+  ])("shows a refusal of %s whose body is an error page in the catalogue's words", async (_case, path, shownOn, text) => {
+    await openForm('demo', 'USDT', 2450.32);
+    for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
+    await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 2.0000 KVRO'));
+    await addFault(sandbox.current, { path, status: 502, notJson: true });
+    const before = sentRequests.length;
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(topOfStack().name).toBe(shownOn);
+    expect(countSent(KYC_CHECK, 'POST', before)).toBe(path === CONFIGS ? 0 : 1);
+  });
+
+  it('stops at "CONFIRM" without a word when the fee reply is a cut-off 200', async () => {
+    await openForm('demo', 'USDT', 2450.32);
+    for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
+    await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 2.0000 KVRO'));
+    await addFault(sandbox.current, { path: CONFIGS, truncatedJson: true });
+    const before = sentRequests.length;
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(countSent(CONFIGS, 'POST', before)).toBe(1));
+    await settled();
+    expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
+    expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
+  });
+
   it.each([CONFIGS, KYC_CHECK])('asks for a new login after a 401 from %s', async (path) => {
     await openForm('demo', 'USDT', 2450.32);
     for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
@@ -434,7 +462,7 @@ describe('after the fees', () => {
     await addFault(sandbox.current, { path, status: 401 });
     fireEvent.press(confirmButton());
     expect(await screen.findByText('Re-login Required')).toBeTruthy();
-    await pause();
+    await settled();
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw', '/dialog']);
   });
 });
@@ -463,7 +491,7 @@ describe('security set-up', () => {
 
   it('asks nothing of a user with both', async () => {
     await openForm('demo', 'USDT', 2450.32);
-    await pause();
+    await settled();
     expect(screen.queryByText('Alert')).toBeNull();
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
   });

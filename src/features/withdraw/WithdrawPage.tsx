@@ -2,10 +2,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
 import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 import { decimalOf } from '../../lib/decimal';
 import { defaultNumberText } from '../../lib/numberText';
@@ -29,14 +30,14 @@ import { paymentFill, looksLikePaymentRequest } from './paymentFill';
 import { checkFields, hasErrors, NO_ERRORS, type FieldErrors } from './withdrawForm';
 import { AmountWithSymbol, FeePanel, FormBox } from './WithdrawParts';
 import type { WalletScreenProps } from '../../ui/screens/reloadedArguments';
+import { touchSlop } from '../../ui/controls/touchTarget';
 
 type Props = WalletScreenProps<'/withdraw'>;
-
-const KYC_REQUIRED = 'Verification of KYC required \n Redirecting to KYC Page...';
 
 /** The send form: receiver, amount and network, with the fees asked for again on every change. */
 export function WithdrawPage({ route }: Props) {
   const l10n = useL10n();
+  const format = useFormat();
   const { wallet } = route.params;
   const [balanceText] = useState(() => defaultNumberText(wallet.balance));
   const tokenSym = displayedSymbol(wallet.symbol);
@@ -123,9 +124,9 @@ export function WithdrawPage({ route }: Props) {
         };
         push('/pinAndOTP', { request });
       } else if (kyc.kind === 'notVerified') {
-        j_selectDialog(KYC_REQUIRED, () => push('/kyc', { backToHome: true }), l10n.alert);
+        j_selectDialog(l10n.kycRequiredRedirect, () => push('/kyc', { backToHome: true }), l10n.alert);
       } else {
-        push('/errorNotice', { message: kyc.message ?? l10n.failureRefused });
+        push('/errorNotice', { message: refusalMessage(kyc.message, l10n) });
       }
     } catch (error) {
       log('KYC check failed', failureOf(error).kind);
@@ -145,7 +146,7 @@ export function WithdrawPage({ route }: Props) {
     const book = await savedAddressesNow(wallet.symbol).catch(() => []);
     const check = checkReceiver(taken.address, await sentAddressesNow(wallet.symbol), book);
     if (check.kind === 'lookAlike') {
-      lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n);
+      lookAlikeDialog(taken.address, check.similar, () => goOnAfterWarning.run(fields, quote), l10n, format);
       return;
     }
     await goOn(fields, quote);
@@ -165,12 +166,12 @@ export function WithdrawPage({ route }: Props) {
                 onPress={() => void chooseSaved()}
                 accessibilityRole="button"
                 accessibilityLabel={l10n.chooseFromAddressBook}
-                hitSlop={6}
+                hitSlop={touchSlop(90, 24)}
                 style={styles.camera}
               >
-                <AppText color="accent">{l10n.addressBook}</AppText>
+                <AppText color="primary">{l10n.addressBook}</AppText>
               </Pressable>
-              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel="Scan address QR code" hitSlop={10} style={styles.camera}>
+              <Pressable onPress={() => void scan()} accessibilityRole="button" accessibilityLabel={l10n.scanAddressQrCode} hitSlop={10} style={styles.camera}>
                 <CameraIcon />
               </Pressable>
             </View>
@@ -184,8 +185,8 @@ export function WithdrawPage({ route }: Props) {
             showValidation={errors.address !== null}
           />
           {savedEntry === undefined ? null : (
-            <AppText variant="caption" color="accent" style={styles.note}>
-              {`${l10n.savedAddressAs}${savedEntry.label}`}
+            <AppText variant="caption" color="primary" style={styles.note}>
+              {format.text('savedAddressAs', { label: savedEntry.label })}
             </AppText>
           )}
           {checkReceiver(address, sentAddresses, savedAddresses ?? []).kind === 'new' ? (
@@ -203,8 +204,8 @@ export function WithdrawPage({ route }: Props) {
             validator={() => errors.amount}
             showValidation={errors.amount !== null}
             suffixIcon={
-              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={8} style={styles.max}>
-                <AppText variant="heading" color="accent">
+              <Pressable onPress={() => change({ amount: balanceText })} accessibilityRole="button" hitSlop={touchSlop(50, 26)} style={styles.max}>
+                <AppText variant="heading" color="primary">
                   {l10n.max}
                 </AppText>
               </Pressable>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureOf } from '../../data/failure';
+import { failureOf, refusalMessage } from '../../data/failure';
 import { useLatestFeeRates } from '../../data/withdraw';
 import { useL10n } from '../../i18n/LocaleProvider';
 import type { Big } from '../../lib/decimal';
@@ -38,7 +38,8 @@ export function useWithdrawFees(symbol: string, kvroBalance: Big | null) {
         const reply = await ask({ symbol, network: inputs.network, toAddress: inputs.address });
         if (reply === null) return null;
         if (reply.kind === 'refused') {
-          if (popNotice && reply.status !== null) j_confirmDialog(reply.status.toUpperCase(), undefined, reply.message ?? l10n.failureRefused);
+          // A refusal without a reply to read (an error page) is shown in the catalogue's words.
+          if (popNotice) j_confirmDialog(reply.status?.toUpperCase() ?? l10n.error, undefined, refusalMessage(reply.message, l10n));
           return null;
         }
         const held = balance.current;

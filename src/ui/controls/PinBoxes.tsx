@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textSelection } from '../theme';
+import { useL10n } from '../../i18n/LocaleProvider';
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 const BOXES = 4;
 
@@ -15,6 +17,7 @@ export function firstDigit(text: string): string {
  * the focus to the next box.
  */
 export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) {
+  const l10n = useL10n();
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: BOXES }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -42,7 +45,8 @@ export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) 
           keyboardType="number-pad"
           inputMode="numeric"
           textAlign="center"
-          accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          accessibilityLabel={`${l10n.pinDigit}${index + 1}${l10n.pinDigitOf}${BOXES}`}
           {...textSelection()}
           style={[styles.box, focused === index && styles.focused]}
         />

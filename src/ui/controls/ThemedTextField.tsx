@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type 
 import { colors, textSelection } from '../theme';
 import { EyeIcon } from '../icons/EyeIcon';
 import { AppText } from '../text/AppText';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 export interface ThemedTextFieldProps {
   hint?: string;
@@ -43,6 +44,7 @@ export function ThemedTextField({
   suffixIcon,
   accessibilityLabel,
 }: ThemedTextFieldProps) {
+  const l10n = useL10n();
   const [hidden, setHidden] = useState(true);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -55,7 +57,7 @@ export function ThemedTextField({
       <Pressable
         onPress={() => setHidden((now) => !now)}
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        accessibilityLabel={hidden ? l10n.showPassword : l10n.hidePassword}
         hitSlop={8}
         style={styles.eye}
       >

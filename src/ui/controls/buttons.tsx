@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 import { colors } from '../theme';
 
 /** A "#RRGGBB" colour at the given opacity; other colour forms are returned as they are. */
@@ -26,7 +27,7 @@ export interface JEBtnProps {
   height?: number;
 }
 
-/** The standard full-width raised button, 51 high unless a screen says otherwise. */
+/** The standard full-width raised button, 51 high unless a screen says otherwise; its label grows little with the system text size, so it stays on the button. */
 export function jEBtn({ onPress, label, radius = 30, color = colors.accent, active = true, labelColor = colors.white, height = 51 }: JEBtnProps): ReactElement {
   const disabled = onPress === undefined;
   return (
@@ -42,7 +43,9 @@ export function jEBtn({ onPress, label, radius = 30, color = colors.accent, acti
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor }]} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -54,13 +57,15 @@ export interface GradientBtnProps {
   onPress?: () => void;
 }
 
-/** A full-width button 45 high with rounded corners (9), painted with a horizontal gradient. */
+/** A full-width button 45 high with rounded corners (9), painted with a horizontal gradient; its label grows little with the system text size. */
 export function gradientBtn({ label, colors: gradient, onPress }: GradientBtnProps): ReactElement {
   return (
     <Pressable onPress={onPress} disabled={onPress === undefined} accessibilityRole="button" accessibilityLabel={label} style={styles.gradientWrap}>
       {({ pressed }) => (
         <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.gradient, pressed && styles.pressed]}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+            {label}
+          </Text>
         </LinearGradient>
       )}
     </Pressable>
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15, color: colors.white, fontWeight: '500' },
+  label: { fontSize: 15, color: colors.white, fontWeight: '500', textAlign: 'center', paddingHorizontal: 12 },
   gradientWrap: { width: '100%' },
   gradient: { height: 45, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,11 +6,12 @@ import { jEBtn } from './buttons';
 import { jDropdown } from './jDropdown';
 import { PinBoxes } from './PinBoxes';
 import { ThemedTextField } from './ThemedTextField';
+import { LocaleProvider } from '../../i18n/LocaleProvider';
 
 describe('PinBoxes', () => {
   it('keeps the first digit of what is pasted into a box, drops non-digits', () => {
     const onChange = jest.fn<void, [string]>();
-    render(<PinBoxes onChange={onChange} />);
+    render(<PinBoxes onChange={onChange} />, { wrapper: LocaleProvider });
     fireEvent.changeText(screen.getByLabelText('Digit 1 of 4'), '47');
     fireEvent.changeText(screen.getByLabelText('Digit 2 of 4'), 'x');
     expect(screen.getByLabelText('Digit 1 of 4').props.value).toBe('4');
@@ -26,7 +27,7 @@ describe('ThemedTextField password', () => {
   }
 
   it('starts hidden without suggestions; the eye shows and hides it', () => {
-    render(<Password />);
+    render(<Password />, { wrapper: LocaleProvider });
     const field = () => screen.getByLabelText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     expect(field().props.autoCorrect).toBe(false);
@@ -45,13 +46,13 @@ describe('text selection', () => {
     { os: 'ios' as const, highlight: '#6C30ED' },
   ])('ThemedTextField on $os: accent cursor, the theme highlight and handles', ({ os, highlight }) => {
     jest.replaceProperty(Platform, 'OS', os);
-    render(<ThemedTextField hint="Address" value="TQ9x" />);
+    render(<ThemedTextField hint="Address" value="TQ9x" />, { wrapper: LocaleProvider });
     expect(screen.getByLabelText('Address').props).toMatchObject({ cursorColor: '#6C30ED', selectionColor: highlight, selectionHandleColor: '#715AFF' });
   });
 
   it('PinBoxes on android take the theme cursor, highlight and handles', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    render(<PinBoxes onChange={jest.fn()} />);
+    render(<PinBoxes onChange={jest.fn()} />, { wrapper: LocaleProvider });
     expect(screen.getByLabelText('Digit 1 of 4').props).toMatchObject({
       cursorColor: '#715AFF',
       selectionColor: 'rgba(112, 90, 255, 0.235)',
@@ -66,7 +67,7 @@ describe('jEBtn', () => {
     { what: 'inactive, keeps its action', onPress: jest.fn(), active: false },
     { what: 'without an action, disabled', onPress: undefined, active: true },
   ])('$what', ({ onPress, active }) => {
-    render(jEBtn({ label: 'CONFIRM', onPress, active }));
+    render(jEBtn({ label: 'CONFIRM', onPress, active }), { wrapper: LocaleProvider });
     const button = screen.getByRole('button', { name: 'CONFIRM' });
     fireEvent.press(button);
     if (onPress) expect(onPress).toHaveBeenCalledTimes(1);
@@ -96,7 +97,7 @@ describe('jDropdown', () => {
   beforeEach(() => onChange.mockClear());
 
   it('drops its menu over the page, 3 below the field and as wide as it, leaving the layout as it was', () => {
-    render(<Form />);
+    render(<Form />, { wrapper: LocaleProvider });
     openAt();
     const menu = screen.getByTestId('dropdownMenu');
     expect(StyleSheet.flatten(menu.props.style)).toMatchObject({ position: 'absolute', top: 100 + 40 + 3, left: 20, width: 300 });
@@ -111,7 +112,7 @@ describe('jDropdown', () => {
   });
 
   it('keeps the chosen item as its value and closes', () => {
-    render(<Form />);
+    render(<Form />, { wrapper: LocaleProvider });
     openAt();
     fireEvent.press(screen.getByRole('menuitem', { name: 'ERC20' }));
     expect(onChange).toHaveBeenCalledWith('ERC20');
@@ -120,7 +121,7 @@ describe('jDropdown', () => {
   });
 
   it('closes without a choice on a tap beside the menu', () => {
-    render(<Form />);
+    render(<Form />, { wrapper: LocaleProvider });
     openAt();
     fireEvent.press(screen.getByTestId('dropdownBackdrop'));
     expect(screen.queryByTestId('dropdownMenu')).toBeNull();

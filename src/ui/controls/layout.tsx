@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 /** An empty box of the given height, used as a spacer. */
 export function addHeight(height: number): ReactElement {
@@ -38,10 +39,10 @@ export function jlrRow({ left, right, align = 'center' }: JlrRowProps): ReactEle
   );
 }
 
-/** Centred bold headline text of size 30, cut with an ellipsis when too long. */
+/** Centred bold headline text of size 30, cut with an ellipsis when too long; it sits on cards of fixed height, so it grows little with the system text size. */
 export function SuperBigText({ text, color = colors.textStrong }: { text: string; color?: string }) {
   return (
-    <Text style={[styles.big, { color }]} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={[styles.big, { color }]} numberOfLines={1} ellipsizeMode="tail" maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
       {text}
     </Text>
   );

@@ -6,11 +6,13 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../theme';
 import { closeDialogRoute, dialogContent, forgetDialog } from './dialogRegistry';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dialog'>;
 
 /** Draws one shared dialog over the screen under it. */
 export function DialogRoute({ route, navigation }: Props) {
+  const l10n = useL10n();
   const { dialogId } = route.params;
   const content = dialogContent(dialogId);
 
@@ -41,7 +43,7 @@ export function DialogRoute({ route, navigation }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole={content.dismissible ? 'button' : undefined}
-        accessibilityLabel={content.dismissible ? 'Close dialog' : undefined}
+        accessibilityLabel={content.dismissible ? l10n.closeDialog : undefined}
         accessible={content.dismissible}
         // Closes this dialog even while a snack bar is up (the service's pop would close that first).
         onPress={content.dismissible ? () => closeDialogRoute(dialogId) : undefined}

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   wrong: { color: colors.textStrong, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   small: { fontSize: 13 },
   retry: { alignItems: 'center', marginTop: 9, gap: 4 },
-  tryAgain: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  tryAgain: { color: colors.primary, fontSize: 15, fontWeight: '600' },
 });

@@ -4,9 +4,7 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { colors, PAGE_MAX_WIDTH } from '../theme';
 import { AppText } from '../text/AppText';
 import { currentSnackBar, dismissSnackBar, hideSnackBar, SNACK_BAR_MOTION, subscribeSnackBar, type SnackBar } from './snackBarStore';
-
-/** What a screen reader offers in place of the swipe. */
-const DISMISS_ACTIONS = [{ name: 'dismiss', label: 'Dismiss' }, { name: 'escape' }];
+import { useL10n } from '../../i18n/LocaleProvider';
 
 /** How far a finger must move a snack bar before it goes away. */
 const SWIPE_AWAY_DISTANCE = 48;
@@ -19,6 +17,7 @@ export function SnackBarHost() {
 }
 
 function ShownSnackBar({ snack }: { snack: SnackBar }) {
+  const l10n = useL10n();
   const atTop = snack.variant === 'service';
   const [enter] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY());
@@ -61,7 +60,8 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          accessibilityActions={DISMISS_ACTIONS}
+          // What a screen reader offers in place of the swipe.
+          accessibilityActions={[{ name: 'dismiss', label: l10n.dismissSnackBar }, { name: 'escape' }]}
           onAccessibilityAction={({ nativeEvent }) => {
             if (nativeEvent.actionName === 'dismiss' || nativeEvent.actionName === 'escape') dismissSnackBar();
           }}
@@ -80,11 +80,11 @@ function SnackBarText({ snack }: { snack: SnackBar }) {
       return (
         <>
           {snack.title ? (
-            <AppText color="accent" style={styles.defaultTitle}>
+            <AppText color="primary" style={styles.defaultTitle}>
               {snack.title}
             </AppText>
           ) : null}
-          <AppText color="accent">{snack.message}</AppText>
+          <AppText color="primary">{snack.message}</AppText>
         </>
       );
     case 'service':

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { copy } from './copy';
 import { SnackBarHost } from './SnackBarHost';
+import { LocaleProvider } from '../../i18n/LocaleProvider';
 
 describe('copy', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -11,7 +12,7 @@ describe('copy', () => {
     jest.useFakeTimers();
     try {
       const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-      render(<SnackBarHost />);
+      render(<SnackBarHost />, { wrapper: LocaleProvider });
       await act(() => copy('0xabc', 'Copied'));
       expect(setString).toHaveBeenCalledWith('0xabc');
       expect(screen.getByText('Copied')).toBeTruthy();
@@ -27,7 +28,7 @@ describe('copy', () => {
 
   it('shows nothing when the clipboard refuses', async () => {
     jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
-    render(<SnackBarHost />);
+    render(<SnackBarHost />, { wrapper: LocaleProvider });
     await act(() => copy('0xabc', 'Copied'));
     expect(screen.queryByText('Copied')).toBeNull();
   });

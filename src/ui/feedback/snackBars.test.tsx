@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SnackBarHost } from './SnackBarHost';
 import { j_defaultSnackBar, showFloatingSnackBar, showServiceSnackBar } from './snackBars';
 import { hideSnackBar } from './snackBarStore';
+import { LocaleProvider } from '../../i18n/LocaleProvider';
 
 /** Runs a test on fake timers, with no snack bar left over after it. */
 function onFakeTimers<Args extends unknown[]>(test: (...args: Args) => void): (...args: Args) => void {
@@ -41,7 +42,7 @@ describe('snack bar timing', () => {
   ])(
     '$kind: stays its whole display time after coming in, then slides out',
     onFakeTimers(({ show, text, enterMs, displayMs, exitMs }) => {
-      render(<SnackBarHost />);
+      render(<SnackBarHost />, { wrapper: LocaleProvider });
       act(show);
       wait(enterMs + displayMs - 1);
       expect(screen.getByText(text)).toBeTruthy();
@@ -56,7 +57,7 @@ describe('snack bar timing', () => {
   it(
     'does not close on a tap',
     onFakeTimers(() => {
-      render(<SnackBarHost />);
+      render(<SnackBarHost />, { wrapper: LocaleProvider });
       act(() => j_defaultSnackBar('Your changes were saved', 'Saved'));
       fireEvent.press(screen.getByText('Your changes were saved'));
       wait(1000);
@@ -67,7 +68,7 @@ describe('snack bar timing', () => {
   it(
     'offers a screen reader a way to dismiss it in place of the swipe',
     onFakeTimers(() => {
-      render(<SnackBarHost />);
+      render(<SnackBarHost />, { wrapper: LocaleProvider });
       act(() => j_defaultSnackBar('Your changes were saved', 'Saved'));
       fireEvent(screen.getByRole('alert'), 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
       wait(500);

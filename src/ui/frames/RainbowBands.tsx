@@ -1,10 +1,17 @@
 import { useId } from 'react';
-import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RAINBOW_COLOURS, type Band } from './rainbowGeometry';
 
-/** The gradient definition and the band rectangles, drawn inside an <Svg>. */
-export function RainbowBands({ bands }: { bands: readonly Band[] }) {
+/** The SVG rotation of a band about its origin. */
+const rotation = (band: Band) => `rotate(${band.rotate} ${band.originX} ${band.originY})`;
+
+/**
+ * The gradient definition and the band rectangles, drawn inside an <Svg>.
+ * With `scrim` each band is covered by that translucent colour too, so white
+ * text over the bands keeps its contrast on the pale yellow and pink.
+ */
+export function RainbowBands({ bands, scrim }: { bands: readonly Band[]; scrim?: string }) {
   const id = `rainbow${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <>
@@ -15,17 +22,15 @@ export function RainbowBands({ bands }: { bands: readonly Band[] }) {
           ))}
         </LinearGradient>
       </Defs>
-      {bands.map((band, index) => (
-        <Rect
-          key={index}
-          x={band.x}
-          y={band.y}
-          width={band.width}
-          height={band.height}
-          fill={`url(#${id})`}
-          transform={`rotate(${band.rotate} ${band.originX} ${band.originY})`}
-        />
-      ))}
+      {bands.map((band, index) => {
+        const place = { x: band.x, y: band.y, width: band.width, height: band.height, transform: rotation(band) };
+        return (
+          <G key={index}>
+            <Rect {...place} fill={`url(#${id})`} />
+            {scrim !== undefined ? <Rect {...place} fill={scrim} /> : null}
+          </G>
+        );
+      })}
     </>
   );
 }

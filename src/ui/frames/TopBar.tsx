@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { BackArrow } from '../icons/BackArrow';
 import { useTextTheme } from '../textTheme';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 interface TopBarProps {
   title?: string;
@@ -19,12 +20,19 @@ export const TOP_BAR_HEIGHT = 56;
 
 /** The top bar of the page frames: a centred title and an optional back button. */
 export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }: TopBarProps) {
+  const l10n = useL10n();
   // The title's size and weight are the theme's (headline medium); its colour is the bar's.
   const { fontSize, fontWeight } = useTextTheme().headlineMedium;
   return (
     <View style={[styles.bar, solid ? styles.solid : styles.clear]}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={[styles.back, outlinedBack && styles.outlined]}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.back}
+          hitSlop={8}
+          style={[styles.back, outlinedBack && styles.outlined]}
+        >
           <BackArrow color={foreground} />
         </Pressable>
       ) : null}

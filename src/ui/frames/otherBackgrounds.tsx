@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   padded: { paddingHorizontal: 21, paddingVertical: 12 },
-  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The bar's white title and back arrow lie over the pale page and bands: a dark band under them.
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.scrimOnRainbow },
   circle: {
     width: 180,
     height: 180,

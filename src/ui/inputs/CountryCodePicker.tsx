@@ -6,6 +6,7 @@ import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
 import { SearchIcon } from '../icons/SearchIcon';
 import { AppText } from '../text/AppText';
 import { countryByCode, INITIAL_COUNTRY_CODE, searchCountries, type Country } from './countries';
+import { useL10n } from '../../i18n/LocaleProvider';
 
 export type { Country } from './countries';
 
@@ -24,6 +25,7 @@ export function j_countryCodePicker(props: CountryCodePickerProps): ReactElement
 const INITIAL_COUNTRY = countryByCode(INITIAL_COUNTRY_CODE) as Country;
 
 function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
+  const l10n = useL10n();
   const [selected, setSelected] = useState<Country>(INITIAL_COUNTRY);
   const started = useRef(false);
 
@@ -49,7 +51,12 @@ function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
   };
 
   return (
-    <Pressable onPress={openList} accessibilityRole="button" accessibilityLabel={`Country code ${selected.dialCode}, ${selected.name}`} style={styles.control}>
+    <Pressable
+      onPress={openList}
+      accessibilityRole="button"
+      accessibilityLabel={`${l10n.countryCode}${selected.dialCode}, ${selected.name}`}
+      style={styles.control}
+    >
       <Text style={styles.flag}>{selected.flag}</Text>
       <Text style={styles.dial}>{selected.dialCode}</Text>
     </Pressable>
@@ -57,6 +64,7 @@ function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
 }
 
 function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
+  const l10n = useL10n();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
   const shown = searchCountries(query);
@@ -70,10 +78,10 @@ function CountryList({ onSelect }: { onSelect: (country: Country) => void }) {
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="Enter Your Country Name"
+          placeholder={l10n.enterYourCountryName}
           placeholderTextColor={colors.textPlaceholder}
           autoCorrect={false}
-          accessibilityLabel="Enter Your Country Name"
+          accessibilityLabel={l10n.enterYourCountryName}
           {...textSelection()}
           style={styles.searchInput}
         />

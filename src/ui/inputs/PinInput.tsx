@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-nat
 import { colors } from '../theme';
 import { AppText } from '../text/AppText';
 import { PIN_LENGTH, PIN_REVEAL_MS, pinCells, sanitizePin } from './pinCode';
+import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 const CELL_COLOUR = colors.indigo;
 
@@ -127,7 +128,11 @@ function PinCell({ shown, active }: { shown: string; active: boolean }) {
 
   return (
     <View style={[styles.cell, active && styles.activeCell]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {filled ? <Animated.Text style={[styles.digit, { opacity: fade }]}>{shown}</Animated.Text> : null}
+      {filled ? (
+        <Animated.Text style={[styles.digit, { opacity: fade }]} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+          {shown}
+        </Animated.Text>
+      ) : null}
       {active && !filled ? <View style={styles.cursor} /> : null}
     </View>
   );

@@ -34,6 +34,6 @@ describe('AppText', () => {
         </AppText>
       </AppText>,
     );
-    expect(screen.getByText('Inner')).toHaveStyle({ fontSize: 12, color: '#6E6E6E' });
+    expect(screen.getByText('Inner')).toHaveStyle({ fontSize: 12, color: '#666666' });
   });
 });

@@ -3,6 +3,10 @@
  * stand-in for home, fresh accounts made through the backend's registration,
  * pictures as real PNG files, and what the sandbox stored.
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 
 import type { KycArgument, KycDraft } from '../../../navigation/routes';
@@ -32,6 +36,32 @@ export function picture(name: string, shade = 90): PickedImage {
   const png = new PNG({ width: 4, height: 3 });
   png.data.fill(shade);
   return { uri: `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`, name };
+}
+
+let pictureFolder: string | null = null;
+
+/**
+ * A picture as the gallery hands it over on a phone: a PNG file in the app's
+ * cache (a folder of its own under the machine's temporary folder), at a
+ * file:// address, with the file's bytes.
+ */
+export function pictureFile(name: string, shade = 90): PickedImage & { bytes: Buffer } {
+  pictureFolder ??= mkdtempSync(join(tmpdir(), 'kelvora-picked-'));
+  const png = new PNG({ width: 4, height: 3 });
+  png.data.fill(shade);
+  const bytes = PNG.sync.write(png);
+  // Each picture under a fresh sub-folder, so that two with one name do not overwrite each other.
+  const folder = mkdtempSync(join(pictureFolder, 'pick-'));
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, name);
+  writeFileSync(path, bytes);
+  return { uri: pathToFileURL(path).href, name, bytes };
+}
+
+/** Removes the files `pictureFile` wrote. */
+export function removePictureFiles(): void {
+  if (pictureFolder !== null) rmSync(pictureFolder, { recursive: true, force: true });
+  pictureFolder = null;
 }
 
 export const FRONT = picture('front.png', 10);

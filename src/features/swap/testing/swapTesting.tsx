@@ -1,5 +1,5 @@
 /** The swap screens' test stack, the sandbox's coin helper, and the form's controls as the user reaches them. */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestSandbox } from '../../../testing/appHarness';
 import { countUnanswered } from '../../../testing/sentRequests';
@@ -95,9 +95,4 @@ export async function openConfirmation(): Promise<void> {
 export function summary(): { rate: string; fee: string; minimumReceived: string } {
   const text = (testID: string) => String(screen.getByTestId(testID).props.children);
   return { rate: text('swapRate'), fee: text('swapFee'), minimumReceived: text('swapMinimumReceived') };
-}
-
-/** Lets pending replies and timers run for `ms`. */
-export function settle(ms = 300): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -11,6 +11,7 @@ import { EyeIcon } from '../../../ui/icons/EyeIcon';
 import { HolidayIcon } from '../../../ui/icons/HolidayIcon';
 import { MorvanteIcon } from '../../../ui/icons/MorvanteIcon';
 import { SwapIcon } from '../../../ui/icons/SwapIcon';
+import { FIXED_BOX_TEXT_SCALE, useLabelLines } from '../../../ui/text/textScale';
 
 type ShortcutRoute = '/earnCoin' | '/swap' | '/holiday' | '/browser';
 
@@ -21,10 +22,11 @@ interface BalanceCardProps {
 }
 
 function Shortcut({ label, icon, route }: { label: string; icon: ReactNode; route: ShortcutRoute }) {
+  const lines = useLabelLines();
   return (
     <Pressable onPress={() => push(route)} accessibilityRole="button" accessibilityLabel={label} style={styles.shortcut}>
       {icon}
-      <Text style={styles.shortcutText} numberOfLines={1}>
+      <Text style={styles.shortcutText} numberOfLines={lines} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
         {label}
       </Text>
     </Pressable>
@@ -36,12 +38,14 @@ export function BalanceCard({ totalText, showBalances, onToggleShow }: BalanceCa
   const l10n = useL10n();
   return (
     <View style={styles.shadow}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="balanceCard">
         <DiagonalCutRainbowBg angle1={9} angle2={1} bandHeight={180} left1={-45} widthFactor1={1.5} top1={21} scaleUp2={0.99} />
         <View style={styles.top}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{l10n.estimatedBalance}</Text>
-            <Pressable onPress={onToggleShow} accessibilityRole="button" accessibilityLabel={showBalances ? 'Hide balances' : 'Show balances'} hitSlop={12}>
+            <Text style={styles.title} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
+              {l10n.estimatedBalance}
+            </Text>
+            <Pressable onPress={onToggleShow} accessibilityRole="button" accessibilityLabel={showBalances ? l10n.hideBalances : l10n.showBalances} hitSlop={12}>
               <EyeIcon crossed={!showBalances} color={colors.black} />
             </Pressable>
           </View>
@@ -70,12 +74,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  card: { height: 168, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.surface },
+  // At least this high: a large system text size makes it taller.
+  card: { minHeight: 168, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.surface },
   top: { flex: 1, paddingHorizontal: 15, paddingTop: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 14, color: colors.textStrong, fontWeight: '500' },
-  total: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  total: { flex: 1, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 6 },
   strip: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 6 },
   shortcut: { flex: 1, alignItems: 'center', paddingVertical: 3, minWidth: 0 },
-  shortcutText: { fontSize: 11, color: colors.textStrong, marginTop: 3 },
+  shortcutText: { fontSize: 11, color: colors.textStrong, marginTop: 3, textAlign: 'center' },
 });

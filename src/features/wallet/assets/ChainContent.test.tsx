@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT } from '../../../../sandbox/seed';
@@ -13,6 +13,7 @@ import { addFault, clearFaults, eventually } from '../../../testing/sandboxTools
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderFeature } from './testing/featureHarness';
 import { WalletPage } from './WalletPage';
+import { settled } from '../../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -35,11 +36,6 @@ async function openWallet(account: { email: string; password: string } = DEMO_AC
   await renderFeature(WalletPage);
   await screen.findByText(`$${server.total_usd}`);
   return server;
-}
-
-/** Lets the replies of a reload that nothing on screen announces arrive. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
 
 const sheet = () => within(screen.getByTestId('displaySheet'));
@@ -87,7 +83,7 @@ describe('balances', () => {
 
     await sandboxPost(sandbox.current, '/sandbox/deposit', { email: DEMO_ACCOUNT.email, symbol: 'KVRO', amount: 100 });
     fireEvent.press(screen.getByText('Close'));
-    await settle();
+    await settled();
     expect(screen.getAllByText('******')).toHaveLength(server.data.length + 1);
 
     fireEvent.press(screen.getByLabelText('Show balances'));
@@ -126,7 +122,7 @@ describe('balances', () => {
     await addFault(sandbox.current, { path: '/api/user/wallet', status: 500 });
     await sandboxPost(sandbox.current, '/sandbox/deposit', { email: DEMO_ACCOUNT.email, symbol: 'KVRO', amount: 1 });
     await pullToRefresh('chainContent');
-    await settle();
+    await settled();
     expect(screen.getByText(`$${server.total_usd}`)).toBeTruthy();
     expect(screen.getByText('KVRO')).toBeTruthy();
   });

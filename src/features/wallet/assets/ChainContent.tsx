@@ -65,7 +65,7 @@ export function ChainContent() {
     await writeHiddenCoins(chosen);
     // The rows follow the choice at once; the reload below then brings fresh balances.
     setHidden(chosen);
-    j_confirmDialog('SUCCESS', undefined, 'Assets list updated.');
+    j_confirmDialog(l10n.successTitle, undefined, l10n.assetsListUpdated);
     await reloadAll();
   };
 
@@ -94,7 +94,7 @@ export function ChainContent() {
               <Pressable
                 onPress={() => void _invokeRemoveCoinSheet()}
                 accessibilityRole="button"
-                accessibilityLabel="Choose assets to display"
+                accessibilityLabel={l10n.chooseAssetsToDisplay}
                 hitSlop={9}
                 style={styles.plus}
               >

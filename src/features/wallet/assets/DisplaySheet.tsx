@@ -29,7 +29,7 @@ export function DisplaySheet({ visible, entries, onFlip, onDismiss, onUpdate }: 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} accessibilityLabel="Select Assets to Display">
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={l10n.close} />
         <View style={styles.sheet} testID="displaySheet">
           <View
             style={styles.handleArea}
@@ -65,7 +65,7 @@ export function DisplaySheet({ visible, entries, onFlip, onDismiss, onUpdate }: 
                     <CoinSymbol symbol={entry.symbol} />
                   </View>
                   {entry.hidden ? null : (
-                    <View accessible accessibilityLabel="Displayed">
+                    <View accessible accessibilityLabel={l10n.displayedAsset}>
                       <GreenTick />
                     </View>
                   )}

@@ -5,6 +5,7 @@ import { pushForResult, topRouteName } from '../../../navigation/navigation';
 import type { Wallet } from '../../../models/wallet';
 import { CoinLine } from '../../../ui/coins/coinParts';
 import { rowAmounts } from './walletRules';
+import { useL10n } from '../../../i18n/LocaleProvider';
 
 interface IconNameAmountProps {
   wallet: Wallet;
@@ -22,12 +23,13 @@ async function openCoinWallet(wallet: Wallet): Promise<void> {
 
 /** One coin of the wallet tab: picture, symbol, balance and its dollar value. */
 export function IconNameAmount({ wallet, onClosed, balancesHidden }: IconNameAmountProps) {
+  const l10n = useL10n();
   const amounts = rowAmounts(wallet, balancesHidden);
   return (
     <Pressable
       onPress={() => void openCoinWallet(wallet).then(onClosed)}
       accessibilityRole="button"
-      accessibilityHint="Opens this coin's wallet"
+      accessibilityHint={l10n.opensCoinWallet}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CoinLine image={wallet.image} symbol={wallet.symbol} balance={amounts.balance} usd={amounts.usd} />

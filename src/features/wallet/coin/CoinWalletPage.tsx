@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12, flexGrow: 1 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 21, marginBottom: 9 },
   heading: { color: colors.textStrong, fontSize: 15, fontWeight: '700' },
-  link: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  link: { color: colors.primary, fontSize: 14, fontWeight: '600' },
   inactive: { opacity: 0.4 },
   loading: { height: 160 },
   bar: { flexDirection: 'row', gap: 12, paddingTop: 9 },

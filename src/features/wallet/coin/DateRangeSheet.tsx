@@ -31,8 +31,9 @@ function forPicker(day: Date | null): Date | null {
 
 /** The range picker: today marked, 2022 to 2060; "Done" keeps the days chosen, "Cancel" leaves without a range. */
 export function DateRangeSheet({ visible, range, onDone, onCancel }: DateRangeSheetProps) {
+  const l10n = useL10n();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Choose days">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel={l10n.chooseDays}>
       <View style={styles.scrim}>
         {/* Mounted anew on every opening so it starts from the range in force. */}
         {visible ? <RangeCalendar range={range} onDone={onDone} onCancel={onCancel} /> : null}

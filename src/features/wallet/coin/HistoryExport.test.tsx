@@ -10,6 +10,7 @@ import { sentRequests } from '../../../testing/sentRequests';
 import { CSV_HEADER } from './historyCsv';
 import { parseCsv } from './testing/parseCsv';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
+import { settled } from '../../../testing/settled';
 
 // The device's share sheet is the one thing replaced: what reaches it is checked.
 jest.mock('../../../platform/shareFile', () => ({ shareTextFile: jest.fn(() => Promise.resolve()) }));
@@ -54,7 +55,7 @@ describe('history export', () => {
       fireEvent.press(exportButton);
     });
     await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(shared).toHaveBeenCalledTimes(1);
     expect(historyRequests(before)).toHaveLength(5);
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryQuery } from '../../../data/transactions';
+import { useFormat } from '../../../i18n/format';
 import { useL10n } from '../../../i18n/LocaleProvider';
 import { colors } from '../../../ui/theme';
 import { useHistoryExport } from './useHistoryExport';
@@ -8,19 +9,15 @@ import { useHistoryExport } from './useHistoryExport';
 /** "Export" beside the history's heading; while the pages are read it shows how far it has got. */
 export function HistoryExportButton({ symbol, query }: { symbol: string; query: HistoryQuery }) {
   const l10n = useL10n();
+  const format = useFormat();
   const { state, start } = useHistoryExport(symbol, query);
   if (state.kind === 'reading') {
     const progress = state.progress === null ? '' : `${state.progress.page}/${state.progress.lastPage}`;
+    const label = format.text('exportingHistory', { progress });
     return (
-      <View
-        style={styles.button}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={`${l10n.exportingHistory}${progress}`}
-        testID="historyExportProgress"
-      >
+      <View style={styles.button} accessible accessibilityRole="progressbar" accessibilityLabel={label} testID="historyExportProgress">
         <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.text}>{`${l10n.exportingHistory}${progress}`}</Text>
+        <Text style={styles.text}>{label}</Text>
       </View>
     );
   }

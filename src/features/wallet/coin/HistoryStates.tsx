@@ -7,9 +7,10 @@ import { NoData } from '../../../ui/feedback/NoData';
 import { ReadFailed } from '../../../ui/feedback/ReadFailed';
 
 export function FirstPageLoading() {
+  const l10n = useL10n();
   return (
     <View style={styles.block}>
-      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={l10n.loading} />
     </View>
   );
 }
@@ -34,9 +35,10 @@ export function EverythingLoaded() {
 }
 
 export function NextPageLoading() {
+  const l10n = useL10n();
   return (
     <View style={styles.compact}>
-      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={l10n.loading} />
     </View>
   );
 }

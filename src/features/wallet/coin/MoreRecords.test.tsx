@@ -11,6 +11,7 @@ import { addFault, clearFaults } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
 import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
+import { settled } from '../../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -150,7 +151,7 @@ describe('more records', () => {
     await renderWalletScreen('/moreRecords', { wallet: walletArgument('KVRO') });
     await chooseAction('Swap_to');
     await waitFor(() => expect(listedActions().length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    await settled();
     expect(new Set(listedActions())).toEqual(new Set(['swap_to']));
   });
 

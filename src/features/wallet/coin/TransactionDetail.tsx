@@ -96,12 +96,12 @@ function TransferRows({ parties, fee, net }: { parties: TransferParties; fee: st
   const shortened = (text: string | null) => (text === null ? MISSING : ellipsis(text, 8, 8));
   return (
     <>
-      <DetailRow label={l10n.sender} value={shortened(parties.sender)} right={copyButton(parties.sender, 'Copy sender address', 'Address Copied!')} />
-      <DetailRow label={l10n.receiver} value={shortened(parties.receiver)} right={copyButton(parties.receiver, 'Copy receiver address', 'Address Copied!')} />
+      <DetailRow label={l10n.sender} value={shortened(parties.sender)} right={copyButton(parties.sender, l10n.copySenderAddress, 'Address Copied!')} />
+      <DetailRow label={l10n.receiver} value={shortened(parties.receiver)} right={copyButton(parties.receiver, l10n.copyReceiverAddress, 'Address Copied!')} />
       <DetailRow label={l10n.fee} value={fee} />
       <DetailRow label={l10n.minimumReceived} value={net} />
       <View style={styles.divider} />
-      <DetailRow label={l10n.hashId} value={shortened(parties.hash)} right={copyButton(parties.hash, 'Copy hash ID', 'Hash ID Copied!')} />
+      <DetailRow label={l10n.hashId} value={shortened(parties.hash)} right={copyButton(parties.hash, l10n.copyHashId, 'Hash ID Copied!')} />
     </>
   );
 }

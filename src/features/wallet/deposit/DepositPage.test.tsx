@@ -8,6 +8,7 @@ import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
 import { addFault, clearFaults, type FaultSetup } from '../../../testing/sandboxTools';
 import { renderWalletScreen, walletArgument } from '../coin/testing/walletStack';
 import { quietZoneFor } from '../../../ui/qrQuietZone';
+import { settled } from '../../../testing/settled';
 
 const sandbox = setupTestSandbox();
 
@@ -73,7 +74,7 @@ describe('deposit', () => {
       expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
       expect(screen.queryByLabelText('Loading')).toBeNull();
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await settled();
       expect(screen.getByLabelText('Loading')).toBeTruthy();
     }
     expect(screen.getAllByText('Loading...')).toHaveLength(3);

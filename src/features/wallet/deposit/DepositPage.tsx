@@ -55,7 +55,7 @@ export function DepositPage({ route }: Props) {
             style={[styles.qr, { width: side, height: side }]}
             testID="depositQr"
             accessibilityRole="image"
-            accessibilityLabel={address === null ? 'Deposit address QR code loading' : 'Deposit address QR code'}
+            accessibilityLabel={address === null ? l10n.depositQrLoading : l10n.depositQr}
           >
             {networks === undefined && read.isError ? (
               <ReadFailed onRetry={() => void read.refetch()} compact />
@@ -84,10 +84,10 @@ export function DepositPage({ route }: Props) {
               </Text>
             </View>
             <Pressable
-              onPress={address === null ? undefined : () => void copy(address, 'Address Copied!')}
+              onPress={address === null ? undefined : () => void copy(address, l10n.depositAddressCopied)}
               disabled={address === null}
               accessibilityRole="button"
-              accessibilityLabel="Copy deposit address"
+              accessibilityLabel={l10n.copyDepositAddress}
               accessibilityState={{ disabled: address === null }}
               hitSlop={10}
               style={[styles.iconButton, address === null && styles.inactive]}
@@ -102,7 +102,13 @@ export function DepositPage({ route }: Props) {
                 {selectedNetwork}
               </Text>
             </View>
-            <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Change network" hitSlop={10} style={styles.iconButton}>
+            <Pressable
+              onPress={() => setSheetOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.changeNetwork}
+              hitSlop={10}
+              style={styles.iconButton}
+            >
               <ChangeIcon />
             </Pressable>
           </View>

@@ -20,7 +20,7 @@ export function NetworkSheet({ visible, names, onChoose, onClose }: NetworkSheet
         <Pressable style={styles.outside} onPress={onClose} accessible={false} />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={l10n.close} hitSlop={10} style={styles.close}>
               <CloseIcon />
             </Pressable>
             <Text style={styles.title}>{l10n.chooseNetwork}</Text>
