@@ -69,8 +69,9 @@ test.describe('home in the browser', () => {
     // Home, still open under the settings, changed already.
     await page.getByRole('tab', { name: 'ウオレット', includeHidden: true }).waitFor({ state: 'attached' });
     expect(await page.getByRole('tab', { name: 'Wallet', includeHidden: true }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // The way back is named in Japanese too now.
+    await page.getByRole('button', { name: '戻る', exact: true }).last().click();
+    await page.getByRole('button', { name: '戻る', exact: true }).last().click();
     await page.getByRole('tab', { name: 'プロフィール' }).waitFor();
 
     // Log out: a fresh landing screen, in English, with nothing stored.
