@@ -21,9 +21,8 @@ export const LATER_PACKAGES = {
   qrcode: 'the QR encoder',
 };
 
-/** The feature files the first screens draw: the landing, the login and the update check. */
-const START_FEATURE_FILES =
-  /^src\/features\/(?:update\/|gallery\/galleryEntry\.ts$|auth\/(?:authScreens|LandingPage|LoginPage|LoginForm|AuthBackground|PillLinkButton|loginValidation)\.tsx?$)/;
+/** The feature files the start draws before the navigator has loaded: the landing's view, and whether the gallery opens instead. */
+const START_FEATURE_FILES = /^src\/features\/(?:gallery\/galleryEntry\.ts$|auth\/(?:LandingView|AuthBackground|PillLinkButton)\.tsx$)/;
 
 /**
  * What the first load (`modules`) holds that must load later, each with the chain that imports
