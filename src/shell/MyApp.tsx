@@ -5,17 +5,19 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LandingView } from '../features/auth/LandingView';
 import { galleryRequested } from '../features/gallery/galleryEntry';
-import { lazyPart, useLoadedPart } from '../navigation/lazyScreens';
+import { lazyPart, useLoadedPart, type LazyPart } from '../navigation/lazyScreens';
 import { AppLockGate } from '../ui/appLock/AppLockGate';
 import { TextThemeProvider } from '../ui/textTheme';
 import { LocaleProvider } from '../i18n/LocaleProvider';
-import type { LandingChoice } from './NavigatedApp';
+import type { LandingChoice, NavigatedApp } from './NavigatedApp';
 
 /**
  * The navigation stack, the data layer and every screen behind the landing: one part, so that
  * the web build keeps it in one script of its own, fetched once the landing has painted.
  */
 const navigatedApp = lazyPart('the app behind the landing', () => import('./NavigatedApp').then((m) => m.NavigatedApp));
+
+type BehindLanding = LazyPart<typeof NavigatedApp>;
 
 /** Whether the app opens on the landing: not at a web address of another screen, nor in the gallery. */
 function opensOnLanding(): boolean {
@@ -24,10 +26,10 @@ function opensOnLanding(): boolean {
 }
 
 /** Starts loading what lies behind the landing once the frame that shows the landing is drawn. */
-function loadAfterThisFrame(): () => void {
+function loadAfterThisFrame(behind: BehindLanding): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void navigatedApp.load().catch(() => undefined), 0);
+    timer = setTimeout(() => void behind.load().catch(() => undefined), 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -41,25 +43,25 @@ function loadAfterThisFrame(): () => void {
  * An address of another screen waits for the stack instead; if that load fails, the landing
  * shows, and its buttons try again.
  */
-function StartStage() {
-  const App = useLoadedPart(navigatedApp);
+function StartStage({ behind }: { behind: BehindLanding }) {
+  const App = useLoadedPart(behind);
   const [choice, setChoice] = useState<LandingChoice | null>(null);
   const [failed, setFailed] = useState(false);
   const [landingFirst] = useState(opensOnLanding);
 
   useEffect(() => {
-    if (navigatedApp.current() !== null) return undefined;
-    if (landingFirst) return loadAfterThisFrame();
-    navigatedApp.load().catch(() => setFailed(true));
+    if (behind.current() !== null) return undefined;
+    if (landingFirst) return loadAfterThisFrame(behind);
+    behind.load().catch(() => setFailed(true));
     return undefined;
-  }, [landingFirst]);
+  }, [behind, landingFirst]);
 
   // The loaded component is one fixed value once it has come: nothing is created per render.
   if (App !== null) return createElement(App, { then: choice });
   if (!landingFirst && !failed) return null;
   const leave = (to: LandingChoice) => {
     setChoice(to);
-    navigatedApp.load().catch(() => undefined);
+    behind.load().catch(() => undefined);
   };
   return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} />;
 }
@@ -67,15 +69,16 @@ function StartStage() {
 /**
  * The root of the app: the locale holder, the theme's text set and the app lock around the
  * landing, which draws before the navigation and data layers have loaded (see `StartStage`).
+ * `behindLanding` is for the test of the start, which answers that load by hand.
  */
-export function MyApp() {
+export function MyApp({ behindLanding = navigatedApp }: { behindLanding?: BehindLanding }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <TextThemeProvider>
           <View style={styles.root}>
             <AppLockGate>
-              <StartStage />
+              <StartStage behind={behindLanding} />
             </AppLockGate>
             <StatusBar style="dark" />
           </View>
