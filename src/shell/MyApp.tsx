@@ -57,7 +57,7 @@ function StartStage({ behind }: { behind: BehindLanding }) {
   }, [behind, landingFirst]);
 
   // The loaded component is one fixed value once it has come: nothing is created per render.
-  if (App !== null) return createElement(App, { then: choice });
+  if (App !== null) return createElement(App, { openFirst: choice });
   if (!landingFirst && !failed) return null;
   const leave = (to: LandingChoice) => {
     setChoice(to);

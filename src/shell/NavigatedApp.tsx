@@ -23,13 +23,13 @@ export type LandingChoice = Extract<RouteName, '/logIn' | '/signUp'>;
 /**
  * Everything behind the landing, loaded once the landing has painted (`MyApp`): the data
  * cache, the navigation stack with every screen, the offline banner and the snack bars.
- * `then` is the landing's button the user tapped while this part was still on its way.
+ * `openFirst` is the route of the landing's button the user tapped while this part was still on its way.
  */
-export function NavigatedApp({ then }: { then: LandingChoice | null }) {
+export function NavigatedApp({ openFirst }: { openFirst: LandingChoice | null }) {
   useUpdateCheck();
   const onReady = () => {
     openWaitingDialogs();
-    if (then !== null) push(then);
+    if (openFirst !== null) push(openFirst);
   };
   return (
     <DataProvider>
