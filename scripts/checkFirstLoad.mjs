@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { allModules, importChain, importGraph, initialGzipBytes, initialModules, packageOf } from './firstLoad.mjs';
 
 /** Gzip bytes the landing may load before the app starts; raise it only with a reason. */
-export const FIRST_LOAD_GZIP_BUDGET = 146_000;
+export const FIRST_LOAD_GZIP_BUDGET = 129_000;
 
 /** Packages that load after the landing (with the navigator, or with the screen that uses them), never with it. */
 export const LATER_PACKAGES = {
@@ -16,6 +16,7 @@ export const LATER_PACKAGES = {
   '@react-navigation/core': 'the navigation container',
   '@tanstack/react-query': 'the query client',
   '@tanstack/query-core': 'the query client',
+  'react-native-svg': "the drawing library (the start's pictures are the browser's own SVG, `*.web.tsx`)",
   'react-native-ui-datepicker': 'the date picker',
   dayjs: "the date picker's date library",
   lodash: "the date picker's helpers",
