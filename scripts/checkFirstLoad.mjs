@@ -19,6 +19,7 @@ export const LATER_PACKAGES = {
   'barcode-detector': 'the code reader',
   'react-native-qrcode-svg': 'the QR encoder',
   qrcode: 'the QR encoder',
+  '@lingui/core': 'the text formatter (src/i18n/format.ts)',
 };
 
 /** The feature files the first screens draw: the landing, the login and the update check. */
