@@ -259,8 +259,8 @@ export interface AppLocalizations {
   readonly exportFailed: string;
   /** "You are offline. What you see may be out of date." */
   readonly offlineBanner: string;
-  /** "Last updated ", followed by the local day and time the balances shown were read */
-  readonly lastUpdated: string;
+  /** "Last updated {time}": the local day and time the balances shown were read */
+  readonly lastUpdated: Message<'time'>;
   /** "No reply came from the server, so nothing was confirmed. Check your connection and try again." */
   readonly sendNotConfirmed: string;
   /** "The connection was lost before the server confirmed this. It may have gone through: check the history before trying again." */

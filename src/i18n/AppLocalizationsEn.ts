@@ -214,7 +214,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   exportingHistory: 'Exporting {progress}',
   exportFailed: 'The file could not be shared.',
   offlineBanner: 'You are offline. What you see may be out of date.',
-  lastUpdated: 'Last updated ',
+  lastUpdated: 'Last updated {time}',
   sendNotConfirmed: 'No reply came from the server, so nothing was confirmed. Check your connection and try again.',
   sendOutcomeUnknown: 'The connection was lost before the server confirmed this. It may have gone through: check the history before trying again.',
   pleaseWait: 'Please wait...',

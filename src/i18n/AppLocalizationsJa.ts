@@ -214,7 +214,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   exportingHistory: 'エクスポート中 {progress}',
   exportFailed: 'ファイルを共有できませんでした。',
   offlineBanner: 'オフラインです。表示内容が最新でない可能性があります。',
-  lastUpdated: '最終更新 ',
+  lastUpdated: '最終更新 {time}',
   sendNotConfirmed: 'サーバーから応答がなかったため、何も確定していません。接続を確認して、もう一度お試しください。',
   sendOutcomeUnknown: 'サーバーが確認する前に接続が切れました。処理が完了している可能性があります。もう一度行う前に履歴をご確認ください。',
   pleaseWait: 'お待ちください...',

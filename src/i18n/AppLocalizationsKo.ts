@@ -212,7 +212,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   exportingHistory: '내보내는 중 {progress}',
   exportFailed: '파일을 공유할 수 없습니다.',
   offlineBanner: '오프라인 상태입니다. 표시된 내용이 최신이 아닐 수 있습니다.',
-  lastUpdated: '마지막 업데이트 ',
+  lastUpdated: '마지막 업데이트 {time}',
   sendNotConfirmed: '서버의 응답이 없어 아무것도 확정되지 않았습니다. 연결을 확인한 후 다시 시도하세요.',
   sendOutcomeUnknown: '서버가 확인하기 전에 연결이 끊어졌습니다. 이미 처리되었을 수 있으니 다시 시도하기 전에 내역을 확인하세요.',
   pleaseWait: '잠시 기다려 주세요...',

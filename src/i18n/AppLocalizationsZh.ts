@@ -211,7 +211,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   exportingHistory: '正在导出 {progress}',
   exportFailed: '无法分享文件。',
   offlineBanner: '您已离线。显示的内容可能不是最新的。',
-  lastUpdated: '最后更新 ',
+  lastUpdated: '最后更新 {time}',
   sendNotConfirmed: '服务器没有回应，因此没有任何操作被确认。请检查网络连接后重试。',
   sendOutcomeUnknown: '服务器确认之前连接已中断。操作可能已完成：再次尝试之前请先查看记录。',
   pleaseWait: '请稍候...',

@@ -118,6 +118,7 @@ const messageRows: { [Key in MessageKey]: [MessageValues<Key>, string] } = {
   pinDigitsEntered: [{ entered: 1, length: 6 }, '1 digit of 6 entered'],
   closeList: [{ list: 'Network' }, 'Close Network'],
   countryCode: [{ dialCode: '+60', country: 'Malaysia' }, 'Country code +60, Malaysia'],
+  lastUpdated: [{ time: '20/12/2026 21:38' }, 'Last updated 20/12/2026 21:38'],
 };
 const messageKeys = Object.keys(messageRows) as MessageKey[];
 
