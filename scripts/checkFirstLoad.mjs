@@ -25,6 +25,7 @@ export const LATER_PACKAGES = {
   'barcode-detector': 'the code reader',
   'react-native-qrcode-svg': 'the QR encoder',
   qrcode: 'the QR encoder',
+  '@lingui/core': 'the text formatter (src/i18n/format.ts)',
 };
 
 /** The feature files the start draws before the navigator has loaded: the landing's view, and whether the gallery opens instead. */
