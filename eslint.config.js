@@ -62,6 +62,12 @@ const httpSelectors = (pattern) => [
 ];
 
 // Every property of a JSX element is read as text except these, which hold names, styles and codes.
+// A catalogue text is never glued to a value or another text: the value is a placeholder of the text.
+const GLUE_MESSAGE = 'A catalogue text is not glued to a value: give the text an ICU placeholder and fill it with useFormat (src/i18n/format.ts).';
+const glueSelectors = [
+  { selector: "TemplateLiteral > MemberExpression[object.name='l10n']", message: GLUE_MESSAGE },
+  { selector: "BinaryExpression[operator='+'] > MemberExpression[object.name='l10n']", message: GLUE_MESSAGE },
+];
 const nonTextAttributes = [
   ...['style', '.*Style', 'testID', 'nativeID', 'key', 'id', 'name', 'route', 'redirectTo', 'page', 'mode', '.*Mode', '.*Type', 'type'],
   ...['color', 'variant', 'tone', 'align', 'size', 'weight', 'fontWeight', 'direction', 'behavior', 'pointerEvents'],
@@ -102,7 +108,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...colourSelectors, ...httpSelectors(PLAIN_HTTP)],
+      'no-restricted-syntax': ['error', ...colourSelectors, ...httpSelectors(PLAIN_HTTP), ...glueSelectors],
     },
   },
   {

@@ -77,6 +77,33 @@ describe('the first-load check', () => {
       [/src\/features\/swap\/SwapPage\.tsx \(a signed-in feature\).*src\/shell\/MyApp\.tsx → src\/features\/swap\/SwapPage\.tsx/],
     ],
     [
+      'the navigation container and the query client imported by the start',
+      {
+        ...START,
+        'src/shell/MyApp.tsx': "import { NavigationContainer } from '@react-navigation/native';\nimport { QueryClient } from '@tanstack/react-query';",
+        'node_modules/@react-navigation/native/lib/index.js': '',
+        'node_modules/@tanstack/react-query/build/index.js': '',
+      },
+      {},
+      1,
+      [
+        /@react-navigation\/native \(the navigation container\) is in a script the landing loads, through .*src\/shell\/MyApp\.tsx → @react-navigation\/native/,
+        /@tanstack\/react-query \(the query client\) is in a script the landing loads/,
+      ],
+    ],
+    [
+      'the login form, which draws after the navigator has come',
+      {
+        ...START,
+        'src/shell/MyApp.tsx': "import { LandingView } from '../features/auth/LandingView';\nimport { LoginForm } from '../features/auth/LoginForm';",
+        'src/features/auth/LandingView.tsx': '',
+        'src/features/auth/LoginForm.tsx': '',
+      },
+      {},
+      1,
+      [/src\/features\/auth\/LoginForm\.tsx \(a signed-in feature\)/],
+    ],
+    [
       'a package two lazily loaded scripts share, moved into the first load',
       { ...START, 'node_modules/dayjs/index.js': '' },
       {

@@ -347,13 +347,13 @@ test.describe('accessibility of every screen', () => {
       const ids = (input.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
       return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
     });
-    expect(description).toBe('4 of 6 digits entered');
+    expect(description).toBe('4 digits of 6 entered');
     // What Chromium hands a screen reader (its accessibility tree) holds the count and no typed digit,
     // once the tree has caught up with the page.
     const cdp = await context.newCDPSession(page);
     const spokenNow = async () => {
       const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-      // Inline text boxes are the layout pieces of a text already counted whole ("4" of "4 of 6 digits entered").
+      // Inline text boxes are the layout pieces of a text already counted whole ("4" of "4 digits of 6 entered").
       return nodes
         .filter((node) => node.role?.value !== 'InlineTextBox')
         .flatMap((node) =>
@@ -362,9 +362,9 @@ test.describe('accessibility of every screen', () => {
             .map((text) => `${String(node.role?.value)}: ${text}`),
         );
     };
-    await expect.poll(spokenNow).toContain('textbox: 4 of 6 digits entered');
+    await expect.poll(spokenNow).toContain('textbox: 4 digits of 6 entered');
     const spoken = await spokenNow();
-    expect(spoken).toContain('textbox: 4 of 6 digits entered');
+    expect(spoken).toContain('textbox: 4 digits of 6 entered');
     expect(spoken.filter((text) => /[4071]{2,}|: [4071]$/.test(text))).toEqual([]);
   });
 });

@@ -7,10 +7,16 @@ import { pathToFileURL } from 'node:url';
 import { allModules, importChain, importGraph, initialGzipBytes, initialModules, packageOf } from './firstLoad.mjs';
 
 /** Gzip bytes the landing may load before the app starts; raise it only with a reason. */
-export const FIRST_LOAD_GZIP_BUDGET = 272_000;
+export const FIRST_LOAD_GZIP_BUDGET = 129_000;
 
-/** Packages that load with the screen that uses them, never with the landing. */
+/** Packages that load after the landing (with the navigator, or with the screen that uses them), never with it. */
 export const LATER_PACKAGES = {
+  '@react-navigation/native': 'the navigation container',
+  '@react-navigation/native-stack': 'the navigation stack',
+  '@react-navigation/core': 'the navigation container',
+  '@tanstack/react-query': 'the query client',
+  '@tanstack/query-core': 'the query client',
+  'react-native-svg': "the drawing library (the start's pictures are the browser's own SVG, `*.web.tsx`)",
   'react-native-ui-datepicker': 'the date picker',
   dayjs: "the date picker's date library",
   lodash: "the date picker's helpers",
@@ -19,11 +25,11 @@ export const LATER_PACKAGES = {
   'barcode-detector': 'the code reader',
   'react-native-qrcode-svg': 'the QR encoder',
   qrcode: 'the QR encoder',
+  '@lingui/core': 'the text formatter (src/i18n/format.ts)',
 };
 
-/** The feature files the first screens draw: the landing, the login and the update check. */
-const START_FEATURE_FILES =
-  /^src\/features\/(?:update\/|gallery\/galleryEntry\.ts$|auth\/(?:authScreens|LandingPage|LoginPage|LoginForm|AuthBackground|PillLinkButton|loginValidation)\.tsx?$)/;
+/** The feature files the start draws before the navigator has loaded: the landing's view, and whether the gallery opens instead. */
+const START_FEATURE_FILES = /^src\/features\/(?:gallery\/galleryEntry\.ts$|auth\/(?:LandingView|AuthBackground|PillLinkButton)\.tsx$)/;
 
 /**
  * What the first load (`modules`) holds that must load later, each with the chain that imports

@@ -259,8 +259,8 @@ export interface AppLocalizations {
   readonly exportFailed: string;
   /** "You are offline. What you see may be out of date." */
   readonly offlineBanner: string;
-  /** "Last updated ", followed by the local day and time the balances shown were read */
-  readonly lastUpdated: string;
+  /** "Last updated {time}": the local day and time the balances shown were read */
+  readonly lastUpdated: Message<'time'>;
   /** "No reply came from the server, so nothing was confirmed. Check your connection and try again." */
   readonly sendNotConfirmed: string;
   /** "The connection was lost before the server confirmed this. It may have gone through: check the history before trying again." */
@@ -333,14 +333,14 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   /** "Dismiss": the screen reader's action that closes a snack bar */
   readonly dismissSnackBar: string;
-  /** "Digit ", followed by the box's number, pinDigitOf and the number of boxes */
-  readonly pinDigit: string;
-  /** " of " between a code box's number and the number of boxes */
-  readonly pinDigitOf: string;
-  /** "Close ", followed by the name of the open list */
-  readonly closeList: string;
-  /** "Country code ", followed by the dial code and the country */
-  readonly countryCode: string;
+  /** "Digit {position} of {count}": one of the code boxes, by its place among them */
+  readonly pinDigitOf: Message<'position' | 'count'>;
+  /** "{entered, plural, one {# digit} other {# digits}} of {length} entered": what a screen reader hears of a code field, never the digits */
+  readonly pinDigitsEntered: Message<'entered' | 'length'>;
+  /** "Close {list}": the backdrop of an open list, named after the list */
+  readonly closeList: Message<'list'>;
+  /** "Country code {dialCode}, {country}": the country code button */
+  readonly countryCode: Message<'dialCode' | 'country'>;
   /** "Enter Your Country Name": the country search field */
   readonly enterYourCountryName: string;
   /** "Scan referral code": the camera control beside the referral code field */

@@ -114,6 +114,11 @@ const messageRows: { [Key in MessageKey]: [MessageValues<Key>, string] } = {
   balanceAmount: [{ amount: '12.0' }, 'Balance: 12.0'],
   addressBookOfCoin: [{ symbol: 'MVTE' }, 'Address Book · MVTE'],
   editAddressOf: [{ label: 'Alice' }, 'Edit Address: Alice'],
+  pinDigitOf: [{ position: 2, count: 4 }, 'Digit 2 of 4'],
+  pinDigitsEntered: [{ entered: 1, length: 6 }, '1 digit of 6 entered'],
+  closeList: [{ list: 'Network' }, 'Close Network'],
+  countryCode: [{ dialCode: '+60', country: 'Malaysia' }, 'Country code +60, Malaysia'],
+  lastUpdated: [{ time: '20/12/2026 21:38' }, 'Last updated 20/12/2026 21:38'],
 };
 const messageKeys = Object.keys(messageRows) as MessageKey[];
 

@@ -15,7 +15,7 @@ import type { ScreenMap } from './screenMap';
 type AnyScreen = ComponentType<NativeStackScreenProps<RootStackParamList, RouteName>>;
 
 /** Code that loads once, on first use, and tells the screens waiting for it. */
-class LazyPart<T> {
+export class LazyPart<T> {
   value: T | null = null;
   private pending: Promise<T> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -61,6 +61,19 @@ function useLoaded<T>(part: LazyPart<T>): T | null {
   const value = useSyncExternalStore(part.subscribe, part.current, part.current);
   if (value === null) part.load().catch(() => undefined);
   return value;
+}
+
+/**
+ * Code whose caller decides when it loads (`part.load()`); `useLoadedPart(part)` is what has
+ * loaded so far, without starting the load. Tests load it before they start, as every part.
+ */
+export function lazyPart<T>(name: string, load: () => Promise<T>): LazyPart<T> {
+  return new LazyPart(name, load);
+}
+
+/** The part's value once it has loaded, else null; a render never starts the load. */
+export function useLoadedPart<T>(part: LazyPart<T>): T | null {
+  return useSyncExternalStore(part.subscribe, part.current, part.current);
 }
 
 /**

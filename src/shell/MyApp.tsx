@@ -1,57 +1,92 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setUnauthorizedHandler } from '../api/request';
-import { DataProvider } from '../data/DataProvider';
-import { useUpdateCheck } from '../features/update/updateCheck';
-import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
-import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
+import { LandingView } from '../features/auth/LandingView';
+import { galleryRequested } from '../features/gallery/galleryEntry';
+import { lazyPart, useLoadedPart, type LazyPart } from '../navigation/lazyScreens';
 import { AppLockGate } from '../ui/appLock/AppLockGate';
-import { OfflineFrame } from '../ui/feedback/OfflineFrame';
-import { SnackBarHost } from '../ui/feedback/SnackBarHost';
 import { TextThemeProvider } from '../ui/textTheme';
 import { installTouchTargets } from '../ui/controls/touchTarget';
 import { LocaleProvider } from '../i18n/LocaleProvider';
-import { navigationRef, onNavigationStateChange } from '../navigation/navigation';
-import { registeredRouteNames, RootNavigator } from './RootNavigator';
-import { webLinking } from './webLinking';
+import type { LandingChoice, NavigatedApp } from './NavigatedApp';
 
-// A 401 anywhere opens the re-login dialog.
-setUnauthorizedHandler(j_reloginAlert);
 // Small controls answer in 44 by 44 (the web build needs a style sheet for it).
 installTouchTargets();
 
-const linking = webLinking(registeredRouteNames);
+/**
+ * The navigation stack, the data layer and every screen behind the landing: one part, so that
+ * the web build keeps it in one script of its own, fetched once the landing has painted.
+ */
+const navigatedApp = lazyPart('the app behind the landing', () => import('./NavigatedApp').then((m) => m.NavigatedApp));
 
-/** The root of the app: the locale holder and the theme's text set around the navigation stack and the snack bar host. */
-export function MyApp() {
-  useUpdateCheck();
+type BehindLanding = LazyPart<typeof NavigatedApp>;
+
+/** Whether the app opens on the landing: not at a web address of another screen, nor in the gallery. */
+function opensOnLanding(): boolean {
+  if (galleryRequested()) return false;
+  return Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
+}
+
+/** Starts loading what lies behind the landing once the frame that shows the landing is drawn. */
+function loadAfterThisFrame(behind: BehindLanding): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void behind.load().catch(() => undefined), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The landing first, the rest after it: until the navigated app has loaded the landing is drawn
+ * on its own, and a tap on one of its buttons is kept and carried out once the stack is there.
+ * An address of another screen waits for the stack instead; if that load fails, the landing
+ * shows, and its buttons try again.
+ */
+function StartStage({ behind }: { behind: BehindLanding }) {
+  const App = useLoadedPart(behind);
+  const [choice, setChoice] = useState<LandingChoice | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [landingFirst] = useState(opensOnLanding);
+
+  useEffect(() => {
+    if (behind.current() !== null) return undefined;
+    if (landingFirst) return loadAfterThisFrame(behind);
+    behind.load().catch(() => setFailed(true));
+    return undefined;
+  }, [behind, landingFirst]);
+
+  // The loaded component is one fixed value once it has come: nothing is created per render.
+  if (App !== null) return createElement(App, { openFirst: choice });
+  if (!landingFirst && !failed) return null;
+  const leave = (to: LandingChoice) => {
+    setChoice(to);
+    behind.load().catch(() => undefined);
+  };
+  return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} />;
+}
+
+/**
+ * The root of the app: the locale holder, the theme's text set and the app lock around the
+ * landing, which draws before the navigation and data layers have loaded (see `StartStage`).
+ * `behindLanding` is for the test of the start, which answers that load by hand.
+ */
+export function MyApp({ behindLanding = navigatedApp }: { behindLanding?: BehindLanding }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
-        <DataProvider>
-          <TextThemeProvider>
-            <View style={styles.root}>
-              <AppLockGate>
-                <OfflineFrame>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking}
-                    onReady={openWaitingDialogs}
-                    onStateChange={onNavigationStateChange}
-                    documentTitle={{ formatter: () => 'Kelvora' }}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
-                </OfflineFrame>
-                <SnackBarHost />
-              </AppLockGate>
-              <StatusBar style="dark" />
-            </View>
-          </TextThemeProvider>
-        </DataProvider>
+        <TextThemeProvider>
+          <View style={styles.root}>
+            <AppLockGate>
+              <StartStage behind={behindLanding} />
+            </AppLockGate>
+            <StatusBar style="dark" />
+          </View>
+        </TextThemeProvider>
       </LocaleProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { authScreens } from '../features/auth/authScreens';
 import { galleryEnabled, galleryRequested } from '../features/gallery/galleryEntry';
@@ -9,19 +8,23 @@ import { sharedScreens } from '../ui/screens/sharedScreens';
 import { routesOf, routeTable, type FeatureName, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { lazyScreens } from '../navigation/lazyScreens';
 import type { ScreenMap } from '../navigation/screenMap';
+import { featureScreens } from './featureScreens';
 import { preloadFirstHomeTab } from './homeTabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The features that load with the app: the landing and the login, the shared screens, the dialogs. */
+/** The features that load with the navigator itself: the landing and the login, the shared screens, the dialogs. */
 const WITH_THE_APP: readonly FeatureName[] = ['auth', 'shared', 'dialog'];
 
-/** The screens of a feature, from the signed-in bundle (`featureScreens.ts`) on first use. */
+/**
+ * The screens of a feature (`featureScreens.ts`), run on first use. They arrive with this
+ * module: an `import()` of their own would make the web build move what they share with the
+ * navigator into a script the landing loads.
+ */
 function loadFeature(feature: FeatureName): Promise<ScreenMap> {
-  const bundle = import('./featureScreens');
   // Home waits for the tab it opens on, so that its balances are asked for in home's first render.
-  const ready = feature === 'home' ? Promise.all([bundle, preloadFirstHomeTab()]).then(([m]) => m) : bundle;
-  return ready.then((m) => m.featureScreens(feature));
+  const ready = feature === 'home' ? preloadFirstHomeTab() : Promise.resolve();
+  return ready.then(() => featureScreens(feature));
 }
 
 const lazyFeatures = (Object.keys(routeTable) as FeatureName[]).filter(
@@ -30,7 +33,7 @@ const lazyFeatures = (Object.keys(routeTable) as FeatureName[]).filter(
 
 /**
  * Every route's screen; a route without a screen here opens "/comingSoon" when pushed.
- * The landing and the login load with the app; every other feature of the route table
+ * The landing and the login load with the navigator; every other feature of the route table
  * runs on its first screen (`lazyScreens`: its routes, then its map from `featureScreens.ts`).
  */
 const screens: ScreenMap = Object.assign(
@@ -43,27 +46,8 @@ const registered = Object.entries(screens) as [RouteName, ComponentType<object>]
 /** The routes that have a screen, dialogs included. */
 export const registeredRouteNames: readonly string[] = [...registered.map(([name]) => name), ...routesOf('dialog')];
 
-/**
- * The web build fetches the signed-in screens' bundle once the landing is up and the
- * browser is idle, so the login does not wait for it; nothing of it runs until used.
- */
-function usePrefetchSignedIn(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const prefetch = () => void import('./featureScreens').catch(() => undefined);
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(prefetch, { timeout: 2000 });
-      return () => globalThis.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, 500);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 /** The named routes that have a screen; each screen paints its own background. */
 export function RootNavigator() {
-  usePrefetchSignedIn();
   return (
     <Stack.Navigator
       initialRouteName={galleryRequested() ? '/gallery' : '/'}

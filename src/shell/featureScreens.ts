@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /// <reference types="expo/types" />
 /**
- * The signed-in app's screens: one web bundle, fetched after the landing (see
- * `RootNavigator`), in which each feature's modules run only when its first
- * screen opens. The bundle holds every `src/features/.../<feature>Screens.ts`
+ * The signed-in app's screens: part of the script that the web build fetches
+ * once the landing has painted (`NavigatedApp`, see `MyApp`), in which each
+ * feature's modules run only when its first screen opens. The bundle holds every `src/features/.../<feature>Screens.ts`
  * (`require.context`, whose modules run when first asked for); `import()` per
  * feature would make the web build move every module that two features share
  * into a bundle the landing loads. A feature's routes are rows of the route

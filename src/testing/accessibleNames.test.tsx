@@ -28,7 +28,18 @@ afterEach(() => {
 });
 
 const WORD = /[A-Za-z][a-z]{2,}/g;
-const englishWords = new Set((Object.values(AppLocalizationsEn) as string[]).flatMap((text) => (text.match(WORD) ?? []).map((word) => word.toLowerCase())));
+/** The words of a text: a plain one as it is; a compiled one's pieces of text, its placeholder names left out. */
+function wordsOf(text: unknown): string[] {
+  if (typeof text === 'string') return (text.match(WORD) ?? []).map((word) => word.toLowerCase());
+  if (!Array.isArray(text)) return [];
+  return text.flatMap((piece: unknown) => {
+    if (typeof piece === 'string') return wordsOf(piece);
+    // A placeholder: [name], [name, format] or [name, 'plural', { one: [...], other: [...] }].
+    const cases: unknown = Array.isArray(piece) ? piece[2] : undefined;
+    return cases !== null && typeof cases === 'object' ? Object.values(cases).flatMap(wordsOf) : [];
+  });
+}
+const englishWords = new Set(Object.values(AppLocalizationsEn).flatMap(wordsOf));
 // Longest first, so that a text holding a shorter one is taken out whole.
 const sameTexts = [...sameInEveryLanguage].sort((a, b) => b.length - a.length);
 

@@ -33,6 +33,16 @@ describe('PIN check', () => {
     expect(sentForms('/api/user/verify/pin', before)).toEqual([{ pin: '123456' }]);
   });
 
+  it.each([
+    ['1', '1 digit of 6 entered'],
+    ['12', '2 digits of 6 entered'],
+  ])('tells a screen reader how many digits are entered after "%s", in the count\'s plural form', async (typed, heard) => {
+    await newAccount(sandbox.current, { pin: '123456' });
+    await openCheck();
+    fireEvent.changeText(screen.getByLabelText('Trading PIN'), typed);
+    expect(screen.getByLabelText('Trading PIN').props.accessibilityHint).toBe(heard);
+  });
+
   it("shows the backend's refusal in a snack bar and stays", async () => {
     await newAccount(sandbox.current, { pin: '123456' });
     await openCheck();

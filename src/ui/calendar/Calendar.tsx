@@ -1,8 +1,8 @@
 /**
  * The calendar of the date and range pickers, on `react-native-ui-datepicker`
- * with its library's default look under the styles a picker gives. Loaded only
+ * with its library's default look under the styles a picker gives. Used only
  * through `LazyCalendar` (`lazyCalendar.ts`), so the picker and its date
- * library stay out of every bundle until a picker first opens.
+ * library run only once a picker first opens.
  */
 import type { ComponentProps } from 'react';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';

@@ -1,14 +1,16 @@
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { lazyComponent } from '../../navigation/lazyScreens';
-import type { CalendarProps } from './Calendar';
+import { Calendar, type CalendarProps } from './Calendar';
 
 /**
- * The one way a screen shows a calendar: loaded with its date library on the
- * first render. Every picker goes through this one loader, so the web build
- * keeps the library in a bundle of its own instead of one the landing loads.
+ * The one way a screen shows a calendar: its module and its date library run on
+ * the first render. They travel in the script of the app behind the landing
+ * (`shell/NavigatedApp.tsx`): an `import()` of their own would make the web
+ * build move what the picker shares with that script (the list, the animations,
+ * the scroll view) into one the landing loads.
  */
-export const LazyCalendar = lazyComponent<CalendarProps>('the calendar', () => import('./Calendar').then((m) => m.Calendar));
+export const LazyCalendar = lazyComponent<CalendarProps>('the calendar', () => Promise.resolve().then(() => Calendar));
 
 /** A day as the calendar hands it back, as a `Date` (null when none is chosen). */
 export function calendarDay(value: DateType): Date | null {

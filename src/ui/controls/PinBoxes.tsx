@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textSelection } from '../theme';
-import { useL10n } from '../../i18n/LocaleProvider';
+import { useFormat } from '../../i18n/format';
 import { FIXED_BOX_TEXT_SCALE } from '../text/textScale';
 
 const BOXES = 4;
@@ -17,7 +17,7 @@ export function firstDigit(text: string): string {
  * the focus to the next box.
  */
 export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) {
-  const l10n = useL10n();
+  const format = useFormat();
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: BOXES }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -46,7 +46,7 @@ export function PinBoxes({ onChange }: { onChange?: (digits: string) => void }) 
           inputMode="numeric"
           textAlign="center"
           maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          accessibilityLabel={`${l10n.pinDigit}${index + 1}${l10n.pinDigitOf}${BOXES}`}
+          accessibilityLabel={format.text('pinDigitOf', { position: index + 1, count: BOXES })}
           {...textSelection()}
           style={[styles.box, focused === index && styles.focused]}
         />

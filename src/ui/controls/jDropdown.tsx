@@ -16,7 +16,7 @@ import { colors } from '../theme';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { AppText } from '../text/AppText';
 import { DEFAULT_BOXSHADOW } from './layout';
-import { useL10n } from '../../i18n/LocaleProvider';
+import { useFormat } from '../../i18n/format';
 
 export interface JDropdownProps<T> {
   /** the value chosen at the start, if any */
@@ -50,7 +50,7 @@ export function jDropdown<T>(props: JDropdownProps<T>): ReactElement {
 }
 
 function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, validator, showValidation = false, onChange }: JDropdownProps<T>) {
-  const l10n = useL10n();
+  const format = useFormat();
   const [current, setCurrent] = useState<T | undefined>(value);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [touched, setTouched] = useState(false);
@@ -109,7 +109,7 @@ function Dropdown<T>({ value, hint, items, itemLabel = String, textStyle, valida
           style={StyleSheet.absoluteFill}
           onPress={closeMenu}
           accessibilityRole="button"
-          accessibilityLabel={`${l10n.closeList}${hint}`}
+          accessibilityLabel={format.text('closeList', { list: hint })}
           testID="dropdownBackdrop"
         />
         {anchor ? (

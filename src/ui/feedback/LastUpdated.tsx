@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { StyleSheet, Text } from 'react-native';
 
-import { useL10n } from '../../i18n/LocaleProvider';
+import { useFormat } from '../../i18n/format';
 import { colors } from '../theme';
 
 /** The local day and time a shown answer was read, "dd/MM/yyyy HH:mm" in the device's zone. */
@@ -14,10 +14,10 @@ export function readAtText(readAt: number): string {
  * while its own read failed or cannot be made offline.
  */
 export function LastUpdated({ readAt }: { readAt: number }) {
-  const l10n = useL10n();
+  const format = useFormat();
   return (
     <Text style={styles.text} accessibilityLiveRegion="polite" testID="lastUpdated">
-      {`${l10n.lastUpdated}${readAtText(readAt)}`}
+      {format.text('lastUpdated', { time: readAtText(readAt) })}
     </Text>
   );
 }

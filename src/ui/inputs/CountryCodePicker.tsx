@@ -6,6 +6,7 @@ import { closeDialogRoute, openDialog } from '../dialogs/dialogRegistry';
 import { SearchIcon } from '../icons/SearchIcon';
 import { AppText } from '../text/AppText';
 import { countryByCode, INITIAL_COUNTRY_CODE, searchCountries, type Country } from './countries';
+import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
 
 export type { Country } from './countries';
@@ -25,7 +26,7 @@ export function j_countryCodePicker(props: CountryCodePickerProps): ReactElement
 const INITIAL_COUNTRY = countryByCode(INITIAL_COUNTRY_CODE) as Country;
 
 function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
-  const l10n = useL10n();
+  const format = useFormat();
   const [selected, setSelected] = useState<Country>(INITIAL_COUNTRY);
   const started = useRef(false);
 
@@ -54,7 +55,7 @@ function CountryCodePicker({ onChange, onStart }: CountryCodePickerProps) {
     <Pressable
       onPress={openList}
       accessibilityRole="button"
-      accessibilityLabel={`${l10n.countryCode}${selected.dialCode}, ${selected.name}`}
+      accessibilityLabel={format.text('countryCode', { dialCode: selected.dialCode, country: selected.name })}
       style={styles.control}
     >
       <Text style={styles.flag}>{selected.flag}</Text>

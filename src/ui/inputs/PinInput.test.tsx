@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { j_pinInput } from './PinInput';
+import { LocaleProvider } from '../../i18n/LocaleProvider';
 
 const onCode = jest.fn<void, [string]>();
 
@@ -32,19 +33,19 @@ describe('j_pinInput', () => {
     { initial: '', typed: '12-34 56-78', kept: '123456', why: 'a pasted longer text keeps six digits' },
     { initial: '9', typed: '9a1b2', kept: '912', why: 'non-digits are dropped' },
   ])('$why', ({ initial, typed, kept }) => {
-    render(<Harness initial={initial} />);
+    render(<Harness initial={initial} />, { wrapper: LocaleProvider });
     fireEvent.changeText(input(), typed);
     expect(onCode).toHaveBeenLastCalledWith(kept);
     expect(input().props.value).toBe(kept);
   });
 
   it.each([
-    ['', '0 of 6 digits entered'],
-    ['4', '1 of 6 digits entered'],
-    ['407', '3 of 6 digits entered'],
-    ['407918', '6 of 6 digits entered'],
+    ['', '0 digits of 6 entered'],
+    ['4', '1 digit of 6 entered'],
+    ['40', '2 digits of 6 entered'],
+    ['407918', '6 digits of 6 entered'],
   ])('announces how many digits are entered after "%s", never the digits', (typed, announced) => {
-    render(<Harness />);
+    render(<Harness />, { wrapper: LocaleProvider });
     fireEvent.changeText(input(), typed);
     expect(input().props.accessibilityHint).toBe(announced);
     // A secure field: its value is neither read out nor echoed while typing.
@@ -57,7 +58,7 @@ describe('j_pinInput', () => {
   it('shows the newest digit for 500 ms, then masks it; older digits are masked at once', () => {
     jest.useFakeTimers();
     try {
-      render(<Harness initial="1" />);
+      render(<Harness initial="1" />, { wrapper: LocaleProvider });
       expect(screen.getAllByText('●', visible)).toHaveLength(1);
       fireEvent.changeText(input(), '12');
       expect(screen.getByText('2', visible)).toBeTruthy();
@@ -71,7 +72,7 @@ describe('j_pinInput', () => {
   });
 
   it('shows the validator message only after the user has typed', () => {
-    render(<Harness />);
+    render(<Harness />, { wrapper: LocaleProvider });
     expect(screen.queryByText('Please enter your OTP')).toBeNull();
     fireEvent.changeText(input(), '12');
     expect(screen.getByText('Please enter your OTP')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFormat } from '../../i18n/format';
 import { colors } from '../theme';
 import { AppText } from '../text/AppText';
 import { PIN_LENGTH, PIN_REVEAL_MS, pinCells, sanitizePin } from './pinCode';
@@ -64,7 +65,7 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
   const message = (touched || showValidation) && validator ? validator(code) : null;
   const cells = pinCells(code, revealIndex);
   const countId = `pin-count-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const count = digitCountText(code.length);
+  const count = useFormat().text('pinDigitsEntered', { entered: code.length, length: PIN_LENGTH });
 
   return (
     <View style={styles.block}>
@@ -105,11 +106,6 @@ function PinInputRow({ value, onChange, validator, showValidation = false, acces
       ) : null}
     </View>
   );
-}
-
-/** What a screen reader hears of the field: the count, never the digits. */
-export function digitCountText(entered: number): string {
-  return `${entered} of ${PIN_LENGTH} digits entered`;
 }
 
 function PinCell({ shown, active }: { shown: string; active: boolean }) {

@@ -1,0 +1,64 @@
+/**
+ * The start: the landing draws before the navigator and the data layer have loaded, a tap on
+ * one of its buttons waits for them and then opens its screen, and a failed load leaves the
+ * landing with buttons that try again. The part behind the landing is answered by hand here;
+ * every other test gets it loaded before it starts (jest/setupApp.ts).
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { lazyPart } from '../navigation/lazyScreens';
+import { navigationRef } from '../navigation/navigation';
+import { DEMO_ACCOUNT } from '../../sandbox/seed';
+import { loginAs, setupTestSandbox, topRoute } from '../testing/appHarness';
+import { MyApp } from './MyApp';
+import { NavigatedApp } from './NavigatedApp';
+
+setupTestSandbox();
+
+/** The part behind the landing, whose load the test answers: each `answer` settles the load asked for last. */
+function partAnsweredByHand() {
+  const asked: { resolve: (app: typeof NavigatedApp) => void; reject: (error: Error) => void }[] = [];
+  const part = lazyPart('the app behind the landing, by hand', () => new Promise<typeof NavigatedApp>((resolve, reject) => asked.push({ resolve, reject })));
+  return {
+    part,
+    asked,
+    arrive: () => act(() => asked.at(-1)?.resolve(NavigatedApp)),
+    fail: () => act(() => asked.at(-1)?.reject(new Error('offline'))),
+  };
+}
+
+describe('the start', () => {
+  it.each([
+    ['I have an account', '/logIn', 'Forget Password'],
+    ['Create New Account', '/signUp', 'Register'],
+  ])('draws the landing before the navigator, and "%s" tapped meanwhile opens %s once it has come', async (button, route, shown) => {
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    fireEvent.press(await screen.findByText(button));
+    expect(navigationRef.isReady()).toBe(false);
+    await waitFor(() => expect(behind.asked.length).toBeGreaterThan(0));
+    await behind.arrive();
+    await waitFor(() => expect(topRoute()).toBe(route));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the landing when the load fails, and a tap tries again', async () => {
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    await waitFor(() => expect(behind.asked.length).toBe(1));
+    await behind.fail();
+    fireEvent.press(screen.getByText('I have an account'));
+    expect(behind.asked.length).toBe(2);
+    await behind.arrive();
+    await waitFor(() => expect(topRoute()).toBe('/logIn'));
+  });
+
+  it('takes a stored session from the landing straight to home once the navigator has come', async () => {
+    await loginAs(DEMO_ACCOUNT);
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    await waitFor(() => expect(behind.asked.length).toBe(1));
+    await behind.arrive();
+    await waitFor(() => expect(topRoute()).toBe('/home'));
+  });
+});
