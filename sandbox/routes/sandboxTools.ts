@@ -60,7 +60,12 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     return ok(reply, 'Fault installed.', { data: faults.list() });
   });
 
-  app.get('/sandbox/faults', async (_request, reply) => reply.send({ data: faults.list() }));
+  app.get('/sandbox/faults', async (_request, reply) => reply.send({ data: faults.list(), held: faults.heldCount() }));
+
+  app.post('/sandbox/faults/release', async (_request, reply) => {
+    const released = await faults.release();
+    return ok(reply, 'Held requests released.', { released });
+  });
 
   app.delete('/sandbox/faults', async (_request, reply) => {
     faults.clear();
