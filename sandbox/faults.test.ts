@@ -83,8 +83,7 @@ describe('fault injection', () => {
     while (((await env.anonymous.get('/sandbox/faults')).body as { held: number }).held === 0) await new Promise((resolve) => setImmediate(resolve));
     expect((await env.anonymous.get('/api/coin')).status).toBe(200);
     expect(answered).toBe(false);
-    const release = (await env.anonymous.tool('/sandbox/faults/release', {})) as { body: { released: number } };
-    expect(release.body.released).toBe(1);
+    expect((await env.anonymous.tool('/sandbox/faults/release', {})).body.released).toBe(1);
     expect((await held).status).toBe(200);
   });
 
