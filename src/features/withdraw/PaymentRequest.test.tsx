@@ -25,6 +25,15 @@ async function openForm(symbol: string, balance: number): Promise<void> {
   await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks(symbol))?.status).toBe('success'));
 }
 
+/** What the screen shows when an alert is open (null when none is), so a stray alert says what it is. */
+function openAlert(): string | null {
+  if (screen.queryByText('Alert') === null) return null;
+  return screen
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join(' | ');
+}
+
 const addressField = () => screen.getByLabelText('Input or paste address');
 const amountField = () => screen.getByLabelText('Input Transfer Amount');
 
@@ -123,7 +132,7 @@ describe('a payment request through the send form', () => {
     await scan(text);
     await settled();
     if (shown.alert === undefined) {
-      expect(screen.queryByText('Alert')).toBeNull();
+      expect(openAlert()).toBeNull();
     } else {
       expect(screen.getByText(shown.alert)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
@@ -166,7 +175,7 @@ describe('a payment request through the send form', () => {
     }
     await settled();
     expect(addressField().props.value).toBe('ethereum:0x1');
-    expect(screen.queryByText('Alert')).toBeNull();
+    expect(openAlert()).toBeNull();
   });
 
   it('sends no fee request for a refused request', async () => {
