@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
@@ -88,9 +88,15 @@ export function WithdrawPage({ route }: Props) {
     if (fill.amount !== null) setErrors({ ...errors, amount: checkFields({ ...current, amount: fill.amount }, wallet.balance, l10n).amount });
   };
 
+  // The scanner answers later: its code is read against the networks known then, which may have loaded
+  // after the tap that opened it.
+  const latestApplyPayment = useRef(applyPayment);
+  useEffect(() => {
+    latestApplyPayment.current = applyPayment;
+  });
   const scan = async () => {
     const text = await pushForResult('/qrScanner');
-    if (typeof text === 'string') applyPayment(text);
+    if (typeof text === 'string') latestApplyPayment.current(text);
   };
   const chooseSaved = async () => {
     const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });
