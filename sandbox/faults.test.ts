@@ -72,6 +72,21 @@ describe('fault injection', () => {
     expect((await env.anonymous.get('/api/app/version')).status).toBe(200);
   });
 
+  it('holds a request until it is released, and the release ends once the reply is sent', async () => {
+    await env.anonymous.tool('/sandbox/faults', { path: '/api/app/version', hold: true, times: 1 });
+    let answered = false;
+    const held = fetch(`${env.sandbox.url}/api/app/version`).then((response) => {
+      answered = true;
+      return response;
+    });
+    // Other paths answer meanwhile; the held one waits for as long as the test likes.
+    while (((await env.anonymous.get('/sandbox/faults')).body as { held: number }).held === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await env.anonymous.get('/api/coin')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect((await env.anonymous.tool('/sandbox/faults/release', {})).body.released).toBe(1);
+    expect((await held).status).toBe(200);
+  });
+
   it('sends a JSON text that breaks off', async () => {
     await env.anonymous.tool('/sandbox/faults', { path: '/api/coin', truncatedJson: true, times: 1 });
     const response = await fetch(`${env.sandbox.url}/api/coin`);

@@ -7,6 +7,8 @@ export interface Fault {
   method?: string;
   status?: number;
   delayMs?: number;
+  /** The request waits (before the rest of the fault) until the test releases it: a reply as late as the test wants, without a clock. */
+  hold?: boolean;
   notJson?: boolean;
   drop?: boolean;
   /** A JSON object to answer with (with `status`, or 200) in place of the route's reply. */
@@ -39,7 +41,7 @@ function isJsonText(text: string): boolean {
 
 export function parseFault(request: FastifyRequest): Fault {
   const body = bodyFields(request);
-  const { path, method, status, delayMs, notJson, drop, jsonText, times, stall, loseReply, truncatedJson, body: replyBody } = body;
+  const { path, method, status, delayMs, hold, notJson, drop, jsonText, times, stall, loseReply, truncatedJson, body: replyBody } = body;
   if (typeof path !== 'string' || !path.startsWith('/api/')) refuse(422, 'path must be an /api/ path.');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     refuse(422, 'method must be an HTTP method name.');
@@ -50,6 +52,7 @@ export function parseFault(request: FastifyRequest): Fault {
   if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS)) {
     refuse(422, `delayMs must be an integer from 0 to ${MAX_DELAY_MS}.`);
   }
+  if (hold !== undefined && typeof hold !== 'boolean') refuse(422, 'hold must be a boolean.');
   if (notJson !== undefined && typeof notJson !== 'boolean') refuse(422, 'notJson must be a boolean.');
   if (drop !== undefined && typeof drop !== 'boolean') refuse(422, 'drop must be a boolean.');
   if (stall !== undefined && typeof stall !== 'boolean') refuse(422, 'stall must be a boolean.');
@@ -67,6 +70,7 @@ export function parseFault(request: FastifyRequest): Fault {
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
+    hold: hold as boolean | undefined,
     notJson: notJson as boolean | undefined,
     drop: drop as boolean | undefined,
     body: replyBody as Record<string, unknown> | undefined,
@@ -83,6 +87,8 @@ export class FaultTable {
   private faults: Fault[] = [];
   /** Requests whose reply is to be lost once the route has run. */
   private readonly losing = new WeakSet<FastifyRequest>();
+  /** Requests waiting for `release`: what lets each go on, and when its reply has gone (or its connection closed). */
+  private held: { release: () => void; done: Promise<void> }[] = [];
   /** Replies left hanging by `stall`, ended when the sandbox closes. */
   private readonly stalled = new Set<FastifyReply['raw']>();
 
@@ -91,12 +97,47 @@ export class FaultTable {
     this.faults.push(fault);
   }
 
+  /** Clears the faults; a held request goes on (with the rest of its fault) rather than hang. */
   clear(): void {
     this.faults = [];
+    this.releaseHeld();
+  }
+
+  /** Lets every held request go on and resolves once each has its reply sent or its connection closed. */
+  async release(): Promise<number> {
+    const done = this.releaseHeld();
+    await Promise.all(done);
+    return done.length;
+  }
+
+  private releaseHeld(): Promise<void>[] {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) request.release();
+    return held.map((request) => request.done);
+  }
+
+  private hold(reply: FastifyReply): Promise<void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const raw = reply.raw;
+    const done = new Promise<void>((resolve) => {
+      raw.once('finish', () => resolve());
+      raw.once('close', () => resolve());
+    });
+    this.held.push({ release, done });
+    return released;
   }
 
   list(): Fault[] {
     return [...this.faults];
+  }
+
+  /** How many requests are waiting for `release`. */
+  heldCount(): number {
+    return this.held.length;
   }
 
   /** Takes the fault that applies to this request (counting down `times`), if any. */
@@ -118,6 +159,9 @@ export class FaultTable {
       if (!path.startsWith('/api/')) return;
       const fault = this.take(request.method, path);
       if (!fault) return;
+      if (fault.hold) {
+        await this.hold(reply);
+      }
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.drop) {
         request.raw.socket.destroy();
@@ -168,6 +212,7 @@ export class FaultTable {
       return payload;
     });
     app.addHook('preClose', async () => {
+      this.releaseHeld();
       for (const raw of this.stalled) raw.destroy();
       this.stalled.clear();
     });

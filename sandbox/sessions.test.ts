@@ -16,6 +16,13 @@ const DAY_MS = 86_400_000;
 
 const loginFresh = (password: string = FRESH_ACCOUNT.password): Promise<SandboxClient> => env.anonymous.login(FRESH_ACCOUNT.email, password);
 
+/** A session of the fresh account made as a login makes it, without the password's slow hash. */
+async function sessionFresh(): Promise<SandboxClient> {
+  const reply = await env.anonymous.tool('/sandbox/sessions', { email: FRESH_ACCOUNT.email });
+  if (reply.status !== 200 || typeof reply.body.token !== 'string') throw new Error(`no session: ${reply.status}`);
+  return new SandboxClient(env.anonymous.url, reply.body.token);
+}
+
 async function status(client: SandboxClient): Promise<number> {
   return (await client.get('/api/user/details')).status;
 }
@@ -25,7 +32,7 @@ const advance = (advanceMs: number) => env.anonymous.tool('/sandbox/clock', { ad
 describe('sessions', () => {
   it('ends the other sessions at a password change, keeping the one that made it', async () => {
     const phone = await loginFresh();
-    const laptop = await loginFresh();
+    const laptop = await sessionFresh();
     const change = (from: string, to: string) => phone.form('/api/user/update/password', { old_password: from, password: to, password_confirmation: to });
 
     expect((await change(FRESH_ACCOUNT.password, 'Changed#2026')).status).toBe(200);
@@ -42,9 +49,9 @@ describe('sessions', () => {
 
   it(`keeps the ${MAX_SESSIONS_PER_USER} sessions of a user used last, ending the one idle longest`, async () => {
     const idle = await loginFresh();
-    const busy = await loginFresh();
+    const busy = await sessionFresh();
     const others: SandboxClient[] = [];
-    for (let i = 2; i < MAX_SESSIONS_PER_USER; i += 1) others.push(await loginFresh());
+    for (let i = 2; i < MAX_SESSIONS_PER_USER; i += 1) others.push(await sessionFresh());
     await advance(1000);
     expect(await status(busy)).toBe(200);
     await advance(1000);
@@ -56,7 +63,7 @@ describe('sessions', () => {
   });
 
   it('ends a session 30 days after it was issued, however busy it is', async () => {
-    const early = await loginFresh();
+    const early = await sessionFresh();
     await advance(SESSION_LIFETIME_MS - DAY_MS);
     expect(await status(early)).toBe(200);
     const late = await loginFresh();

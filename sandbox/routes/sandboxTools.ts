@@ -7,7 +7,7 @@ import { bodyFields, isoTime, ok, optionalText, queryFields, refuse, requiredAmo
 import { adjustBalance, allCoins, depositAddress, recordTransaction, requireCoin } from '../ledger';
 import { randomHex } from '../secrets';
 import { currentTotp } from '../totp';
-import { findUserByEmail, revokeAllTokens, type UserRow } from '../users';
+import { findUserByEmail, issueToken, revokeAllTokens, type UserRow } from '../users';
 import type { AppInfo } from './appInfo';
 import { FEE_QUOTE_FIELDS, type FeeQuoteOverride } from './wallet';
 
@@ -60,7 +60,12 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     return ok(reply, 'Fault installed.', { data: faults.list() });
   });
 
-  app.get('/sandbox/faults', async (_request, reply) => reply.send({ data: faults.list() }));
+  app.get('/sandbox/faults', async (_request, reply) => reply.send({ data: faults.list(), held: faults.heldCount() }));
+
+  app.post('/sandbox/faults/release', async (_request, reply) => {
+    const released = await faults.release();
+    return ok(reply, 'Held requests released.', { released });
+  });
 
   app.delete('/sandbox/faults', async (_request, reply) => {
     faults.clear();
@@ -93,6 +98,12 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext,
     const user = userByEmail(bodyFields(request));
     const revoked = revokeAllTokens(db, user.id);
     return ok(reply, 'Sessions expired.', { revoked });
+  });
+
+  // A session as a login makes one, without the password's slow hash: for tests that need many.
+  app.post('/sandbox/sessions', async (request, reply) => {
+    const user = userByEmail(bodyFields(request));
+    return ok(reply, 'Session issued.', { token: issueToken(ctx, user.id) });
   });
 
   // Registration always takes a phone number; this makes an account as if it had been made without one.

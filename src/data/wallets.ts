@@ -55,6 +55,11 @@ export function useCoinNetworks(symbol: string) {
   return useQuery(readOptions(walletKeys.networks(symbol), endpoints.getCoinNetwork, symbol));
 }
 
+/** The coin's network names as loaded now, for a screen that reads them after it was covered (when it does not render). */
+export function coinNetworkNamesNow(symbol: string): string[] | undefined {
+  return queryClient.getQueryData<{ network: string }[]>(walletKeys.networks(symbol))?.map((entry) => entry.network);
+}
+
 /** After money moved (a withdrawal, a swap, a stake): every balance. */
 export function invalidateBalances(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: walletKeys.all });

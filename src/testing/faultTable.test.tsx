@@ -21,7 +21,8 @@ import { authorizeWithdrawal, renderWithdrawScreen, unusedTotp } from '../featur
 import type { WithdrawalDraft } from '../navigation/routes';
 import { readPreference, readToken, writePreference } from '../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from './appHarness';
-import { addFault, clearFaults, expireSessions, type FaultSetup } from './sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld, type FaultSetup } from './sandboxTools';
+import { settled } from './settled';
 import { countSent, sentRequests } from './sentRequests';
 import { fakeGallery } from '../features/kyc/testing/fakeGallery';
 import { BACK, FIRST_DRAFT, FRONT, newKycUser, renderPhotoStep, SELFIE, SUBMIT_PATH } from '../features/kyc/testing/kycHarness';
@@ -38,8 +39,6 @@ afterEach(async () => {
   setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
-
-const pause = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // ---- the screens' steps ---------------------------------------------------
 
@@ -84,7 +83,7 @@ async function openDeposit(): Promise<void> {
 /** The deposit screen in its start state: nothing to copy, nothing to scan. */
 async function depositWaits(): Promise<void> {
   await waitFor(() => expect(screen.getAllByText('Loading...')).toHaveLength(3));
-  await pause();
+  await settled();
   expect(screen.getAllByText('Loading...')).toHaveLength(3);
   expect(screen.getByLabelText('Deposit address QR code loading')).toBeTruthy();
   expect(screen.getByLabelText('Copy deposit address')).toBeDisabled();
@@ -266,7 +265,7 @@ const rows: FaultRow[] = [
       const [first] = screen.getAllByText('OK');
       fireEvent.press(first!);
       expect(await screen.findByText('I have an account')).toBeTruthy();
-      await pause();
+      await settled();
       expect(screen.queryByText('Re-login Required')).toBeNull();
       expect(routeStack().map((route) => route.name)).toEqual(['/']);
       expect(await readToken()).toBeNull();
@@ -314,7 +313,8 @@ const rows: FaultRow[] = [
   {
     fault: 'no answer',
     screen: 'login',
-    faults: [{ path: '/api/user/login', delayMs: 1500, times: 1 }],
+    // Held until the app has given up, then let through: a reply that comes after the transport's limit.
+    faults: [{ path: '/api/user/login', hold: true, times: 1 }],
     open: async () => {
       setRequestTimeLimitForTests(400);
       await openLogin();
@@ -330,7 +330,8 @@ const rows: FaultRow[] = [
     kept: () => loginKept(),
     usable: async () => {
       // The late reply of the given-up login must not log in on its own.
-      await pause(1200);
+      await releaseHeld(sandbox.current);
+      await settled();
       expect(topRoute()).toBe('/logIn');
       await loginWorks();
     },
@@ -348,7 +349,8 @@ const rows: FaultRow[] = [
     // As for any balance that cannot be loaded: the argument's balance, and the coin's buttons inactive.
     shows: async () => {
       await screen.findAllByText('SUCCESS');
-      await pause(700);
+      // The stalled read has ended at the transport's limit.
+      await settled();
       expect(screen.getByText('1.0')).toBeTruthy();
       fireEvent.press(screen.getByText('Send'));
       expect(topOfStack().name).toBe('/coinWallet');
@@ -419,7 +421,7 @@ const rows: FaultRow[] = [
     trigger: () => undefined,
     // An address that is no address is not shown, encoded or offered for copying.
     shows: async () => {
-      await pause();
+      await settled();
       expect(screen.getByLabelText('Deposit address QR code loading')).toBeTruthy();
       expect(screen.getByLabelText('Copy deposit address')).toBeDisabled();
     },
@@ -432,14 +434,16 @@ const rows: FaultRow[] = [
     faults: [],
     open: openHome,
     trigger: async () => {
-      await addFault(sandbox.current, { path: '/api/user/details', delayMs: 1200, status: 401 });
+      await addFault(sandbox.current, { path: '/api/user/details', hold: true, status: 401 });
       fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
     },
     shows: async () => {
       expect(await screen.findByText('I have an account')).toBeTruthy();
       // The profile's read answers after the user has left: nothing of it reaches the landing screen.
-      await pause(1500);
+      // (The app may have given the read up before it reached the sandbox: whatever is held is let go.)
+      await releaseHeld(sandbox.current, 0);
+      await settled();
       expect(screen.queryByText('Re-login Required')).toBeNull();
       expect(routeStack().map((route) => route.name)).toEqual(['/']);
       expect(await readToken()).toBeNull();
@@ -482,7 +486,7 @@ describe('fault table', () => {
     await row.trigger();
     await row.shows();
     row.kept?.();
-    await pause();
+    await settled();
     expect(countSent(row.sent.path, row.sent.method, before)).toBe(row.sent.times ?? 1);
     await row.usable();
   });

@@ -25,6 +25,22 @@ export function addFault(sandbox: TestSandbox, fault: FaultSetup): Promise<void>
 }
 
 /**
+ * Waits until `count` requests are held by a `hold` fault (they may still be on their way when the
+ * app has sent them), then lets them go on; resolves once each has had its reply sent (or its
+ * connection closed).
+ */
+export async function releaseHeld(sandbox: TestSandbox, count = 1): Promise<void> {
+  const giveUpAt = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    const listing = (await (await fetch(`${sandbox.url}/sandbox/faults`)).json()) as { held: number };
+    if (listing.held >= count) break;
+    if (Date.now() > giveUpAt) throw new Error(`${listing.held} of ${count} requests held`);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  await call(sandbox, 'POST', '/sandbox/faults/release', {});
+}
+
+/**
  * The backend behaves again: its faults end (a reply left stalled is cut off) and the transport's
  * time limit, shortened for a backend that does not answer, is the app's own again, so that what
  * the test sends next is not given up on a loaded machine.

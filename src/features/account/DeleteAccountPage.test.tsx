@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setRequestTimeLimitForTests } from '../../api/request';
 import { userKeys } from '../../data/user';
 import { setLocale } from '../../i18n/localeHolder';
 import { queryClient } from '../../data/queryClient';
@@ -8,7 +7,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { GoogleSignInApi } from '../../platform/googleSignIn';
 import { readHiddenCoins, readPreference, readToken, writeHiddenCoins, writePreference } from '../../platform/storage';
 import { setupTestSandbox, topRoute } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 import { menuRow, openProfile } from './testing/accountTestApp';
@@ -93,16 +92,16 @@ describe('account deletion', () => {
   it('shows that "Yes" waits while the account\'s provider is still being read, then deletes', async () => {
     const account = await freshAccount(sandbox.current);
     await openProfile(account.name);
-    // The provider read never answers; the transport's limit ends it, and the deletion goes on without it.
-    await addFault(sandbox.current, { path: '/api/user/details', stall: true });
-    setRequestTimeLimitForTests(300);
+    // The provider read is held by the sandbox until the test lets it answer, however long "Yes" takes.
+    await addFault(sandbox.current, { path: '/api/user/details', hold: true });
     fireEvent.press(menuRow('Delete Account'));
     expect(await screen.findByText('Important Note')).toBeTruthy();
     await openDialogAndType(account.password);
+    const before = sentRequests.length;
     pressYes();
     expect(await screen.findByText('Please wait...')).toBeTruthy();
-    // Only the read already on its way keeps the short limit: the deletion itself is not given up on a loaded machine.
-    setRequestTimeLimitForTests(null);
+    expect(countSent(DELETE_PATH, 'POST', before)).toBe(0);
+    await clearFaults(sandbox.current);
     expect(await screen.findByText('I have an account')).toBeTruthy();
     expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(false);
   });
@@ -135,18 +134,20 @@ describe('Google accounts', () => {
   ])('deleting %s signs out of Google %p times, even when "Yes" comes before the details', async (_case, calls, provider) => {
     const signOut = jest.spyOn(GoogleSignInApi, 'logout');
     signOut.mockClear();
-    // Both details requests of the screen answer late, with the provider as given.
+    // Both details requests of the screen are held until "Yes" has been pressed, then answer with the provider as given.
     const account = await openDeleteAccount(() =>
       addFault(sandbox.current, {
         path: '/api/user/details',
         method: 'GET',
-        delayMs: 600,
+        hold: true,
         body: { status: 'success', data: { provider_name: provider } },
         times: 2,
       }),
     );
     await openDialogAndType(account.password);
     pressYes();
+    expect(await screen.findByText('Please wait...')).toBeTruthy();
+    await releaseHeld(sandbox.current, 2);
     expect(await screen.findByText('I have an account')).toBeTruthy();
     expect(signOut).toHaveBeenCalledTimes(calls);
     expect(await canLogIn(sandbox.current, account.email, account.password)).toBe(false);

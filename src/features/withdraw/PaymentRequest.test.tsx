@@ -8,8 +8,11 @@ import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { renderWithdrawScreen, scanWillRead, walletOf } from './testing/withdrawHarness';
 import { settled } from '../../testing/settled';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 
-setupTestSandbox();
+const sandbox = setupTestSandbox();
+
+afterEach(() => clearFaults(sandbox.current));
 
 const EVM = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRC20 = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
@@ -23,6 +26,15 @@ async function openForm(symbol: string, balance: number): Promise<void> {
   await loginAs(DEMO_ACCOUNT);
   await renderWithdrawScreen('/withdraw', { wallet: walletOf(symbol, balance) });
   await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks(symbol))?.status).toBe('success'));
+}
+
+/** What the screen shows when an alert is open (null when none is), so a stray alert says what it is. */
+function openAlert(): string | null {
+  if (screen.queryByText('Alert') === null) return null;
+  return screen
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join(' | ');
 }
 
 const addressField = () => screen.getByLabelText('Input or paste address');
@@ -123,7 +135,7 @@ describe('a payment request through the send form', () => {
     await scan(text);
     await settled();
     if (shown.alert === undefined) {
-      expect(screen.queryByText('Alert')).toBeNull();
+      expect(openAlert()).toBeNull();
     } else {
       expect(screen.getByText(shown.alert)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
@@ -166,7 +178,24 @@ describe('a payment request through the send form', () => {
     }
     await settled();
     expect(addressField().props.value).toBe('ethereum:0x1');
-    expect(screen.queryByText('Alert')).toBeNull();
+    expect(openAlert()).toBeNull();
+  });
+
+  it("reads a code against the coin's networks when they arrive while the scanner is open", async () => {
+    await addFault(sandbox.current, { path: '/api/coin/support/network', hold: true, times: 1 });
+    await loginAs(DEMO_ACCOUNT);
+    await renderWithdrawScreen('/withdraw', { wallet: walletOf('USDT', 2450.32) });
+    scanWillRead(`ethereum:${USDT_BEP20}@56/transfer?address=${EVM}&uint256=1`);
+    fireEvent.press(screen.getByLabelText('Scan address QR code'));
+    await screen.findByText('Read code');
+    await releaseHeld(sandbox.current);
+    await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+    await settled();
+    fireEvent.press(screen.getByText('Read code'));
+    await waitFor(() => expect(topOfStack().name).not.toBe('/qrScanner'));
+    await settled();
+    expect(openAlert()).toBeNull();
+    expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe(chosen('BEP20'));
   });
 
   it('sends no fee request for a refused request', async () => {

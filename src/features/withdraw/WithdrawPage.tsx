@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf, refusalMessage } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
-import { useCoinNetworks, useCoinWallet } from '../../data/wallets';
+import { coinNetworkNamesNow, useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
 import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -71,8 +71,8 @@ export function WithdrawPage({ route }: Props) {
   };
 
   // A payment request fills the receiver, its amount and its network, or is refused and fills nothing.
-  const applyPayment = (text: string) => {
-    const fill = paymentFill(text, wallet.symbol, networkNames, network);
+  const applyPayment = (text: string, names: readonly string[] = networkNames) => {
+    const fill = paymentFill(text, wallet.symbol, names, network);
     if (fill.kind === 'refused') {
       j_alert(fill.reason === 'otherCoin' ? l10n.paymentRequestOtherCoin : l10n.paymentRequestUnreadable);
       return;
@@ -90,7 +90,8 @@ export function WithdrawPage({ route }: Props) {
 
   const scan = async () => {
     const text = await pushForResult('/qrScanner');
-    if (typeof text === 'string') applyPayment(text);
+    // Read against the networks known when the scanner answers: they may have loaded after the tap that opened it.
+    if (typeof text === 'string') applyPayment(text, coinNetworkNamesNow(wallet.symbol) ?? networkNames);
   };
   const chooseSaved = async () => {
     const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });

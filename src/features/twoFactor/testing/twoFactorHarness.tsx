@@ -4,7 +4,7 @@
  * unbinding and the attempt limit of one test never reach another), and the
  * codes an authenticator app would show for a secret.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as OTPAuth from 'otpauth';
 
 import { SandboxClient } from '../../../../sandbox/testClient';
@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { loginAs, type TestSandbox } from '../../../testing/appHarness';
 import { registerTestAccount } from '../../../testing/testAccounts';
 import { renderTestStack } from '../../../testing/testStack';
-import { PIN_REVEAL_MS } from '../../../ui/inputs/pinCode';
+import { PIN_MASK, sanitizePin } from '../../../ui/inputs/pinCode';
 import { twoFactorScreens } from '../twoFactorScreens';
 
 type TwoFactorRoute = '/twoFASetup' | '/binding2fa' | '/twoFAUnbind';
@@ -91,10 +91,9 @@ export function shownBackupKey(): string {
   return shownBackupKeyText().replace(/ /g, '');
 }
 
-/** Types a code into the six-box input and lets its digit animations finish. */
+/** Types a code into the six-box input and waits until its newest digit is masked again, as the row does shortly after. */
 export async function typeCode(code: string): Promise<void> {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Verification code'), code);
-    await new Promise((resolve) => setTimeout(resolve, PIN_REVEAL_MS + 100));
-  });
+  fireEvent.changeText(screen.getByLabelText('Verification code'), code);
+  const digits = sanitizePin(code).length;
+  await waitFor(() => expect(screen.queryAllByText(PIN_MASK, { includeHiddenElements: true })).toHaveLength(digits));
 }
