@@ -72,7 +72,10 @@ function StartStage({ behind }: { behind: BehindLanding }) {
     setChoice(to);
     behind.load().catch(() => undefined);
   };
-  return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} onHold={setHeld} />;
+  // The finger's lifting is taken after the press it ends: the web build's press is the `click` that
+  // follows the lifting in the same task, and it must still find its button there.
+  const onHold = (down: boolean) => (down ? setHeld(true) : setTimeout(() => setHeld(false), 0));
+  return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} onHold={onHold} />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressInAtOnce } from '../../ui/controls/pressInAtOnce';
 import { colors, gradients } from '../../ui/theme';
 
 type PillLinkButtonProps = {
@@ -15,6 +16,7 @@ export function PillLinkButton({ text, onPress, onHold }: PillLinkButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...(onHold && pressInAtOnce)}
       onPressIn={onHold && (() => onHold(true))}
       onPressOut={onHold && (() => onHold(false))}
       accessibilityRole="button"
