@@ -66,6 +66,40 @@ async function sealedCount(page: Page, name: string): Promise<number> {
 const tokenCount = (page: Page) => sealedCount(page, 'login');
 
 test.describe('login in the browser', () => {
+  test('opens the login for a press that began on the landing before the app behind it had come', async ({ page }) => {
+    // The app behind the landing is held back until the finger is down, then let through.
+    let letThrough: () => void = () => undefined;
+    const asked = new Promise<void>((noticed) => {
+      void page.route(/\/NavigatedApp-[0-9a-f]+\.js$/, async (route) => {
+        noticed();
+        await new Promise<void>((resolve) => (letThrough = resolve));
+        await route.continue();
+      });
+    });
+    // Tells when that script has run, before the page goes on.
+    await page.addInitScript(() => {
+      const marked = window as unknown as { navigatedAppRan?: boolean };
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLScriptElement && event.target.src.includes('/NavigatedApp-')) marked.navigatedAppRan = true;
+        },
+        true,
+      );
+    });
+    await page.goto('/');
+    const button = page.getByRole('button', { name: 'I have an account' });
+    await button.hover();
+    await asked;
+    await page.mouse.down();
+    letThrough();
+    await page.waitForFunction(() => (window as unknown as { navigatedAppRan?: boolean }).navigatedAppRan === true);
+    // Two drawn frames: the arrived app has had its turn to take the landing's place.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.mouse.up();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+  });
+
   test('logs the demo user in and lands on home, keeping the token and the e-mail sealed', async ({ landingPage: page }) => {
     const tokens: string[] = [];
     page.on('response', async (response) => {

@@ -4,7 +4,7 @@ import { j_confirmDialog, j_redirectDialog } from '../ui/dialogs/dialogs';
 import { j_defaultSnackBar } from '../ui/feedback/snackBars';
 import { renderApp, setupTestSandbox } from '../testing/appHarness';
 import { eventually } from '../testing/sandboxTools';
-import { navigationRef, pop, push, pushForResult, replace } from './navigation';
+import { navigationRef, pop, push, pushForResult, pushOnceReady, replace } from './navigation';
 import type { RouteName } from './routes';
 
 setupTestSandbox();
@@ -17,6 +17,14 @@ function routeNames(): string[] {
 const pushAnyForResult = pushForResult as unknown as (name: RouteName) => Promise<string | undefined>;
 
 describe('navigation service', () => {
+  it("keeps a landing button's push asked for before the container is ready, and opens it once it is", async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    pushOnceReady('/signUp');
+    pushOnceReady('/logIn');
+    await renderApp();
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/logIn']));
+  });
+
   it('ignores a push of the route already on top', async () => {
     await renderApp();
     act(() => push('/logIn'));

@@ -21,6 +21,9 @@ export function setPopInterceptor(interceptor: () => boolean): void {
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 
+/** The routes the landing's two buttons open. */
+export type LandingRoute = Extract<RouteName, '/logIn' | '/signUp'>;
+
 /** Screens waiting for a result from the route they pushed, by that route's depth in the stack. */
 const pendingResults: { depth: number; resolve: (result: unknown) => void }[] = [];
 
@@ -47,6 +50,29 @@ export function push<Name extends RouteName>(name: Name, ...params: undefined ex
     return;
   }
   navigationRef.dispatch(StackActions.push(name, params[0]));
+}
+
+/** The push a landing button asked for while the container was still mounting, carried out once it is ready. */
+let waitingPush: (() => void) | null = null;
+
+/**
+ * Opens a route on top now, or once the container is ready when it is not yet: the landing's
+ * buttons can be tapped in the moment between the navigator's first drawing and its `onReady`,
+ * and that tap must not be lost. Only the latest such push is kept.
+ */
+export function pushOnceReady(name: LandingRoute): void {
+  if (navigationRef.isReady()) {
+    push(name);
+    return;
+  }
+  waitingPush = () => push(name);
+}
+
+/** Carries out the push kept by `pushOnceReady`; the container's `onReady` calls it. */
+export function runWaitingPush(): void {
+  const run = waitingPush;
+  waitingPush = null;
+  run?.();
 }
 
 /** Opens a route on top even when the same route is already there (dialogs stack). */

@@ -10,7 +10,8 @@ import { AppLockGate } from '../ui/appLock/AppLockGate';
 import { TextThemeProvider } from '../ui/textTheme';
 import { installTouchTargets } from '../ui/controls/touchTarget';
 import { LocaleProvider } from '../i18n/LocaleProvider';
-import type { LandingChoice, NavigatedApp } from './NavigatedApp';
+import type { LandingRoute } from '../navigation/navigation';
+import type { NavigatedApp } from './NavigatedApp';
 
 // Small controls answer in 44 by 44 (the web build needs a style sheet for it).
 installTouchTargets();
@@ -44,13 +45,17 @@ function loadAfterThisFrame(behind: BehindLanding): () => void {
 /**
  * The landing first, the rest after it: until the navigated app has loaded the landing is drawn
  * on its own, and a tap on one of its buttons is kept and carried out once the stack is there.
+ * While a finger is down on one of its buttons the landing stays, so that a press begun before
+ * the stack came ends on the button it began on (a press whose button is swapped for the
+ * navigator's landing in the middle would be lost).
  * An address of another screen waits for the stack instead; if that load fails, the landing
  * shows, and its buttons try again.
  */
 function StartStage({ behind }: { behind: BehindLanding }) {
   const App = useLoadedPart(behind);
-  const [choice, setChoice] = useState<LandingChoice | null>(null);
+  const [choice, setChoice] = useState<LandingRoute | null>(null);
   const [failed, setFailed] = useState(false);
+  const [held, setHeld] = useState(false);
   const [landingFirst] = useState(opensOnLanding);
 
   useEffect(() => {
@@ -61,13 +66,16 @@ function StartStage({ behind }: { behind: BehindLanding }) {
   }, [behind, landingFirst]);
 
   // The loaded component is one fixed value once it has come: nothing is created per render.
-  if (App !== null) return createElement(App, { openFirst: choice });
+  if (App !== null && !held) return createElement(App, { openFirst: choice });
   if (!landingFirst && !failed) return null;
-  const leave = (to: LandingChoice) => {
+  const leave = (to: LandingRoute) => {
     setChoice(to);
     behind.load().catch(() => undefined);
   };
-  return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} />;
+  // The finger's lifting is taken after the press it ends: the web build's press is the `click` that
+  // follows the lifting in the same task, and it must still find its button there.
+  const onHold = (down: boolean) => (down ? setHeld(true) : setTimeout(() => setHeld(false), 0));
+  return <LandingView onCreateAccount={() => leave('/signUp')} onLogIn={() => leave('/logIn')} onHold={onHold} />;
 }
 
 /**

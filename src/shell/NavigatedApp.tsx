@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { setUnauthorizedHandler } from '../api/request';
 import { DataProvider } from '../data/DataProvider';
@@ -7,8 +8,7 @@ import { j_reloginAlert } from '../ui/dialogs/reloginAlert';
 import { openWaitingDialogs } from '../ui/dialogs/dialogRegistry';
 import { OfflineFrame } from '../ui/feedback/OfflineFrame';
 import { SnackBarHost } from '../ui/feedback/SnackBarHost';
-import { navigationRef, onNavigationStateChange, push } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
+import { navigationRef, onNavigationStateChange, pushOnceReady, runWaitingPush, type LandingRoute } from '../navigation/navigation';
 import { registeredRouteNames, RootNavigator } from './RootNavigator';
 import { webLinking } from './webLinking';
 
@@ -17,19 +17,20 @@ setUnauthorizedHandler(j_reloginAlert);
 
 const linking = webLinking(registeredRouteNames);
 
-/** Where a tap on the landing drawn at the start asked to go before this part had loaded. */
-export type LandingChoice = Extract<RouteName, '/logIn' | '/signUp'>;
-
 /**
  * Everything behind the landing, loaded once the landing has painted (`MyApp`): the data
  * cache, the navigation stack with every screen, the offline banner and the snack bars.
- * `openFirst` is the route of the landing's button the user tapped while this part was still on its way.
+ * `openFirst` is the route of the landing's button the user tapped while this part was still on its way,
+ * or as it arrived: it opens as soon as the container is ready, whenever it is given.
  */
-export function NavigatedApp({ openFirst }: { openFirst: LandingChoice | null }) {
+export function NavigatedApp({ openFirst }: { openFirst: LandingRoute | null }) {
   useUpdateCheck();
+  useEffect(() => {
+    if (openFirst !== null) pushOnceReady(openFirst);
+  }, [openFirst]);
   const onReady = () => {
     openWaitingDialogs();
-    if (openFirst !== null) push(openFirst);
+    runWaitingPush();
   };
   return (
     <DataProvider>

@@ -42,6 +42,52 @@ describe('the start', () => {
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('opens the login for a tap on the start landing %s the navigator arrives in the same task', async (_order, tapFirst) => {
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    await waitFor(() => expect(behind.asked.length).toBe(1));
+    const button = screen.getByText('I have an account');
+    await act(async () => {
+      if (tapFirst) fireEvent.press(button);
+      behind.asked[0]?.resolve(NavigatedApp);
+      await Promise.resolve();
+      if (!tapFirst) fireEvent.press(button);
+    });
+    await waitFor(() => expect(topRoute()).toBe('/logIn'));
+  });
+
+  it('keeps the start landing under a finger that came down before the navigator, and opens the login as it lifts', async () => {
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    await waitFor(() => expect(behind.asked.length).toBe(1));
+    const button = screen.getByRole('button', { name: 'I have an account' });
+    fireEvent(button, 'pressIn');
+    await behind.arrive();
+    // The button the press began on is still the one drawn: swapping it now would lose the press.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getByRole('button', { name: 'I have an account' })).toBe(button);
+    act(() => {
+      fireEvent(button, 'pressOut');
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(topRoute()).toBe('/logIn'));
+  });
+
+  it("hands over to the navigator when a finger slides off the start landing's button", async () => {
+    const behind = partAnsweredByHand();
+    render(<MyApp behindLanding={behind.part} />);
+    await waitFor(() => expect(behind.asked.length).toBe(1));
+    const button = screen.getByRole('button', { name: 'Create New Account' });
+    fireEvent(button, 'pressIn');
+    await behind.arrive();
+    fireEvent(button, 'pressOut');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(topRoute()).toBe('/');
+  });
+
   it('keeps the landing when the load fails, and a tap tries again', async () => {
     const behind = partAnsweredByHand();
     render(<MyApp behindLanding={behind.part} />);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { clearAndPush, push } from '../../navigation/navigation';
+import { clearAndPush, pushOnceReady } from '../../navigation/navigation';
 import { readToken } from '../../platform/storage';
 import { LandingView } from './LandingView';
 
@@ -15,5 +15,5 @@ export function LandingPage() {
   useEffect(() => {
     void checkLogin();
   }, []);
-  return <LandingView onCreateAccount={() => push('/signUp')} onLogIn={() => push('/logIn')} />;
+  return <LandingView onCreateAccount={() => pushOnceReady('/signUp')} onLogIn={() => pushOnceReady('/logIn')} />;
 }

@@ -25,7 +25,16 @@ let lastSize = { width: 0, height: 0 };
  * start can draw it before the navigator has loaded (`shell/MyApp.tsx`); `LandingPage` is the same
  * view as the navigator's first route.
  */
-export function LandingView({ onCreateAccount, onLogIn }: { onCreateAccount: () => void; onLogIn: () => void }) {
+export function LandingView({
+  onCreateAccount,
+  onLogIn,
+  onHold,
+}: {
+  onCreateAccount: () => void;
+  onLogIn: () => void;
+  /** Told while a finger is down on one of the buttons (`PillLinkButton`'s `onHold`). */
+  onHold?: (held: boolean) => void;
+}) {
   const l10n = useL10n();
   const [size, setSize] = useState(lastSize);
 
@@ -46,8 +55,8 @@ export function LandingView({ onCreateAccount, onLogIn }: { onCreateAccount: () 
           {size.width > 0 ? <LandingArt width={size.width} height={(size.height * 2) / 3} /> : null}
         </View>
         <View style={styles.buttons}>
-          <PillLinkButton text={l10n.createNewAccount} onPress={onCreateAccount} />
-          <PillLinkButton text={l10n.iHaveAnAccount} onPress={onLogIn} />
+          <PillLinkButton text={l10n.createNewAccount} onPress={onCreateAccount} onHold={onHold} />
+          <PillLinkButton text={l10n.iHaveAnAccount} onPress={onLogIn} onHold={onHold} />
         </View>
       </View>
     </AuthBackground>
