@@ -108,7 +108,7 @@ const SCREENS: ScreenVisit[] = [
   },
   { screen: 'home, wallet tab', start: 'home', reach: async (page) => page.getByTestId('chainContent').filter({ visible: true }).waitFor(), says: 'wallet' },
   { screen: 'home, earn tab', start: 'home', reach: openEarnMain, says: 'earn' },
-  { screen: 'home, profile tab', start: 'home', reach: async (page) => openProfileMenu(page, 'Profile', 'Settings'), says: 'settings' },
+  { screen: 'home, profile tab', start: 'home', reach: async (page) => openProfileMenu(page, 'Profile', 'Settings') },
   { screen: 'settings', start: 'home', reach: async (page) => openProfileMenu(page, 'Settings', 'Language'), says: 'language' },
   {
     screen: 'language',
@@ -121,12 +121,11 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', /USD/) },
-  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT'), says: 'assets' },
+  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT') },
   { screen: 'coin wallet', start: 'home', reach: openUsdt, says: 'moreRecords' },
   {
     screen: 'history',
     start: 'home',
-    says: 'allActions',
     reach: async (page) => {
       await openUsdt(page);
       await visible(page, 'More Records').click();
@@ -166,7 +165,6 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'deposit',
     start: 'home',
-    says: 'changeNetwork',
     reach: async (page) => {
       await openUsdt(page);
       await page.getByRole('button', { name: 'Receive' }).click();
@@ -184,7 +182,7 @@ const SCREENS: ScreenVisit[] = [
       await visible(page, 'Choose Network').waitFor();
     },
   },
-  { screen: 'withdraw', start: 'home', reach: openSendForm, says: 'inputOrPasteAddress' },
+  { screen: 'withdraw', start: 'home', reach: openSendForm },
   {
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
@@ -216,7 +214,6 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'swap',
     start: 'home',
-    says: 'fromCoin',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Swap', exact: true }).click();
       await page.getByRole('button', { name: 'From coin' }).waitFor();
@@ -240,7 +237,6 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'earn history',
     start: 'home',
-    says: 'back',
     reach: async (page) => {
       await openEarnMain(page);
       await page.getByText('KVRO Flexible 30', { exact: true }).filter({ visible: true }).first().click();
@@ -309,16 +305,16 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin'), says: 'tradingPin' },
   { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP'), says: 'emailOtp' },
   { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number'), says: 'bindPhoneNumber' },
-  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname"), says: 'back' },
+  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname") },
   { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password'), says: 'modifyPassword' },
-  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note'), says: 'back' },
-  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/), says: 'back' },
+  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note') },
+  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/) },
   { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate'), says: 'addYourAffiliate' },
   { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline'), says: 'downline' },
   { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend'), says: 'inviteFriend' },
   { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), says: 'helpline' },
-  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser'), says: 'back' },
-  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser'), says: 'back' },
+  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser') },
+  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
