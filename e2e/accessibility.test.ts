@@ -312,6 +312,16 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate'), says: 'addYourAffiliate' },
   { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline'), says: 'downline' },
   { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend'), says: 'inviteFriend' },
+  { screen: 'address book', start: 'home', reach: byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.'), says: 'noSavedAddresses' },
+  {
+    screen: 'address book, new entry',
+    start: 'home',
+    reach: async (page) => {
+      await byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.')(page);
+      await visible(page, 'Add Address').click();
+      await page.getByPlaceholder('Name this address').waitFor();
+    },
+  },
   { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), says: 'helpline' },
   { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser') },
   { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
