@@ -305,10 +305,10 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin'), says: 'tradingPin' },
   { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP'), says: 'emailOtp' },
   { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number'), says: 'bindPhoneNumber' },
-  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname") },
+  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname"), says: 'back' },
   { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password'), says: 'modifyPassword' },
-  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note') },
-  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/) },
+  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note'), says: 'back' },
+  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/), says: 'back' },
   { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate'), says: 'addYourAffiliate' },
   { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline'), says: 'downline' },
   { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend'), says: 'inviteFriend' },
@@ -323,8 +323,8 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), says: 'helpline' },
-  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser') },
-  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
+  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser'), says: 'back' },
+  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser'), says: 'back' },
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
@@ -401,7 +401,13 @@ test.describe('accessibility of every screen', () => {
       for (const [language, texts] of Object.entries(OTHER_LANGUAGES)) {
         await test.step(language, async () => {
           await reloadIn(page, language as LanguageCode);
-          await visible(page, texts[says]).waitFor();
+          const text = texts[says];
+          await page
+            .getByText(text, { exact: true })
+            .or(page.getByRole('button', { name: text, exact: true }))
+            .filter({ visible: true })
+            .first()
+            .waitFor();
           expect(await seriousViolations(page)).toEqual([]);
           const names = await accessibleNames(page);
           expect(names.length).toBeGreaterThan(0);
