@@ -121,7 +121,7 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', /USD/) },
-  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT') },
+  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT'), says: 'back' },
   { screen: 'coin wallet', start: 'home', reach: openUsdt, says: 'moreRecords' },
   {
     screen: 'history',
@@ -165,6 +165,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'deposit',
     start: 'home',
+    says: 'changeNetwork',
     reach: async (page) => {
       await openUsdt(page);
       await page.getByRole('button', { name: 'Receive' }).click();
@@ -182,7 +183,7 @@ const SCREENS: ScreenVisit[] = [
       await visible(page, 'Choose Network').waitFor();
     },
   },
-  { screen: 'withdraw', start: 'home', reach: openSendForm },
+  { screen: 'withdraw', start: 'home', reach: openSendForm, says: 'back' },
   {
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
@@ -237,6 +238,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'earn history',
     start: 'home',
+    says: 'back',
     reach: async (page) => {
       await openEarnMain(page);
       await page.getByText('KVRO Flexible 30', { exact: true }).filter({ visible: true }).first().click();
