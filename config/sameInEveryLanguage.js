@@ -20,6 +20,7 @@ module.exports = [
   'Edit Nickname',
   "Edit User's Nickname",
   "Current User's Nickname",
+  'Enter New Nickname',
   'Currency Unit has been change to "',
   // The registration code screen keeps its English wording (its "Send" follows the language).
   'OTP Number',

@@ -5,13 +5,26 @@
  * Icon-only buttons need a name (axe's button-name), and the code fields say
  * how many digits are entered, never the digits.
  *
- * To add a screen: one entry in SCREENS, with the account it needs and the
- * steps from home (or from the landing screen, or the gallery).
+ * A screen whose web address survives a reload is checked in Japanese, Korean
+ * and Chinese too: reached in English, the stored language is changed and the
+ * page reloaded, then axe runs again and no accessible name (what Chromium
+ * hands a screen reader) may hold an English word of the catalogue that is not
+ * one of the texts that read the same in every language.
+ *
+ * To add a screen: one entry in SCREENS, with the account it needs, the
+ * steps from home (or from the landing screen, or the gallery) and, when it
+ * survives a reload, the text it says once drawn.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
+import type { AppLocalizations } from '../src/i18n/AppLocalizations';
+import { AppLocalizationsJa } from '../src/i18n/AppLocalizationsJa';
+import { AppLocalizationsKo } from '../src/i18n/AppLocalizationsKo';
+import { AppLocalizationsZh } from '../src/i18n/AppLocalizationsZh';
+import type { LanguageCode } from '../src/i18n/l10n';
+import { englishIn } from '../src/testing/englishWords';
 import { logInThroughScreens, logInToHome, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 
@@ -26,7 +39,22 @@ interface ScreenVisit {
   start: Start;
   /** The steps from the start to the screen, ending when it is on show. */
   reach: (page: Page) => Promise<void>;
+  /**
+   * For a screen that a reload opens again: a text it shows once drawn, found in each language
+   * after the reload. Without it the screen is checked in English alone (a sheet or dialog over a
+   * screen, a step whose argument no address carries, the gallery's screens).
+   */
+  says?: PlainKey;
 }
+
+/** The catalogue's plain texts (no placeholder), which a screen shows as they are. */
+type PlainKey = { [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never }[keyof AppLocalizations];
+
+const OTHER_LANGUAGES: Record<Exclude<LanguageCode, 'en'>, AppLocalizations> = {
+  ja: AppLocalizationsJa,
+  ko: AppLocalizationsKo,
+  zh: AppLocalizationsZh,
+};
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -69,7 +97,7 @@ function byAddress(path: string, shows: RegExp | string): (page: Page) => Promis
 }
 
 const SCREENS: ScreenVisit[] = [
-  { screen: 'landing', start: 'landing', reach: async (page) => page.getByText('I have an account').waitFor() },
+  { screen: 'landing', start: 'landing', reach: async (page) => page.getByText('I have an account').waitFor(), says: 'iHaveAnAccount' },
   {
     screen: 'login',
     start: 'landing',
@@ -78,13 +106,14 @@ const SCREENS: ScreenVisit[] = [
       await page.getByText('Forget Password').waitFor();
     },
   },
-  { screen: 'home, wallet tab', start: 'home', reach: async (page) => page.getByTestId('chainContent').filter({ visible: true }).waitFor() },
-  { screen: 'home, earn tab', start: 'home', reach: openEarnMain },
+  { screen: 'home, wallet tab', start: 'home', reach: async (page) => page.getByTestId('chainContent').filter({ visible: true }).waitFor(), says: 'wallet' },
+  { screen: 'home, earn tab', start: 'home', reach: openEarnMain, says: 'earn' },
   { screen: 'home, profile tab', start: 'home', reach: async (page) => openProfileMenu(page, 'Profile', 'Settings') },
-  { screen: 'settings', start: 'home', reach: async (page) => openProfileMenu(page, 'Settings', 'Language') },
+  { screen: 'settings', start: 'home', reach: async (page) => openProfileMenu(page, 'Settings', 'Language'), says: 'language' },
   {
     screen: 'language',
     start: 'home',
+    says: 'language',
     reach: async (page) => {
       await openProfileMenu(page, 'Settings', 'Language');
       await page.getByText('Language', { exact: true }).filter({ visible: true }).first().click();
@@ -92,8 +121,8 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', /USD/) },
-  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT') },
-  { screen: 'coin wallet', start: 'home', reach: openUsdt },
+  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT'), says: 'back' },
+  { screen: 'coin wallet', start: 'home', reach: openUsdt, says: 'moreRecords' },
   {
     screen: 'history',
     start: 'home',
@@ -124,6 +153,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'transaction detail',
     start: 'home',
+    says: 'transactionDetails',
     reach: async (page) => {
       await openUsdt(page);
       await visible(page, 'More Records').click();
@@ -135,6 +165,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'deposit',
     start: 'home',
+    says: 'changeNetwork',
     reach: async (page) => {
       await openUsdt(page);
       await page.getByRole('button', { name: 'Receive' }).click();
@@ -152,7 +183,7 @@ const SCREENS: ScreenVisit[] = [
       await visible(page, 'Choose Network').waitFor();
     },
   },
-  { screen: 'withdraw', start: 'home', reach: openSendForm },
+  { screen: 'withdraw', start: 'home', reach: openSendForm, says: 'back' },
   {
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
@@ -207,6 +238,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'earn history',
     start: 'home',
+    says: 'back',
     reach: async (page) => {
       await openEarnMain(page);
       await page.getByText('KVRO Flexible 30', { exact: true }).filter({ visible: true }).first().click();
@@ -272,19 +304,29 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   { screen: 'registration, phone code (placeholder)', start: 'landing', reach: byAddress('/otp', 'OTP Verification') },
-  { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin') },
-  { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP') },
-  { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number') },
-  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname") },
-  { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password') },
-  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note') },
-  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/) },
-  { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate') },
-  { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline') },
-  { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend') },
-  { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline') },
-  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser') },
-  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser') },
+  { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin'), says: 'tradingPin' },
+  { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP'), says: 'emailOtp' },
+  { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number'), says: 'bindPhoneNumber' },
+  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname"), says: 'back' },
+  { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password'), says: 'modifyPassword' },
+  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note'), says: 'back' },
+  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/), says: 'back' },
+  { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate'), says: 'addYourAffiliate' },
+  { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline'), says: 'downline' },
+  { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend'), says: 'inviteFriend' },
+  { screen: 'address book', start: 'home', reach: byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.'), says: 'noSavedAddresses' },
+  {
+    screen: 'address book, new entry',
+    start: 'home',
+    reach: async (page) => {
+      await byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.')(page);
+      await visible(page, 'Add Address').click();
+      await page.getByPlaceholder('Name this address').waitFor();
+    },
+  },
+  { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), says: 'helpline' },
+  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser'), says: 'back' },
+  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser'), says: 'back' },
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
@@ -300,6 +342,7 @@ async function start(opened: Page, kind: Start): Promise<Page> {
 }
 
 interface AxNode {
+  ignored?: boolean;
   role?: { value?: unknown };
   name?: { value?: unknown };
   value?: { value?: unknown };
@@ -328,14 +371,61 @@ async function seriousViolations(on: Page): Promise<Finding[]> {
     }));
 }
 
+/** The names Chromium hands a screen reader: every named part of its accessibility tree but the runs of text inside them. */
+async function accessibleNames(on: Page): Promise<string[]> {
+  const cdp = await on.context().newCDPSession(on);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes
+      .filter((node) => node.ignored !== true && node.role?.value !== 'StaticText' && node.role?.value !== 'InlineTextBox')
+      .flatMap((node) => [node.name?.value, node.description?.value])
+      .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Stores the language as the language screen does and reloads, so the screen comes back in it. */
+async function reloadIn(on: Page, language: LanguageCode): Promise<void> {
+  await on.evaluate((code) => localStorage.setItem('languageCode', code), language);
+  await on.reload();
+}
+
 test.describe('accessibility of every screen', () => {
   for (const visit of SCREENS) {
-    test(`${visit.screen} has no serious or critical axe violation`, async ({ page }) => {
+    const { says } = visit;
+    const languages = says === undefined ? '' : ' in four languages';
+    test(`${visit.screen} has no serious or critical axe violation${languages}`, async ({ page }) => {
       await start(page, visit.start);
       await visit.reach(page);
       expect(await seriousViolations(page)).toEqual([]);
+      if (says === undefined) return;
+      for (const [language, texts] of Object.entries(OTHER_LANGUAGES)) {
+        await test.step(language, async () => {
+          await reloadIn(page, language as LanguageCode);
+          const text = texts[says];
+          await page
+            .getByText(text, { exact: true })
+            .or(page.getByRole('button', { name: text, exact: true }))
+            .filter({ visible: true })
+            .first()
+            .waitFor();
+          expect(await seriousViolations(page)).toEqual([]);
+          const names = await accessibleNames(page);
+          expect(names.length).toBeGreaterThan(0);
+          expect(englishIn(names)).toEqual([]);
+        });
+      }
     });
   }
+
+  test('the English-word check finds the English names of a screen in English', async ({ page }) => {
+    await start(page, 'home');
+    await openUsdt(page);
+    await page.getByRole('button', { name: 'Receive' }).click();
+    await page.getByRole('button', { name: 'Change network' }).waitFor();
+    expect(englishIn(await accessibleNames(page))).toEqual(expect.arrayContaining(['Back', 'Change network']));
+  });
 
   test('says how many digits of a code are entered, never the digits', async ({ context, page }) => {
     await start(page, 'gallery');

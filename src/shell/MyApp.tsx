@@ -3,7 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LandingView } from '../features/auth/LandingView';
+import { applyStoredLanguage, LandingView } from '../features/auth/LandingView';
 import { galleryRequested } from '../features/gallery/galleryEntry';
 import { lazyPart, useLoadedPart, type LazyPart } from '../navigation/lazyScreens';
 import { AppLockGate } from '../ui/appLock/AppLockGate';
@@ -57,6 +57,11 @@ function StartStage({ behind }: { behind: BehindLanding }) {
   const [failed, setFailed] = useState(false);
   const [held, setHeld] = useState(false);
   const [landingFirst] = useState(opensOnLanding);
+
+  // The landing applies the stored language; a start elsewhere (a reloaded address) applies it here.
+  useEffect(() => {
+    if (!landingFirst) void applyStoredLanguage();
+  }, [landingFirst]);
 
   useEffect(() => {
     if (behind.current() !== null) return undefined;

@@ -11,37 +11,18 @@ import { authScreens } from '../features/auth/authScreens';
 import { newAccount, renderTwoFactorScreen } from '../features/twoFactor/testing/twoFactorHarness';
 import { renderWalletScreen, walletArgument } from '../features/wallet/coin/testing/walletStack';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { appLocalizationsFor } from '../i18n/catalogue';
 import { setLocale } from '../i18n/localeHolder';
 import type { LanguageCode } from '../i18n/l10n';
 import { loginAs, setupTestSandbox } from './appHarness';
+import { englishIn } from './englishWords';
 import { renderTestStack } from './testStack';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint rule's CommonJS list
-const sameInEveryLanguage = require('../../config/sameInEveryLanguage') as string[];
 
 const sandbox = setupTestSandbox();
 
 afterEach(() => {
   act(() => setLocale('en'));
 });
-
-const WORD = /[A-Za-z][a-z]{2,}/g;
-/** The words of a text: a plain one as it is; a compiled one's pieces of text, its placeholder names left out. */
-function wordsOf(text: unknown): string[] {
-  if (typeof text === 'string') return (text.match(WORD) ?? []).map((word) => word.toLowerCase());
-  if (!Array.isArray(text)) return [];
-  return text.flatMap((piece: unknown) => {
-    if (typeof piece === 'string') return wordsOf(piece);
-    // A placeholder: [name], [name, format] or [name, 'plural', { one: [...], other: [...] }].
-    const cases: unknown = Array.isArray(piece) ? piece[2] : undefined;
-    return cases !== null && typeof cases === 'object' ? Object.values(cases).flatMap(wordsOf) : [];
-  });
-}
-const englishWords = new Set(Object.values(AppLocalizationsEn).flatMap(wordsOf));
-// Longest first, so that a text holding a shorter one is taken out whole.
-const sameTexts = [...sameInEveryLanguage].sort((a, b) => b.length - a.length);
 
 interface DrawnElement {
   type: unknown;
@@ -59,14 +40,6 @@ function spokenTexts(): string[] {
       const texts = [props.accessibilityLabel, props['aria-label'], props.accessibilityHint, props.placeholder, ...actions.map((action) => action.label)];
       return texts.filter((text): text is string => typeof text === 'string');
     });
-}
-
-/** The texts that hold an English catalogue word outside the texts that read the same in every language. */
-function englishIn(texts: string[]): string[] {
-  return texts.filter((text) => {
-    const rest = sameTexts.reduce((left, same) => left.split(same).join(' '), text);
-    return (rest.match(WORD) ?? []).some((word) => englishWords.has(word.toLowerCase()));
-  });
 }
 
 interface ScreenRow {

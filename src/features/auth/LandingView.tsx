@@ -8,8 +8,11 @@ import { LandingArt } from '../../ui/art/LandingArt';
 import { AuthBackground } from './AuthBackground';
 import { PillLinkButton } from './PillLinkButton';
 
-/** Applies the stored language after the current frame; English when none is stored. */
-async function checkLang(): Promise<void> {
+/**
+ * Applies the stored language after the current frame; English when none is stored. The landing
+ * does it as it opens; a start at another screen's web address calls it itself.
+ */
+export async function applyStoredLanguage(): Promise<void> {
   const code = (await readPreference('languageCode')) ?? 'en';
   requestAnimationFrame(() => setLocale(code));
 }
@@ -39,7 +42,7 @@ export function LandingView({
   const [size, setSize] = useState(lastSize);
 
   useEffect(() => {
-    void checkLang();
+    void applyStoredLanguage();
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
