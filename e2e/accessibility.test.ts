@@ -25,7 +25,7 @@ import { AppLocalizationsKo } from '../src/i18n/AppLocalizationsKo';
 import { AppLocalizationsZh } from '../src/i18n/AppLocalizationsZh';
 import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
-import { logInThroughScreens, logInToHome, waitForStillPage } from './support/browser';
+import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 // Every screen's visit stands alone: the visits spread over the workers.
@@ -57,17 +57,6 @@ const OTHER_LANGUAGES: Record<Exclude<LanguageCode, 'en'>, AppLocalizations> = {
 };
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function openUsdt(page: Page): Promise<void> {
-  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
-  await visible(page, 'More Records').waitFor();
-}
-
-async function openSendForm(page: Page): Promise<void> {
-  await openUsdt(page);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Send Details').first().waitFor();
-}
 
 async function openProfileMenu(page: Page, row: string, shows: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -188,17 +177,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
     reach: async (page) => {
-      await openSendForm(page);
-      await page.getByPlaceholder('Input or paste address').fill('TXYZ123456789abcdefghijkmnopqrstuv');
-      await page.getByPlaceholder('Input Transfer Amount').fill('5');
-      const network = page.getByRole('button', { name: /^Choose Network/ });
-      if ((await network.getAttribute('aria-label')) === 'Choose Network') {
-        await network.click();
-        await page.getByRole('menuitem', { name: 'TRC20', exact: true }).click();
-      }
-      await page.getByTestId('receiveAmount').getByText('5.0000 USDT').waitFor();
-      await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-      await page.getByLabel('Trading PIN', { exact: true }).waitFor();
+      await openWithdrawalCodes(page);
       // The count of digits, typed as a user would, is part of what is checked.
       await page.getByLabel('Trading PIN', { exact: true }).fill('123');
     },

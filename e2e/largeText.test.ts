@@ -15,7 +15,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { uniqueStamp } from './support/backend';
-import { logInToHome, waitForStillPage } from './support/browser';
+import { logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
 
@@ -46,17 +46,6 @@ const button = (page: Page, name: string | RegExp) =>
     .getByRole('button', { name, exact: typeof name === 'string' })
     .filter({ visible: true })
     .last();
-
-async function openUsdt(page: Page): Promise<void> {
-  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
-  await visible(page, 'More Records').waitFor();
-}
-
-async function openSendForm(page: Page): Promise<void> {
-  await openUsdt(page);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Send Details').first().waitFor();
-}
 
 function byAddress(path: string, shows: RegExp | string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -155,17 +144,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
     reach: async (page) => {
-      await openSendForm(page);
-      await page.getByPlaceholder('Input or paste address').fill('TXYZ123456789abcdefghijkmnopqrstuv');
-      await page.getByPlaceholder('Input Transfer Amount').fill('5');
-      const network = page.getByRole('button', { name: /^Choose Network/ });
-      if ((await network.getAttribute('aria-label')) === 'Choose Network') {
-        await network.click();
-        await page.getByRole('menuitem', { name: 'TRC20', exact: true }).click();
-      }
-      await page.getByTestId('receiveAmount').getByText('5.0000 USDT').waitFor();
-      await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-      await page.getByLabel('Trading PIN', { exact: true }).waitFor();
+      await openWithdrawalCodes(page);
     },
     action: (page) => button(page, 'Verify'),
     // The e-mail code's row is below the fold at 640 high: the page scrolls to it.
