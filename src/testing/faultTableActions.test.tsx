@@ -21,7 +21,9 @@ import { newAccount as newTwoFactorAccount, renderTwoFactorScreen, shownBackupKe
 import { newAccount as newAffiliateAccount, renderAffiliateScreen } from '../features/affiliate/testing/affiliateHarness';
 import { newAccount, openAuthorization, openOverHome, openOverMenu, renderSecurityScreen } from '../features/security/testing/securityHarness';
 import { renderSwap, typeAmount, waitForPair } from '../features/swap/testing/swapTesting';
-import { authorizeWithdrawal, renderWithdrawScreen } from '../features/withdraw/testing/withdrawHarness';
+import { authorizeWithdrawal, renderWithdrawScreen, walletOf } from '../features/withdraw/testing/withdrawHarness';
+import { queryClient } from '../data/queryClient';
+import { walletKeys } from '../data/wallets';
 import { push } from '../navigation/navigation';
 import type { WithdrawalDraft } from '../navigation/routes';
 import { currentSnackBar, hideSnackBar } from '../ui/feedback/snackBarStore';
@@ -179,6 +181,27 @@ const actions: SendingAction[] = [
     send: () => fireEvent.press(screen.getByText('Confirm')),
     control: () => screen.getByLabelText('CONFIRM'),
     unknownText: OUTCOME_UNKNOWN,
+  },
+  {
+    name: 'withdrawal form, CONFIRM (the fees asked again)',
+    path: '/api/user/configs',
+    // Typed before the fault goes in, so the form's own fee ask cannot take it.
+    typed: {},
+    open: async () => {
+      await loginAs(DEMO_ACCOUNT);
+      await renderWithdrawScreen('/withdraw', { wallet: walletOf('USDT', 2450.32) });
+      await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+      type({ 'Input or paste address': TRC20, 'Input Transfer Amount': '10' });
+      fireEvent.press(screen.getByLabelText(/^Choose Network/));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'TRC20' }));
+      await waitFor(() => expect(screen.getByTestId('networkFee', hidden).props.accessibilityLabel).toBe('Network Fee 2.0000 KVRO'));
+    },
+    send: () => fireEvent.press(byLabel('CONFIRM')),
+    control: () => byLabel('CONFIRM'),
+    expectKept: () => {
+      expect(valueOf('Input or paste address')).toBe(TRC20);
+      expect(valueOf('Input Transfer Amount')).toBe('10');
+    },
   },
   {
     name: 'withdrawal, CONFIRM TO SEND',

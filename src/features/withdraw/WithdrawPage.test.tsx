@@ -12,6 +12,7 @@ import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { loginWithKvro, quoteRates, renderWithdrawScreen, restoreRates, scanWillRead, walletOf, type QuotedRates } from './testing/withdrawHarness';
 import { settled } from '../../testing/settled';
+import { currentSnackBar } from '../../ui/feedback/snackBarStore';
 
 const sandbox = setupTestSandbox();
 
@@ -442,17 +443,26 @@ describe('after the fees', () => {
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(path === CONFIGS ? 0 : 1);
   });
 
-  it('stops at "CONFIRM" without a word when the fee reply is a cut-off 200', async () => {
+  it.each([
+    ['a cut-off 200', { path: CONFIGS, truncatedJson: true, times: 1 }, 'The server sent a reply the app cannot read. Please try again later.'],
+    [
+      'a dropped connection',
+      { path: CONFIGS, drop: true, times: 1 },
+      'No reply came from the server, so nothing was confirmed. Check your connection and try again.',
+    ],
+  ])('says so at "CONFIRM" when the fees come back as %s, and the next tap goes on', async (_case, fault, message) => {
     await openForm('demo', 'USDT', 2450.32);
     for (const step of [{ address: TRC20 }, { amount: '10' }, { network: 'TRC20' }] as Step[]) await take(step);
     await waitFor(() => expect(shownFees()[1]).toBe('Network Fee 2.0000 KVRO'));
-    await addFault(sandbox.current, { path: CONFIGS, truncatedJson: true });
+    await addFault(sandbox.current, fault);
     const before = sentRequests.length;
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(countSent(CONFIGS, 'POST', before)).toBe(1));
-    await settled();
+    await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
     expect(routeStack().map((route) => route.name)).toEqual(['/withdraw']);
     expect(countSent(KYC_CHECK, 'POST', before)).toBe(0);
+
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('screen /pinAndOTP')).toBeTruthy();
   });
 
   it.each([CONFIGS, KYC_CHECK])('asks for a new login after a 401 from %s', async (path) => {

@@ -30,7 +30,10 @@ export function useWithdrawFees(symbol: string, kvroBalance: Big | null) {
     balance.current = kvroBalance;
   }, [kvroBalance]);
 
-  /** Asks for the rates and computes the fees; with `popNotice` a refusal is shown. Null when no fees were computed. */
+  /**
+   * Asks for the rates and computes the fees. With `popNotice` a refusal is shown and a failure without a
+   * readable reply is thrown to the caller; without it both end quietly. Null when no fees were computed.
+   */
   const compute = useCallback(
     async (inputs: FeeInputs, popNotice: boolean): Promise<FeeQuote | null> => {
       if (inputs.network === null) return null;
@@ -54,6 +57,8 @@ export function useWithdrawFees(symbol: string, kvroBalance: Big | null) {
         return computed;
       } catch (error) {
         log('Fees unavailable', failureOf(error).kind);
+        // "CONFIRM" says what happened (through its send); the form's own asks stay quiet.
+        if (popNotice) throw error;
         return null;
       }
     },
