@@ -6,10 +6,12 @@
  * button-name), and the code fields say how many digits are entered, never the
  * digits.
  *
- * Every visit is walked in English, then again in Japanese, Korean and Chinese,
- * each in a fresh profile that stores the language before the app first loads:
- * the same road, its texts taken from the language's catalogue, so sheets,
- * dialogs and the steps of a flow no address reopens are reached as in English.
+ * Every visit is walked in English, then again in Japanese, Korean and Chinese:
+ * the language is stored as the language screen stores it, the app opened
+ * again (a visit from the landing screen in a fresh profile, the others in the
+ * session the English run logged in), and the same road walked, its texts taken
+ * from the language's catalogue, so sheets, dialogs and the steps of a flow no
+ * address reopens are reached as in English.
  * On a translated screen no accessible name (what Chromium hands a screen
  * reader) may hold an English word of the catalogue that is not one of the
  * texts that read the same in every language.
@@ -40,6 +42,7 @@ import {
   openUsdtIn,
   openWithdrawalCodesIn,
   visible,
+  waitForHomeIn,
 } from './support/languageRuns';
 
 // Every screen's visit stands alone: the visits spread over the workers.
@@ -298,13 +301,23 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', () => 'Browser') },
 ];
 
-/** Opens the app in `language` in `opened`'s fresh profile and walks to the visit's start. */
+/**
+ * Opens the app in `language` and walks to the visit's start: the demo user logs in on the English
+ * run, and a later language finds the session it left.
+ */
 async function start(opened: Page, kind: Start, language: LanguageCode): Promise<Page> {
   const t = CATALOGUES[language];
   await openAppIn(opened, language);
-  await visible(opened, t.iHaveAnAccount).waitFor();
-  if (kind === 'landing') return opened;
-  await logInToHomeIn(opened, t, DEMO_ACCOUNT);
+  if (kind === 'landing') {
+    await visible(opened, t.iHaveAnAccount).waitFor();
+    return opened;
+  }
+  if (language === 'en') {
+    await visible(opened, t.iHaveAnAccount).waitFor();
+    await logInToHomeIn(opened, t, DEMO_ACCOUNT);
+  } else {
+    await waitForHomeIn(opened, t);
+  }
   if (kind === 'home') return opened;
   // The gallery opens from the landing's address; home's would reopen home.
   await opened.goto(new URL('/#gallery', opened.url()).toString());
@@ -362,8 +375,8 @@ test.describe('accessibility of every screen', () => {
     test(`${visit.screen} has no serious or critical axe violation in four languages`, async ({ page, newPhoneContext }) => {
       for (const language of LANGUAGES) {
         await test.step(language, async () => {
-          // English in the test's own profile, each other language in a fresh one: nothing of the last run is left.
-          const opened = language === 'en' ? page : await (await newPhoneContext()).newPage();
+          // A visit from the landing screen runs each language in a fresh profile: nobody is logged in there.
+          const opened = language === 'en' || visit.start !== 'landing' ? page : await (await newPhoneContext()).newPage();
           await start(opened, visit.start, language);
           // The gallery's own labels are English in every language: what it names before the visit opens anything is left out.
           const gallery = visit.start === 'gallery' && language !== 'en' ? await accessibleNames(opened) : [];
