@@ -6,9 +6,10 @@
 module.exports = [
   // The product's name.
   'Kelvora',
-  // The shared pieces: the selection dialog's button, the re-login step, the error screen, the empty coin
+  // The shared pieces: the selection dialog's buttons, the re-login step, the error screen, the empty coin
   // picture, the way home from a screen that lost its record; English in every language.
   'Cancel',
+  'Proceed',
   'Re-login Required',
   'Session Expired.\nRedirecting to login page...',
   'Process Incomplete\\nReason:',
@@ -41,8 +42,9 @@ module.exports = [
   'Hash ID Copied!',
   'Send Details',
   'Receiver',
-  // Swap: the rate row and the sample screens, English in every language.
+  // Swap: the rate row, the amount field's hint and the sample screens, English in every language.
   'Rate',
+  'Send Amount',
   'Transfer Successfully',
   'Price Impact',
   'Liquidity Provider Fee',
@@ -67,6 +69,8 @@ module.exports = [
   'Earn',
   'Currency',
   'Select Product',
+  // The product sheet's term chip ("30 days").
+  ' days',
   'Crypto Earn Terms',
   'From Crypto Wallet',
   'INSUFFICIENT FUNDS',

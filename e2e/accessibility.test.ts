@@ -1,32 +1,49 @@
 /**
- * Accessibility of every screen of the web build: each is reached the way a
- * user reaches it (or, for screens no menu opens yet, from the UI gallery),
- * then axe checks the page; no serious or critical violation may remain.
- * Icon-only buttons need a name (axe's button-name), and the code fields say
- * how many digits are entered, never the digits.
+ * Accessibility of every screen of the web build, in each of the app's four
+ * languages: each screen is reached the way a user reaches it (or, for screens
+ * no menu opens yet, from the UI gallery), then axe checks the page; no serious
+ * or critical violation may remain. Icon-only buttons need a name (axe's
+ * button-name), and the code fields say how many digits are entered, never the
+ * digits.
  *
- * A screen whose web address survives a reload is checked in Japanese, Korean
- * and Chinese too: reached in English, the stored language is changed and the
- * page reloaded, then axe runs again and no accessible name (what Chromium
- * hands a screen reader) may hold an English word of the catalogue that is not
- * one of the texts that read the same in every language.
+ * Every visit is walked in English, then again in Japanese, Korean and Chinese:
+ * the language is stored as the language screen stores it, the app opened
+ * again (a visit from the landing screen in a fresh profile, the others in the
+ * session the English run logged in), and the same road walked, its texts taken
+ * from the language's catalogue, so sheets, dialogs and the steps of a flow no
+ * address reopens are reached as in English.
+ * On a translated screen no accessible name (what Chromium hands a screen
+ * reader) may hold an English word of the catalogue that is not one of the
+ * texts that read the same in every language.
  *
- * To add a screen: one entry in SCREENS, with the account it needs, the
- * steps from home (or from the landing screen, or the gallery) and, when it
- * survives a reload, the text it says once drawn.
+ * To add a screen: one entry in SCREENS, with the account it needs and the
+ * steps from home (or from the landing screen, or the gallery), written with
+ * the catalogue's texts.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/i18n/AppLocalizations';
-import { AppLocalizationsJa } from '../src/i18n/AppLocalizationsJa';
-import { AppLocalizationsKo } from '../src/i18n/AppLocalizationsKo';
-import { AppLocalizationsZh } from '../src/i18n/AppLocalizationsZh';
 import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
-import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
+import { scrollUntilShown, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
+import {
+  CATALOGUES,
+  LANGUAGES,
+  escaped,
+  logInThroughScreensIn,
+  logInToHomeIn,
+  openAppIn,
+  openHistoryIn,
+  openSendFormIn,
+  openTabRow,
+  openUsdtIn,
+  openWithdrawalCodesIn,
+  visible,
+  waitForHomeIn,
+} from './support/languageRuns';
 
 // Every screen's visit stands alone: the visits spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -37,211 +54,186 @@ type Start = 'landing' | 'home' | 'gallery';
 interface ScreenVisit {
   screen: string;
   start: Start;
-  /** The steps from the start to the screen, ending when it is on show. */
-  reach: (page: Page) => Promise<void>;
-  /**
-   * For a screen that a reload opens again: a text it shows once drawn, found in each language
-   * after the reload. Without it the screen is checked in English alone (a sheet or dialog over a
-   * screen, a step whose argument no address carries, the gallery's screens).
-   */
-  says?: PlainKey;
+  /** The steps from the start to the screen in the language of `t`, ending when it is on show. */
+  reach: (page: Page, t: AppLocalizations) => Promise<void>;
+  /** Texts the visit itself hands the screen (the gallery's sample messages): English in every language. */
+  samples?: string[];
 }
 
-/** The catalogue's plain texts (no placeholder), which a screen shows as they are. */
-type PlainKey = { [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never }[keyof AppLocalizations];
-
-const OTHER_LANGUAGES: Record<Exclude<LanguageCode, 'en'>, AppLocalizations> = {
-  ja: AppLocalizationsJa,
-  ko: AppLocalizationsKo,
-  zh: AppLocalizationsZh,
-};
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function openProfileMenu(page: Page, row: string, shows: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText(row, { exact: true }).filter({ visible: true }).first().click();
-  await visible(page, shows).waitFor();
-}
+const openProfileMenu = (page: Page, t: AppLocalizations, row: string, shows: string) => openTabRow(page, t.profile, row, shows);
 
 async function openEarnMain(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Earn' }).click();
+  // The tab's name reads the same in every language.
+  await page.getByRole('tab', { name: 'Earn', exact: true }).click();
   await page.getByTestId('earnMain').filter({ visible: true }).waitFor();
 }
 
-/** Opens a screen from the gallery's list of screens no menu opens yet. */
-function fromGallery(route: string, shows: RegExp | string): (page: Page) => Promise<void> {
-  return async (page) => {
+async function openStake(page: Page): Promise<void> {
+  await openEarnMain(page);
+  await visible(page, 'KVRO Flexible 30').click();
+  await page.getByTestId('stakeCard').filter({ visible: true }).first().waitFor();
+}
+
+/** Opens a screen from the gallery's list of screens no menu opens yet (the gallery's own labels are English). */
+function fromGallery(route: string, shows: (t: AppLocalizations) => RegExp | string): ScreenVisit['reach'] {
+  return async (page, t) => {
     await page.getByText(`Open ${route}`, { exact: true }).click();
-    await page.getByText(shows).filter({ visible: true }).first().waitFor();
+    await page.getByText(shows(t)).filter({ visible: true }).first().waitFor();
   };
 }
 
 /** Opens a screen by its web address; the stored session puts it over home. */
-function byAddress(path: string, shows: RegExp | string): (page: Page) => Promise<void> {
-  return async (page) => {
+function byAddress(path: string, shows: (t: AppLocalizations) => RegExp | string): ScreenVisit['reach'] {
+  return async (page, t) => {
     await page.goto(new URL(path, page.url()).toString());
-    await page.getByText(shows).filter({ visible: true }).first().waitFor();
+    await page.getByText(shows(t)).filter({ visible: true }).first().waitFor();
   };
 }
 
 const SCREENS: ScreenVisit[] = [
-  { screen: 'landing', start: 'landing', reach: async (page) => page.getByText('I have an account').waitFor(), says: 'iHaveAnAccount' },
+  { screen: 'landing', start: 'landing', reach: async (page, t) => visible(page, t.iHaveAnAccount).waitFor() },
   {
     screen: 'login',
     start: 'landing',
-    reach: async (page) => {
-      await page.getByText('I have an account').click();
-      await page.getByText('Forget Password').waitFor();
+    reach: async (page, t) => {
+      await visible(page, t.iHaveAnAccount).click();
+      await visible(page, t.forgetPassword).waitFor();
     },
   },
-  { screen: 'home, wallet tab', start: 'home', reach: async (page) => page.getByTestId('chainContent').filter({ visible: true }).waitFor(), says: 'wallet' },
-  { screen: 'home, earn tab', start: 'home', reach: openEarnMain, says: 'earn' },
-  { screen: 'home, profile tab', start: 'home', reach: async (page) => openProfileMenu(page, 'Profile', 'Settings') },
-  { screen: 'settings', start: 'home', reach: async (page) => openProfileMenu(page, 'Settings', 'Language'), says: 'language' },
+  { screen: 'home, wallet tab', start: 'home', reach: async (page) => page.getByTestId('chainContent').filter({ visible: true }).waitFor() },
+  { screen: 'home, earn tab', start: 'home', reach: openEarnMain },
+  { screen: 'home, profile tab', start: 'home', reach: async (page, t) => openProfileMenu(page, t, t.profile, t.settings) },
+  { screen: 'settings', start: 'home', reach: async (page, t) => openProfileMenu(page, t, t.settings, t.language) },
   {
     screen: 'language',
     start: 'home',
-    says: 'language',
-    reach: async (page) => {
-      await openProfileMenu(page, 'Settings', 'Language');
-      await page.getByText('Language', { exact: true }).filter({ visible: true }).first().click();
+    reach: async (page, t) => {
+      await openProfileMenu(page, t, t.settings, t.language);
+      await visible(page, t.language).click();
       await page.getByRole('radio', { name: '日本語' }).waitFor();
     },
   },
-  { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', /USD/) },
-  { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT'), says: 'back' },
-  { screen: 'coin wallet', start: 'home', reach: openUsdt, says: 'moreRecords' },
+  { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', () => /USD/) },
+  { screen: 'wallet assets', start: 'home', reach: async (page, t) => openProfileMenu(page, t, t.assets, 'USDT') },
+  { screen: 'coin wallet', start: 'home', reach: openUsdtIn },
   {
-    screen: 'history',
+    screen: 'history, down to a failed transfer',
     start: 'home',
-    reach: async (page) => {
-      await openUsdt(page);
-      await visible(page, 'More Records').click();
-      await page.getByRole('button', { name: /^All Actions/ }).waitFor();
+    reach: async (page, t) => {
+      await openHistoryIn(page, t);
+      const list = page.getByTestId('historyList');
+      await scrollUntilShown(page, list, list.getByText('FAILED', { exact: true }).first());
     },
   },
   {
     screen: 'history, date range',
     start: 'home',
-    reach: async (page) => {
-      await openUsdt(page);
-      await visible(page, 'More Records').click();
-      await page.getByRole('button', { name: 'All Times' }).click();
-      await page.getByText('Done', { exact: true }).waitFor();
+    reach: async (page, t) => {
+      await openHistoryIn(page, t);
+      await page.getByRole('button', { name: t.allTimes, exact: true }).click();
+      await visible(page, t.done).waitFor();
     },
   },
   {
     screen: 'wallet, assets to display',
     start: 'home',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Choose assets to display' }).click();
+    reach: async (page, t) => {
+      await page.getByRole('button', { name: t.chooseAssetsToDisplay, exact: true }).click();
+      // The sheet's title and button read the same in every language.
       await page.getByText('Update Assets List').waitFor();
     },
   },
   {
     screen: 'transaction detail',
     start: 'home',
-    says: 'transactionDetails',
-    reach: async (page) => {
-      await openUsdt(page);
-      await visible(page, 'More Records').click();
-      await page.getByRole('button', { name: /^All Actions/ }).waitFor();
+    reach: async (page, t) => {
+      await openHistoryIn(page, t);
       await page.getByTestId('historyList').getByText('SUCCESS').first().click();
-      await page.getByText('Transaction Details').filter({ visible: true }).first().waitFor();
+      await visible(page, t.transactionDetails).waitFor();
     },
   },
   {
     screen: 'deposit',
     start: 'home',
-    says: 'changeNetwork',
-    reach: async (page) => {
-      await openUsdt(page);
-      await page.getByRole('button', { name: 'Receive' }).click();
-      await page.getByRole('button', { name: 'Change network' }).waitFor();
+    reach: async (page, t) => {
+      await openUsdtIn(page, t);
+      await page.getByRole('button', { name: t.receive, exact: true }).click();
+      await page.getByRole('button', { name: t.changeNetwork, exact: true }).waitFor();
       await page.getByTestId('depositQr').locator('svg').first().waitFor();
     },
   },
   {
     screen: 'deposit, network chooser',
     start: 'home',
-    reach: async (page) => {
-      await openUsdt(page);
-      await page.getByRole('button', { name: 'Receive' }).click();
-      await page.getByRole('button', { name: 'Change network' }).click();
-      await visible(page, 'Choose Network').waitFor();
+    reach: async (page, t) => {
+      await openUsdtIn(page, t);
+      await page.getByRole('button', { name: t.receive, exact: true }).click();
+      await page.getByRole('button', { name: t.changeNetwork, exact: true }).click();
+      await visible(page, t.chooseNetwork).waitFor();
     },
   },
-  { screen: 'withdraw', start: 'home', reach: openSendForm, says: 'back' },
+  { screen: 'withdraw', start: 'home', reach: openSendFormIn },
   {
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
-    reach: async (page) => {
-      await openWithdrawalCodes(page);
+    reach: async (page, t) => {
+      await openWithdrawalCodesIn(page, t);
       // The count of digits, typed as a user would, is part of what is checked.
-      await page.getByLabel('Trading PIN', { exact: true }).fill('123');
+      await page.getByLabel(t.tradingPinBoxes, { exact: true }).fill('123');
     },
   },
   {
     screen: 'scanner',
     start: 'home',
-    reach: async (page) => {
-      await openSendForm(page);
-      await page.getByRole('button', { name: /scan/i }).first().click();
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().waitFor();
+    reach: async (page, t) => {
+      await openSendFormIn(page, t);
+      await page.getByRole('button', { name: t.scanAddressQrCode, exact: true }).click();
+      await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).first().waitFor();
     },
   },
   {
     screen: 'swap',
     start: 'home',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Swap', exact: true }).click();
-      await page.getByRole('button', { name: 'From coin' }).waitFor();
+    reach: async (page, t) => {
+      await page.getByRole('button', { name: t.swap, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t.fromCoin)}`) }).waitFor();
     },
   },
-  { screen: 'swap news', start: 'gallery', reach: fromGallery('/swapNews', /./) },
-  { screen: 'swap wallet details', start: 'gallery', reach: fromGallery('/swapWalletDetails', /./) },
-  { screen: 'swap details', start: 'gallery', reach: fromGallery('/swapDetails', /./) },
-  { screen: 'swap transaction', start: 'gallery', reach: fromGallery('/swapTransaction', /./) },
-  { screen: 'earn start', start: 'gallery', reach: fromGallery('/earnStart', 'START EARNING NOW') },
+  { screen: 'swap news', start: 'gallery', reach: fromGallery('/swapNews', () => /./) },
+  { screen: 'swap wallet details', start: 'gallery', reach: fromGallery('/swapWalletDetails', () => /./) },
+  { screen: 'swap details', start: 'gallery', reach: fromGallery('/swapDetails', () => /./) },
+  { screen: 'swap transaction', start: 'gallery', reach: fromGallery('/swapTransaction', () => /./) },
+  { screen: 'earn start', start: 'gallery', reach: fromGallery('/earnStart', () => 'START EARNING NOW') },
   {
     screen: 'earn coin and product sheet',
     start: 'home',
-    reach: async (page) => {
+    reach: async (page, t) => {
       await openEarnMain(page);
-      await page.getByRole('button', { name: 'Subscribe to an earn product' }).click();
+      await page.getByRole('button', { name: t.subscribeToEarnProduct, exact: true }).click();
       await page.getByTestId('earnCoin').getByRole('button', { name: 'USDT', exact: true }).click();
       await page.getByTestId('productSheet').getByText('USDT Saver 30').waitFor();
     },
   },
-  {
-    screen: 'earn history',
-    start: 'home',
-    says: 'back',
-    reach: async (page) => {
-      await openEarnMain(page);
-      await page.getByText('KVRO Flexible 30', { exact: true }).filter({ visible: true }).first().click();
-      await page.getByTestId('stakeCard').filter({ visible: true }).first().waitFor();
-    },
-  },
+  { screen: 'earn history', start: 'home', reach: openStake },
   {
     screen: 'earn details',
     start: 'home',
     reach: async (page) => {
-      await openEarnMain(page);
-      await page.getByText('KVRO Flexible 30', { exact: true }).filter({ visible: true }).first().click();
+      await openStake(page);
       await page.getByTestId('stakeCard').filter({ visible: true }).first().click();
-      await page.getByText('Earning Details').filter({ visible: true }).waitFor();
+      // The stake screens read the same in every language.
+      await visible(page, 'Earning Details').waitFor();
     },
   },
-  { screen: 'PIN check', start: 'gallery', reach: fromGallery('/checkPin', /PIN/i) },
-  { screen: 'PIN change', start: 'gallery', reach: fromGallery('/editPin', /PIN/i) },
-  { screen: 'PIN creation', start: 'gallery', reach: fromGallery('/pin', /PIN/i) },
-  { screen: 'two-factor setup', start: 'gallery', reach: fromGallery('/twoFASetup', /./) },
-  { screen: 'two-factor unbinding', start: 'gallery', reach: fromGallery('/twoFAUnbind', /./) },
+  { screen: 'PIN check', start: 'gallery', reach: fromGallery('/checkPin', (t) => t.tradingPin) },
+  { screen: 'PIN change', start: 'gallery', reach: fromGallery('/editPin', (t) => t.modifyTradingPin) },
+  { screen: 'PIN creation', start: 'gallery', reach: fromGallery('/pin', (t) => t.createTradingPin) },
+  { screen: 'two-factor setup', start: 'gallery', reach: fromGallery('/twoFASetup', (t) => t.twoFactorAuthentication) },
+  { screen: 'two-factor unbinding', start: 'gallery', reach: fromGallery('/twoFAUnbind', (t) => t.unbindingTwoFactorAuthentication) },
   {
     screen: 'error notice',
     start: 'gallery',
+    samples: ['Insufficient balance'],
     reach: async (page) => {
       await page.getByText('Error notice', { exact: true }).click();
       await page
@@ -253,14 +245,15 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'coming soon',
     start: 'gallery',
-    reach: async (page) => {
+    reach: async (page, t) => {
       await page.getByText('Coming soon', { exact: true }).click();
-      await page.getByText('Coming Soon ...').filter({ visible: true }).waitFor();
+      await visible(page, t.comingSoon).waitFor();
     },
   },
   {
     screen: 'dialog',
     start: 'gallery',
+    samples: ['Swap 10 USDT for KVRO?', 'Confirm swap'],
     reach: async (page) => {
       await page.getByText('Select dialog', { exact: true }).click();
       await page.getByText('Proceed').waitFor();
@@ -269,49 +262,62 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'notice over home',
     start: 'landing',
-    reach: async (page) => {
-      await logInThroughScreens(page, DEMO_ACCOUNT);
+    reach: async (page, t) => {
+      await logInThroughScreensIn(page, t, DEMO_ACCOUNT);
       await page.getByRole('heading', { name: 'NOTICE' }).waitFor();
     },
   },
   {
     screen: 'registration',
     start: 'landing',
-    reach: async (page) => {
-      await page.getByText('Create New Account').click();
-      await page.getByText('Register Email').first().waitFor();
+    reach: async (page, t) => {
+      await visible(page, t.createNewAccount).click();
+      await page.getByText(t.registerEmail, { exact: true }).first().waitFor();
     },
   },
-  { screen: 'registration, phone code (placeholder)', start: 'landing', reach: byAddress('/otp', 'OTP Verification') },
-  { screen: 'security', start: 'home', reach: byAddress('/security', 'Trading Pin'), says: 'tradingPin' },
-  { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', 'Email OTP'), says: 'emailOtp' },
-  { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', 'Bind Phone Number'), says: 'bindPhoneNumber' },
-  { screen: 'nickname', start: 'home', reach: byAddress('/editName', "Edit User's Nickname"), says: 'back' },
-  { screen: 'password', start: 'home', reach: byAddress('/editPass', 'Modify Password'), says: 'modifyPassword' },
-  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note'), says: 'back' },
-  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', /KYC/), says: 'back' },
-  { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', 'Add Your Affiliate'), says: 'addYourAffiliate' },
-  { screen: 'downlines', start: 'home', reach: byAddress('/downlines', 'Downline'), says: 'downline' },
-  { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', 'Invite Friend'), says: 'inviteFriend' },
-  { screen: 'address book', start: 'home', reach: byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.'), says: 'noSavedAddresses' },
+  { screen: 'registration, phone code (placeholder)', start: 'landing', reach: byAddress('/otp', (t) => t.otpVerification) },
+  { screen: 'security', start: 'home', reach: byAddress('/security', (t) => t.tradingPin) },
+  { screen: 'code preferences', start: 'home', reach: byAddress('/manageOtp', (t) => t.emailOtp) },
+  { screen: 'phone set-up', start: 'home', reach: byAddress('/phoneSetup', (t) => t.bindPhoneNumber) },
+  { screen: 'nickname', start: 'home', reach: byAddress('/editName', () => "Edit User's Nickname") },
+  { screen: 'password', start: 'home', reach: byAddress('/editPass', (t) => t.modifyPassword) },
+  { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', (t) => t.importantNote) },
+  { screen: 'identity verification', start: 'home', reach: byAddress('/kyc', () => /KYC/) },
+  { screen: 'affiliate', start: 'home', reach: byAddress('/affiliate', (t) => t.addYourAffiliate) },
+  { screen: 'downlines', start: 'home', reach: byAddress('/downlines', (t) => t.downline) },
+  { screen: 'invite friend', start: 'home', reach: byAddress('/inviteFriend', (t) => t.inviteFriend) },
+  { screen: 'address book', start: 'home', reach: byAddress('/addressBook?symbol=USDT', (t) => t.noSavedAddresses) },
   {
     screen: 'address book, new entry',
     start: 'home',
-    reach: async (page) => {
-      await byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.')(page);
-      await visible(page, 'Add Address').click();
-      await page.getByPlaceholder('Name this address').waitFor();
+    reach: async (page, t) => {
+      await byAddress('/addressBook?symbol=USDT', () => t.noSavedAddresses)(page, t);
+      await visible(page, t.addAddress).click();
+      await page.getByPlaceholder(t.addressLabelHint).waitFor();
     },
   },
-  { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), says: 'helpline' },
-  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser'), says: 'back' },
-  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser'), says: 'back' },
+  { screen: 'help line', start: 'home', reach: byAddress('/helpline', (t) => t.helpline) },
+  { screen: 'partner portal', start: 'home', reach: byAddress('/browser', () => 'Browser') },
+  { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', () => 'Browser') },
 ];
 
-async function start(opened: Page, kind: Start): Promise<Page> {
-  await opened.goto('/');
-  if (kind === 'landing') return opened;
-  await logInToHome(opened, DEMO_ACCOUNT);
+/**
+ * Opens the app in `language` and walks to the visit's start: the demo user logs in on the English
+ * run, and a later language finds the session it left.
+ */
+async function start(opened: Page, kind: Start, language: LanguageCode): Promise<Page> {
+  const t = CATALOGUES[language];
+  await openAppIn(opened, language);
+  if (kind === 'landing') {
+    await visible(opened, t.iHaveAnAccount).waitFor();
+    return opened;
+  }
+  if (language === 'en') {
+    await visible(opened, t.iHaveAnAccount).waitFor();
+    await logInToHomeIn(opened, t, DEMO_ACCOUNT);
+  } else {
+    await waitForHomeIn(opened, t);
+  }
   if (kind === 'home') return opened;
   // The gallery opens from the landing's address; home's would reopen home.
   await opened.goto(new URL('/#gallery', opened.url()).toString());
@@ -364,50 +370,39 @@ async function accessibleNames(on: Page): Promise<string[]> {
   }
 }
 
-/** Stores the language as the language screen does and reloads, so the screen comes back in it. */
-async function reloadIn(on: Page, language: LanguageCode): Promise<void> {
-  await on.evaluate((code) => localStorage.setItem('languageCode', code), language);
-  await on.reload();
-}
-
 test.describe('accessibility of every screen', () => {
   for (const visit of SCREENS) {
-    const { says } = visit;
-    const languages = says === undefined ? '' : ' in four languages';
-    test(`${visit.screen} has no serious or critical axe violation${languages}`, async ({ page }) => {
-      await start(page, visit.start);
-      await visit.reach(page);
-      expect(await seriousViolations(page)).toEqual([]);
-      if (says === undefined) return;
-      for (const [language, texts] of Object.entries(OTHER_LANGUAGES)) {
+    test(`${visit.screen} has no serious or critical axe violation in four languages`, async ({ page, newPhoneContext }) => {
+      for (const language of LANGUAGES) {
         await test.step(language, async () => {
-          await reloadIn(page, language as LanguageCode);
-          const text = texts[says];
-          await page
-            .getByText(text, { exact: true })
-            .or(page.getByRole('button', { name: text, exact: true }))
-            .filter({ visible: true })
-            .first()
-            .waitFor();
-          expect(await seriousViolations(page)).toEqual([]);
-          const names = await accessibleNames(page);
+          // A visit from the landing screen runs each language in a fresh profile: nobody is logged in there.
+          const opened = language === 'en' || visit.start !== 'landing' ? page : await (await newPhoneContext()).newPage();
+          await start(opened, visit.start, language);
+          // The gallery's own labels are English in every language: what it names before the visit opens anything is left out.
+          const gallery = visit.start === 'gallery' && language !== 'en' ? await accessibleNames(opened) : [];
+          await visit.reach(opened, CATALOGUES[language]);
+          expect(await seriousViolations(opened)).toEqual([]);
+          if (language === 'en') return;
+          const names = await accessibleNames(opened);
           expect(names.length).toBeGreaterThan(0);
-          expect(englishIn(names)).toEqual([]);
+          const samples = visit.samples ?? [];
+          const ownNames = names.filter((name) => !gallery.includes(name) && !samples.some((sample) => name.includes(sample)));
+          expect(englishIn(ownNames)).toEqual([]);
         });
       }
     });
   }
 
   test('the English-word check finds the English names of a screen in English', async ({ page }) => {
-    await start(page, 'home');
-    await openUsdt(page);
+    await start(page, 'home', 'en');
+    await openUsdtIn(page, CATALOGUES.en);
     await page.getByRole('button', { name: 'Receive' }).click();
     await page.getByRole('button', { name: 'Change network' }).waitFor();
     expect(englishIn(await accessibleNames(page))).toEqual(expect.arrayContaining(['Back', 'Change network']));
   });
 
   test('says how many digits of a code are entered, never the digits', async ({ context, page }) => {
-    await start(page, 'gallery');
+    await start(page, 'gallery', 'en');
     await page.getByText('Pin row', { exact: true }).click();
     const field = page.getByLabel('Six-digit code', { exact: true });
     await field.fill('4071');

@@ -44,8 +44,8 @@ export const colors = {
   // status
   /** a transaction whose status is "SUCCESS", in the history */
   success: '#2E7D32',
-  /** a transaction whose status is "FAILED", in the history */
-  failed: '#E53935',
+  /** a transaction whose status is "FAILED", in the history (the red of 600 read at 4.2:1 on white: one shade darker) */
+  failed: '#D32F2F',
   /** any other transaction status, in the history */
   pending: '#715AFF',
   /** actions that bring coins in */

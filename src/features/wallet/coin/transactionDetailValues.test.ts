@@ -119,7 +119,7 @@ describe('history row rules', () => {
   it.each([
     ['SUCCESS', '#2E7D32'],
     ['success', '#2E7D32'],
-    ['FAILED', '#E53935'],
+    ['FAILED', '#D32F2F'],
     ['pending', '#715AFF'],
   ])('colours status %p %p', (status, colour) => {
     expect(statusColour(status)).toBe(colour);
