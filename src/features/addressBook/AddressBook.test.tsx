@@ -17,8 +17,9 @@ import { withdrawScreens } from '../withdraw/withdrawScreens';
 import { walletOf } from '../withdraw/testing/withdrawHarness';
 import { addressBookScreens } from './addressBookScreens';
 import { settled } from '../../testing/settled';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 
-setupTestSandbox();
+const sandbox = setupTestSandbox();
 
 const ERC20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRC20_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await clearFaults(sandbox.current);
   await forgetAccount();
 });
 
@@ -192,7 +194,10 @@ describe('the address book', () => {
 });
 
 describe('the address book and the send form', () => {
-  async function openForm(): Promise<void> {
+  const networksLoaded = () => waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+  const shownNetwork = () => screen.getByLabelText(/^Choose Network/).props.accessibilityLabel as string;
+
+  async function openForm({ awaitNetworks = true } = {}): Promise<void> {
     // Over a screen, so that a pop too many would show.
     await renderTestStack({
       screens: { ...withdrawScreens, ...addressBookScreens },
@@ -201,7 +206,7 @@ describe('the address book and the send form', () => {
     });
     act(() => push('/withdraw', { wallet: walletOf('USDT', 2450.32) }));
     await screen.findByLabelText('Choose from address book');
-    await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+    if (awaitNetworks) await networksLoaded();
   }
 
   it('fills the receiver and its network from a chosen entry and names its label', async () => {
@@ -211,9 +216,40 @@ describe('the address book and the send form', () => {
     fireEvent.press(await screen.findByLabelText(`Alice, ERC20, ${ERC20_ADDRESS}`));
     await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
     expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
-    expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe('Choose Network: ERC20');
+    expect(shownNetwork()).toBe('Choose Network: ERC20');
     expect(screen.getByText('In your address book: Alice')).toBeTruthy();
     expect(screen.queryByText('You have not sent to this address before.')).toBeNull();
+  });
+
+  it.each([
+    ['while the book is open', true],
+    ['after the entry was chosen', false],
+  ])("chooses the entry's network when the coin's networks arrive %s", async (_name, arriveBeforeChoice) => {
+    await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
+    await addFault(sandbox.current, { path: '/api/coin/support/network', hold: true, times: 1 });
+    await openForm({ awaitNetworks: false });
+    fireEvent.changeText(screen.getByLabelText('Input Transfer Amount'), '200');
+    fireEvent.press(screen.getByLabelText('Choose from address book'));
+    const entry = await screen.findByLabelText(`Alice, ERC20, ${ERC20_ADDRESS}`);
+    if (arriveBeforeChoice) {
+      await releaseHeld(sandbox.current);
+      await networksLoaded();
+      await settled();
+    }
+    fireEvent.press(entry);
+    await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
+    expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
+    if (!arriveBeforeChoice) {
+      expect(shownNetwork()).toBe('Choose Network');
+      await releaseHeld(sandbox.current);
+      await networksLoaded();
+    }
+    await waitFor(() => expect(shownNetwork()).toBe('Choose Network: ERC20'));
+    expect(screen.getByText('In your address book: Alice')).toBeTruthy();
+    // The fees are asked for the network chosen.
+    await waitFor(() =>
+      expect(screen.getByTestId('receiveAmount', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Receive Amount 200.0000 USDT'),
+    );
   });
 
   it('takes two taps on an entry in one moment as one choice', async () => {
