@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
-import { readSavedAddresses, saveAddress } from '../../data/addressBook';
+import { readSavedAddresses, saveAddress, type SaveOutcome } from '../../data/addressBook';
 import { queryClient } from '../../data/queryClient';
 import { forgetAccount } from '../../data/session';
 import { walletKeys } from '../../data/wallets';
 import { ADDRESS_BOOK_ENTRY, ADDRESS_BOOK_KEY_ENTRY, OLD_ADDRESS_BOOK_ENTRY } from '../../platform/addressBookStore';
 import type { Transaction } from '../../models/transaction';
+import { eraseAll } from '../../platform/storage';
 import { push } from '../../navigation/navigation';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { routeStack, topOfStack, renderTestStack } from '../../testing/testStack';
@@ -175,6 +176,36 @@ describe('the address book', () => {
     await saveAddress({ symbol: 'KVRO', network: 'BEP20', address: ERC20_ADDRESS, label: 'Exchange' });
     await openBook('USDT');
     expect(await screen.findByText('No saved addresses yet.')).toBeTruthy();
+  });
+
+  it.each<[string, (save: () => Promise<SaveOutcome>) => Promise<SaveOutcome>]>([
+    ['before it begins', async (save) => (await Promise.all([save(), eraseAll()]))[0]],
+    [
+      'while the book is written',
+      async (save) => {
+        // The erase runs while the sealed book is on its way to the store, and ends before it lands.
+        const setItem = jest.mocked(AsyncStorage.setItem);
+        const write = setItem.getMockImplementation();
+        setItem.mockImplementation(async (key, value) => {
+          if (key === ADDRESS_BOOK_ENTRY) {
+            setItem.mockImplementation(write);
+            await eraseAll();
+          }
+          return write?.(key, value);
+        });
+        return save();
+      },
+    ],
+  ])('stores nothing of a save an erase overtakes %s', async (_name, eraseDuringSave) => {
+    const outcome = await eraseDuringSave(() => saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' }));
+    expect(await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY)).toBeNull();
+    expect(await SecureStore.getItemAsync(ADDRESS_BOOK_KEY_ENTRY)).toBeNull();
+    expect(outcome).toBe('erased');
+    // The next login's book is empty, and its own saves land.
+    await loginAs(DEMO_ACCOUNT);
+    expect(await readSavedAddresses()).toEqual([]);
+    expect(await saveAddress({ symbol: 'USDT', network: 'TRC20', address: TRC20_ADDRESS, label: 'Shop' })).toBe('saved');
+    expect(await readSavedAddresses()).toEqual([expect.objectContaining({ label: 'Shop' })]);
   });
 
   it('is erased at log-out, and a book of another login is never shown', async () => {

@@ -18,7 +18,7 @@ import { forgetAccountData, queryClient } from '../../data/queryClient';
 import { transactionKeys } from '../../data/transactions';
 import { walletKeys } from '../../data/wallets';
 import { KEPT_ENTRY, KEPT_KEY_ENTRY, readKeptStore } from '../../platform/keptStore';
-import { eraseAll, keptReadsGeneration, readToken, writePreference } from '../../platform/storage';
+import { eraseAll, erasureGeneration, readToken, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { setDeviceConnected } from '../../testing/fakeNetInfo';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
@@ -183,14 +183,14 @@ describe('the kept reads on the device', () => {
 
   it('a write begun before an erase never lands after it', async () => {
     await loginAs(DEMO_ACCOUNT);
-    const before = keptReadsGeneration();
+    const before = erasureGeneration();
     await eraseAll();
     await writeKeptReads('{"late":true}', before);
     expect(await AsyncStorage.getItem(KEPT_ENTRY)).toBeNull();
   });
 
   async function keepSomething(): Promise<void> {
-    await writeKeptReads('{"format":1}', keptReadsGeneration());
+    await writeKeptReads('{"format":1}', erasureGeneration());
     expect(await AsyncStorage.getItem(KEPT_ENTRY)).not.toBeNull();
     expect(await SecureStore.getItemAsync(KEPT_KEY_ENTRY)).not.toBeNull();
   }
