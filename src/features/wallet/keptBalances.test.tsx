@@ -22,12 +22,13 @@ import { eraseAll, erasureGeneration, readToken, writePreference } from '../../p
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { setDeviceConnected } from '../../testing/fakeNetInfo';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
-import { pullToRefresh } from '../../testing/testStack';
+import { pullToRefresh, renderTestStack, topOfStack } from '../../testing/testStack';
 import { readAtText } from '../../ui/feedback/LastUpdated';
 import { menuRow, openProfile } from '../account/testing/accountTestApp';
 import { freshAccount } from '../account/testing/freshAccount';
 import { renderFeature } from './assets/testing/featureHarness';
 import { WalletPage } from './assets/WalletPage';
+import { coinScreens } from './coin/coinScreens';
 
 const sandbox = setupTestSandbox();
 
@@ -101,6 +102,29 @@ describe('balances while offline', () => {
     fireEvent.press(screen.getByText('Send'));
     fireEvent.press(screen.getByText('Receive'));
     expect(topRoute()).toBe(SEND_BLOCKED_ROUTE);
+  });
+
+  it.each([
+    ['its read fails', true],
+    ['the device is offline', false],
+  ])("a coin's wallet reopened from its address shows its kept balance and transfers when %s", async (_name, online) => {
+    const read = await readOnline();
+    restartApp();
+    await dropWalletReads();
+    if (!online) act(() => setDeviceConnected(false));
+    // A reload of the web build: the address holds only the symbol.
+    await renderTestStack({
+      screens: coinScreens,
+      initialRoute: '/coinWallet',
+      initialParams: { symbol: 'KVRO' },
+      standIns: ['/home', '/withdraw', '/deposit'],
+    });
+    expect(await screen.findByText(KVRO_BALANCE)).toBeTruthy();
+    expect((await screen.findAllByText('SUCCESS')).length).toBeGreaterThan(0);
+    expect(screen.getByText(read.coinRead)).toBeTruthy();
+    expect(screen.queryByText('Back to home')).toBeNull();
+    fireEvent.press(screen.getByText('Send'));
+    expect(topOfStack().name).toBe('/coinWallet');
   });
 
   it('a read that fails online shows the kept balances with their time; a good read drops the mark', async () => {
