@@ -1,7 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, logInToHome } from './support/browser';
+import { backendGet, logInToHome, openUsdt } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 interface WalletReply {
@@ -49,5 +49,20 @@ test.describe('balances while offline in the browser', () => {
     await page.getByText(total).waitFor();
     await mark.waitFor();
     await context.setOffline(false);
+  });
+
+  test("a reload of a coin's address without the backend shows its kept balance, not the failure", async ({ context, landingPage: page, sandbox }) => {
+    await logInToHome(page, DEMO_ACCOUNT);
+    await openUsdt(page);
+    const card = page.getByTestId('coinHeaderCard').filter({ visible: true });
+    const body = page.getByTestId('coinWalletBody').filter({ visible: true });
+    await body.getByText('SUCCESS').first().waitFor();
+    const balance = await card.innerText();
+
+    await cutBackend(context, sandbox.url);
+    await page.reload();
+    await page.getByTestId('lastUpdated').filter({ visible: true }).waitFor();
+    expect(await card.innerText()).toBe(balance);
+    expect(await page.getByText('Back to home').count()).toBe(0);
   });
 });

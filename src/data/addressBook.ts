@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { sameAddress } from '../lib/sameAddress';
-import { readAddressBook, readPreference, writeAddressBook } from '../platform/storage';
+import { eraseAddressBook, erasureGeneration, readAddressBook, readPreference, writeAddressBook } from '../platform/storage';
 import { queryClient } from './queryClient';
 
 export interface SavedAddress {
@@ -48,17 +48,26 @@ export async function readSavedAddresses(): Promise<SavedAddress[]> {
 // Writes run one after another, so two saves in a row both land.
 let writing: Promise<unknown> = Promise.resolve();
 
-function change<T>(edit: (entries: SavedAddress[]) => { entries: SavedAddress[]; result: T }): Promise<T> {
-  const next = writing.then(async () => {
+/** What a change begun before an erase (log-out, re-login, deletion) comes to: nothing of it is stored. */
+export type Erased = 'erased';
+
+function change<T>(edit: (entries: SavedAddress[]) => { entries: SavedAddress[]; result: T }): Promise<T | Erased> {
+  const generation = erasureGeneration();
+  const next = writing.then(async (): Promise<T | Erased> => {
     const { entries, result } = edit(await readSavedAddresses());
-    await writeAddressBook(JSON.stringify({ owner: await owner(), entries }));
-    return result;
+    const stamp = await owner();
+    if (generation !== erasureGeneration()) return 'erased';
+    await writeAddressBook(JSON.stringify({ owner: stamp, entries }));
+    // An erase that ran while the book was written may have come before the write landed.
+    if (generation === erasureGeneration()) return result;
+    await eraseAddressBook();
+    return 'erased';
   });
   writing = next.catch(() => undefined);
   return next.finally(() => void queryClient.invalidateQueries({ queryKey: addressBookKeys.all }));
 }
 
-export type SaveOutcome = 'saved' | 'duplicate';
+export type SaveOutcome = 'saved' | 'duplicate' | Erased;
 
 /** Adds an entry, or replaces the one with the same `id`; an address already saved for the coin and network is not saved twice. */
 export function saveAddress(entry: Omit<SavedAddress, 'id'> & { id?: string }): Promise<SaveOutcome> {
@@ -74,7 +83,7 @@ export function saveAddress(entry: Omit<SavedAddress, 'id'> & { id?: string }): 
   });
 }
 
-export function deleteAddress(id: string): Promise<void> {
+export function deleteAddress(id: string): Promise<undefined | Erased> {
   return change((entries) => ({ entries: entries.filter((item) => item.id !== id), result: undefined }));
 }
 

@@ -13,7 +13,7 @@ import { useEffect } from 'react';
 
 import { eraseKeptStore, readKeptStore, writeKeptStore } from '../platform/keptStore';
 import { log } from '../platform/log';
-import { keptReadsGeneration, readPreference } from '../platform/storage';
+import { erasureGeneration, readPreference } from '../platform/storage';
 import { useOnline } from './connection';
 import { queryClient } from './queryClient';
 import { transactionKeys } from './transactions';
@@ -73,9 +73,9 @@ async function readKeptFile(owner: string | null): Promise<Map<string, KeptQuery
 
 /** Writes the kept reads, unless the stores were erased since `generation`; erased again when an erase ran meanwhile. */
 export async function writeKeptReads(text: string, generation: number): Promise<void> {
-  if (generation !== keptReadsGeneration()) return;
+  if (generation !== erasureGeneration()) return;
   await writeKeptStore(text);
-  if (generation !== keptReadsGeneration()) await eraseKeptStore();
+  if (generation !== erasureGeneration()) await eraseKeptStore();
 }
 
 // Writes run one after another, so that a newer answer is never overwritten by an older one.
@@ -83,7 +83,7 @@ let writing: Promise<void> = Promise.resolve();
 
 /** Writes the kept queries' answers now in the cache over the ones stored before. */
 function persistKeptReads(): void {
-  const generation = keptReadsGeneration();
+  const generation = erasureGeneration();
   const { queries } = dehydrate(queryClient, {
     shouldDehydrateQuery: (query) => query.state.status === 'success' && isKeptKey(query.queryKey),
     shouldDehydrateMutation: () => false,

@@ -61,16 +61,21 @@ export function writeAddressBook(text: string): Promise<void> {
   return writeAddressBookStore(text);
 }
 
-// Counts the erasures, so that a write of kept reads begun before one never lands after it (see `data/keptReads.ts`).
-let keptErasures = 0;
+/** Erases the address book alone (a write that landed after an erase). */
+export function eraseAddressBook(): Promise<void> {
+  return eraseAddressBookStore();
+}
+
+// Counts the erasures, so that a write begun before one never lands after it (the kept reads, the address book).
+let erasures = 0;
 
 /** How many times the stores were erased so far. */
-export function keptReadsGeneration(): number {
-  return keptErasures;
+export function erasureGeneration(): number {
+  return erasures;
 }
 
 /** Erases every stored entry, the token, the address book and the kept reads included; resolves when every store is clear. */
 export async function eraseAll(): Promise<void> {
-  keptErasures += 1;
+  erasures += 1;
   await Promise.all([eraseSecureToken(), eraseAddressBookStore(), eraseKeptStore(), eraseStoredPreferences()]);
 }

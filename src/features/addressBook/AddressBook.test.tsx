@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNT, SEEDED_PASSWORD } from '../../../sandbox/seed';
-import { readSavedAddresses, saveAddress } from '../../data/addressBook';
+import { readSavedAddresses, saveAddress, type SaveOutcome } from '../../data/addressBook';
 import { queryClient } from '../../data/queryClient';
 import { forgetAccount } from '../../data/session';
 import { walletKeys } from '../../data/wallets';
 import { ADDRESS_BOOK_ENTRY, ADDRESS_BOOK_KEY_ENTRY, OLD_ADDRESS_BOOK_ENTRY } from '../../platform/addressBookStore';
 import type { Transaction } from '../../models/transaction';
+import { eraseAll } from '../../platform/storage';
 import { push } from '../../navigation/navigation';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { routeStack, topOfStack, renderTestStack } from '../../testing/testStack';
@@ -17,8 +18,9 @@ import { withdrawScreens } from '../withdraw/withdrawScreens';
 import { walletOf } from '../withdraw/testing/withdrawHarness';
 import { addressBookScreens } from './addressBookScreens';
 import { settled } from '../../testing/settled';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 
-setupTestSandbox();
+const sandbox = setupTestSandbox();
 
 const ERC20_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRC20_ADDRESS = 'TQ7dKs9hW3xLmR2pVb8nYc4eFgJ5tUz6Ao';
@@ -45,6 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await clearFaults(sandbox.current);
   await forgetAccount();
 });
 
@@ -175,6 +178,36 @@ describe('the address book', () => {
     expect(await screen.findByText('No saved addresses yet.')).toBeTruthy();
   });
 
+  it.each<[string, (save: () => Promise<SaveOutcome>) => Promise<SaveOutcome>]>([
+    ['before it begins', async (save) => (await Promise.all([save(), eraseAll()]))[0]],
+    [
+      'while the book is written',
+      async (save) => {
+        // The erase runs while the sealed book is on its way to the store, and ends before it lands.
+        const setItem = jest.mocked(AsyncStorage.setItem);
+        const write = setItem.getMockImplementation();
+        setItem.mockImplementation(async (key, value) => {
+          if (key === ADDRESS_BOOK_ENTRY) {
+            setItem.mockImplementation(write);
+            await eraseAll();
+          }
+          return write?.(key, value);
+        });
+        return save();
+      },
+    ],
+  ])('stores nothing of a save an erase overtakes %s', async (_name, eraseDuringSave) => {
+    const outcome = await eraseDuringSave(() => saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' }));
+    expect(await AsyncStorage.getItem(ADDRESS_BOOK_ENTRY)).toBeNull();
+    expect(await SecureStore.getItemAsync(ADDRESS_BOOK_KEY_ENTRY)).toBeNull();
+    expect(outcome).toBe('erased');
+    // The next login's book is empty, and its own saves land.
+    await loginAs(DEMO_ACCOUNT);
+    expect(await readSavedAddresses()).toEqual([]);
+    expect(await saveAddress({ symbol: 'USDT', network: 'TRC20', address: TRC20_ADDRESS, label: 'Shop' })).toBe('saved');
+    expect(await readSavedAddresses()).toEqual([expect.objectContaining({ label: 'Shop' })]);
+  });
+
   it('is erased at log-out, and a book of another login is never shown', async () => {
     await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
     // A book still stored the old way goes as well.
@@ -192,7 +225,10 @@ describe('the address book', () => {
 });
 
 describe('the address book and the send form', () => {
-  async function openForm(): Promise<void> {
+  const networksLoaded = () => waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+  const shownNetwork = () => screen.getByLabelText(/^Choose Network/).props.accessibilityLabel as string;
+
+  async function openForm({ awaitNetworks = true } = {}): Promise<void> {
     // Over a screen, so that a pop too many would show.
     await renderTestStack({
       screens: { ...withdrawScreens, ...addressBookScreens },
@@ -201,7 +237,7 @@ describe('the address book and the send form', () => {
     });
     act(() => push('/withdraw', { wallet: walletOf('USDT', 2450.32) }));
     await screen.findByLabelText('Choose from address book');
-    await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+    if (awaitNetworks) await networksLoaded();
   }
 
   it('fills the receiver and its network from a chosen entry and names its label', async () => {
@@ -211,9 +247,40 @@ describe('the address book and the send form', () => {
     fireEvent.press(await screen.findByLabelText(`Alice, ERC20, ${ERC20_ADDRESS}`));
     await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
     expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
-    expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe('Choose Network: ERC20');
+    expect(shownNetwork()).toBe('Choose Network: ERC20');
     expect(screen.getByText('In your address book: Alice')).toBeTruthy();
     expect(screen.queryByText('You have not sent to this address before.')).toBeNull();
+  });
+
+  it.each([
+    ['while the book is open', true],
+    ['after the entry was chosen', false],
+  ])("chooses the entry's network when the coin's networks arrive %s", async (_name, arriveBeforeChoice) => {
+    await saveAddress({ symbol: 'USDT', network: 'ERC20', address: ERC20_ADDRESS, label: 'Alice' });
+    await addFault(sandbox.current, { path: '/api/coin/support/network', hold: true, times: 1 });
+    await openForm({ awaitNetworks: false });
+    fireEvent.changeText(screen.getByLabelText('Input Transfer Amount'), '200');
+    fireEvent.press(screen.getByLabelText('Choose from address book'));
+    const entry = await screen.findByLabelText(`Alice, ERC20, ${ERC20_ADDRESS}`);
+    if (arriveBeforeChoice) {
+      await releaseHeld(sandbox.current);
+      await networksLoaded();
+      await settled();
+    }
+    fireEvent.press(entry);
+    await waitFor(() => expect(topOfStack().name).toBe('/withdraw'));
+    expect(screen.getByLabelText('Input or paste address').props.value).toBe(ERC20_ADDRESS);
+    if (!arriveBeforeChoice) {
+      expect(shownNetwork()).toBe('Choose Network');
+      await releaseHeld(sandbox.current);
+      await networksLoaded();
+    }
+    await waitFor(() => expect(shownNetwork()).toBe('Choose Network: ERC20'));
+    expect(screen.getByText('In your address book: Alice')).toBeTruthy();
+    // The fees are asked for the network chosen.
+    await waitFor(() =>
+      expect(screen.getByTestId('receiveAmount', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Receive Amount 200.0000 USDT'),
+    );
   });
 
   it('takes two taps on an entry in one moment as one choice', async () => {

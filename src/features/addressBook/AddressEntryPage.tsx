@@ -82,6 +82,8 @@ function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editi
     if (entryHasErrors(found) || network === null) return;
     try {
       const outcome = await saveAddress({ id: editing?.id, symbol, network, address: address.trim(), label: label.trim() });
+      // The login it was saved for is gone, and this screen with it.
+      if (outcome === 'erased') return;
       if (outcome === 'duplicate') {
         setErrors({ ...found, address: l10n.addressAlreadySaved });
         return;
@@ -96,7 +98,7 @@ function EntryForm({ symbol, address: givenAddress, network: givenNetwork, editi
 
   const remove = async (entryId: string) => {
     try {
-      await deleteAddress(entryId);
+      if ((await deleteAddress(entryId)) === 'erased') return;
       pop();
     } catch (error) {
       log('Deleting the address failed', error);

@@ -18,16 +18,17 @@ import { forgetAccountData, queryClient } from '../../data/queryClient';
 import { transactionKeys } from '../../data/transactions';
 import { walletKeys } from '../../data/wallets';
 import { KEPT_ENTRY, KEPT_KEY_ENTRY, readKeptStore } from '../../platform/keptStore';
-import { eraseAll, keptReadsGeneration, readToken, writePreference } from '../../platform/storage';
+import { eraseAll, erasureGeneration, readToken, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from '../../testing/appHarness';
 import { setDeviceConnected } from '../../testing/fakeNetInfo';
 import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
-import { pullToRefresh } from '../../testing/testStack';
+import { pullToRefresh, renderTestStack, topOfStack } from '../../testing/testStack';
 import { readAtText } from '../../ui/feedback/LastUpdated';
 import { menuRow, openProfile } from '../account/testing/accountTestApp';
 import { freshAccount } from '../account/testing/freshAccount';
 import { renderFeature } from './assets/testing/featureHarness';
 import { WalletPage } from './assets/WalletPage';
+import { coinScreens } from './coin/coinScreens';
 
 const sandbox = setupTestSandbox();
 
@@ -101,6 +102,29 @@ describe('balances while offline', () => {
     fireEvent.press(screen.getByText('Send'));
     fireEvent.press(screen.getByText('Receive'));
     expect(topRoute()).toBe(SEND_BLOCKED_ROUTE);
+  });
+
+  it.each([
+    ['its read fails', true],
+    ['the device is offline', false],
+  ])("a coin's wallet reopened from its address shows its kept balance and transfers when %s", async (_name, online) => {
+    const read = await readOnline();
+    restartApp();
+    await dropWalletReads();
+    if (!online) act(() => setDeviceConnected(false));
+    // A reload of the web build: the address holds only the symbol.
+    await renderTestStack({
+      screens: coinScreens,
+      initialRoute: '/coinWallet',
+      initialParams: { symbol: 'KVRO' },
+      standIns: ['/home', '/withdraw', '/deposit'],
+    });
+    expect(await screen.findByText(KVRO_BALANCE)).toBeTruthy();
+    expect((await screen.findAllByText('SUCCESS')).length).toBeGreaterThan(0);
+    expect(screen.getByText(read.coinRead)).toBeTruthy();
+    expect(screen.queryByText('Back to home')).toBeNull();
+    fireEvent.press(screen.getByText('Send'));
+    expect(topOfStack().name).toBe('/coinWallet');
   });
 
   it('a read that fails online shows the kept balances with their time; a good read drops the mark', async () => {
@@ -183,14 +207,14 @@ describe('the kept reads on the device', () => {
 
   it('a write begun before an erase never lands after it', async () => {
     await loginAs(DEMO_ACCOUNT);
-    const before = keptReadsGeneration();
+    const before = erasureGeneration();
     await eraseAll();
     await writeKeptReads('{"late":true}', before);
     expect(await AsyncStorage.getItem(KEPT_ENTRY)).toBeNull();
   });
 
   async function keepSomething(): Promise<void> {
-    await writeKeptReads('{"format":1}', keptReadsGeneration());
+    await writeKeptReads('{"format":1}', erasureGeneration());
     expect(await AsyncStorage.getItem(KEPT_ENTRY)).not.toBeNull();
     expect(await SecureStore.getItemAsync(KEPT_KEY_ENTRY)).not.toBeNull();
   }

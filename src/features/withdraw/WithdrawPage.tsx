@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
@@ -55,11 +55,15 @@ export function WithdrawPage({ route }: Props) {
   const [amount, setAmount] = useState('');
   const [chosenNetwork, setChosenNetwork] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // A saved entry's network, chosen once the coin's networks arrive: the entry was chosen before they loaded.
+  const [awaitedNetwork, setAwaitedNetwork] = useState<string | null>(null);
   // The drop-down keeps its own choice: a network set by a payment request draws it afresh.
   const [networksSetByRequest, setNetworksSetByRequest] = useState(0);
   // A coin with one network has it chosen from the start.
   const onlyNetwork = networkNames.length === 1 ? (networkNames[0] ?? null) : null;
-  const network = chosenNetwork ?? onlyNetwork;
+  // An entry's network awaited is chosen as soon as the networks arrive, when it is one of them.
+  const arrivedNetwork = awaitedNetwork !== null && networkNames.includes(awaitedNetwork) ? awaitedNetwork : null;
+  const network = chosenNetwork ?? arrivedNetwork ?? onlyNetwork;
   const current: FeeInputs = { address, amount, network };
 
   const change = (patch: Partial<FeeInputs>) => {
@@ -67,6 +71,9 @@ export function WithdrawPage({ route }: Props) {
     if (patch.address !== undefined) setAddress(patch.address);
     if (patch.amount !== undefined) setAmount(patch.amount);
     if (patch.network !== undefined) setChosenNetwork(patch.network);
+    else if (arrivedNetwork !== null) setChosenNetwork(arrivedNetwork);
+    // An edit settles an awaited network: kept once arrived, dropped for a receiver or network changed before.
+    if (networks !== undefined || patch.address !== undefined || patch.network !== undefined) setAwaitedNetwork(null);
     fees.refresh(next);
   };
 
@@ -97,12 +104,20 @@ export function WithdrawPage({ route }: Props) {
     const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });
     if (saved === undefined) return;
     const patch: Partial<FeeInputs> = { address: saved.address };
-    if (networkNames.includes(saved.network)) {
+    // Read against the networks known when the book answers, as the scanner's code is.
+    const known = coinNetworkNamesNow(wallet.symbol);
+    if (known?.includes(saved.network) === true) {
       patch.network = saved.network;
       setNetworksSetByRequest((count) => count + 1);
     }
     change(patch);
+    // Not loaded yet: the entry's network is chosen when they arrive.
+    if (known === undefined) setAwaitedNetwork(saved.network);
   };
+  const refreshFees = fees.refresh;
+  useEffect(() => {
+    if (arrivedNetwork !== null) refreshFees({ address, amount, network: arrivedNetwork });
+  }, [arrivedNetwork, address, amount, refreshFees]);
   const savedEntry = savedEntryFor(savedAddresses, address, network);
 
   const typeAddress = (text: string) => {
@@ -218,7 +233,7 @@ export function WithdrawPage({ route }: Props) {
           </View>
         </FormBox>
         <FormBox heading={l10n.chooseNetwork}>
-          <View key={`${onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`} ${networksSetByRequest}`}>
+          <View key={`${onlyNetwork === null ? 'choice' : `only ${onlyNetwork}`} ${networksSetByRequest} ${arrivedNetwork ?? ''}`}>
             {jDropdown({
               value: network ?? undefined,
               hint: l10n.chooseNetwork,

@@ -49,29 +49,45 @@ function Fetching({ failure }: { failure: string | null }): ReactNode {
   );
 }
 
+type CoinWalletRead = ReturnType<typeof useCoinWallet>;
+
+/** The wallet a reloaded screen opens on: the one its read brought, or one that stands in when the read fails. */
+export type ReloadedWalletHook = (symbol: string, query: CoinWalletRead) => Wallet | undefined;
+
+/** A screen that acts on the wallet opens on a fresh read only. */
+const useReadWallet: ReloadedWalletHook = (_symbol, query) => query.data;
+
 function ReloadedWallet<Name extends WalletRoute>({
   symbol,
   props,
   Screen,
+  useWallet,
 }: {
   symbol: string;
   props: ScreenProps<Name>;
   Screen: ComponentType<WalletScreenProps<Name>>;
+  useWallet: ReloadedWalletHook;
 }) {
   const l10n = useL10n();
   const query = useCoinWallet(symbol);
-  const wallet = query.data;
+  const wallet = useWallet(symbol, query);
   const route = useMemo(() => (wallet ? { ...props.route, params: { wallet } } : null), [props.route, wallet]);
   if (route) return <Screen {...props} route={route} />;
   return <Fetching failure={query.isError ? failureText(failureOf(query.error), l10n) : null} />;
 }
 
-/** Registers a screen whose argument is a wallet; a reloaded address brings only the symbol. */
-export function withWalletArgument<Name extends WalletRoute>(Screen: ComponentType<WalletScreenProps<Name>>): ComponentType<ScreenProps<Name>> {
+/**
+ * Registers a screen whose argument is a wallet; a reloaded address brings only the symbol.
+ * `useWallet` gives the wallet the screen opens on (by default the one read again).
+ */
+export function withWalletArgument<Name extends WalletRoute>(
+  Screen: ComponentType<WalletScreenProps<Name>>,
+  useWallet: ReloadedWalletHook = useReadWallet,
+): ComponentType<ScreenProps<Name>> {
   function WalletArgument(props: ScreenProps<Name>) {
     const params = props.route.params as WalletArgument;
     if ('wallet' in params) return <Screen {...props} route={props.route as WalletScreenProps<Name>['route']} />;
-    return <ReloadedWallet symbol={params.symbol} props={props} Screen={Screen} />;
+    return <ReloadedWallet symbol={params.symbol} props={props} Screen={Screen} useWallet={useWallet} />;
   }
   return WalletArgument;
 }

@@ -19,9 +19,12 @@ import { CoinHeaderCard } from './CoinHeaderCard';
 import { NoTransactions } from './HistoryStates';
 import { TransactionHistoryTab } from './TransactionHistoryTab';
 import { sentAmount } from '../assets/walletRules';
-import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
+import type { ReloadedWalletHook, WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/coinWallet'>;
+
+/** Reloaded from its address, the coin opens on its kept wallet when the read fails or the device is offline, as it shows it. */
+export const useReloadedCoinWallet: ReloadedWalletHook = (symbol, query) => useShownRead(walletKeys.coin(symbol), query, query.data).data;
 
 /** One coin: its balance with the eye toggle, "Send" and "Receive", and its most recent movements. */
 export function CoinWalletPage({ route }: Props) {

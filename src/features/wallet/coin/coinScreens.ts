@@ -1,11 +1,11 @@
 import { withTransactionArgument, withWalletArgument } from '../../../ui/screens/reloadedArguments';
 import type { FeatureScreens } from '../../../navigation/screenMap';
-import { CoinWalletPage } from './CoinWalletPage';
+import { CoinWalletPage, useReloadedCoinWallet } from './CoinWalletPage';
 import { MoreRecords } from './MoreRecords';
 import { TransactionDetail } from './TransactionDetail';
 
 export const coinScreens: FeatureScreens<'coin'> = {
-  '/coinWallet': withWalletArgument(CoinWalletPage),
+  '/coinWallet': withWalletArgument(CoinWalletPage, useReloadedCoinWallet),
   '/moreRecords': withWalletArgument(MoreRecords),
   '/transactionDetail': withTransactionArgument<'/transactionDetail'>(TransactionDetail),
   '/successTransfer': TransactionDetail,
