@@ -60,6 +60,18 @@ export function coinNetworkNamesNow(symbol: string): string[] | undefined {
   return queryClient.getQueryData<{ network: string }[]>(walletKeys.networks(symbol))?.map((entry) => entry.network);
 }
 
+/** The coin's network names, read first when they have not arrived yet; undefined when they cannot be read. */
+export async function coinNetworkNames(symbol: string): Promise<string[] | undefined> {
+  const known = coinNetworkNamesNow(symbol);
+  if (known !== undefined) return known;
+  try {
+    const networks = await queryClient.fetchQuery(readOptions(walletKeys.networks(symbol), endpoints.getCoinNetwork, symbol));
+    return networks.map((entry) => entry.network);
+  } catch {
+    return undefined;
+  }
+}
+
 /** After money moved (a withdrawal, a swap, a stake): every balance. */
 export function invalidateBalances(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: walletKeys.all });

@@ -181,21 +181,28 @@ describe('a payment request through the send form', () => {
     expect(openAlert()).toBeNull();
   });
 
-  it("reads a code against the coin's networks when they arrive while the scanner is open", async () => {
+  it.each(['while the scanner is open', 'after the code was read'])("reads a code against the coin's networks when they arrive %s", async (when) => {
     await addFault(sandbox.current, { path: '/api/coin/support/network', hold: true, times: 1 });
     await loginAs(DEMO_ACCOUNT);
     await renderWithdrawScreen('/withdraw', { wallet: walletOf('USDT', 2450.32) });
     scanWillRead(`ethereum:${USDT_BEP20}@56/transfer?address=${EVM}&uint256=1`);
     fireEvent.press(screen.getByLabelText('Scan address QR code'));
     await screen.findByText('Read code');
-    await releaseHeld(sandbox.current);
-    await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
-    await settled();
+    const release = async () => {
+      await releaseHeld(sandbox.current);
+      await waitFor(() => expect(queryClient.getQueryState(walletKeys.networks('USDT'))?.status).toBe('success'));
+    };
+    if (when === 'while the scanner is open') {
+      await release();
+      await settled();
+    }
     fireEvent.press(screen.getByText('Read code'));
     await waitFor(() => expect(topOfStack().name).not.toBe('/qrScanner'));
+    if (when === 'after the code was read') await release();
     await settled();
     expect(openAlert()).toBeNull();
-    expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe(chosen('BEP20'));
+    await waitFor(() => expect(screen.getByLabelText(/^Choose Network/).props.accessibilityLabel).toBe(chosen('BEP20')));
+    expect(addressField().props.value).toBe(EVM);
   });
 
   it('sends no fee request for a refused request', async () => {

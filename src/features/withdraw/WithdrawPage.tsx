@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { savedAddressesNow, savedEntryFor, useSavedAddresses } from '../../data/addressBook';
 import { failureOf, refusalMessage } from '../../data/failure';
 import { sentAddressesNow, useSentAddresses } from '../../data/transactions';
-import { coinNetworkNamesNow, useCoinNetworks, useCoinWallet } from '../../data/wallets';
+import { coinNetworkNames, coinNetworkNamesNow, useCoinNetworks, useCoinWallet } from '../../data/wallets';
 import { checkWithdrawalKyc } from '../../data/withdraw';
 import { useFormat } from '../../i18n/format';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -97,8 +97,8 @@ export function WithdrawPage({ route }: Props) {
 
   const scan = async () => {
     const text = await pushForResult('/qrScanner');
-    // Read against the networks known when the scanner answers: they may have loaded after the tap that opened it.
-    if (typeof text === 'string') applyPayment(text, coinNetworkNamesNow(wallet.symbol) ?? networkNames);
+    // Read against the coin's networks as they are when the scanner answers, waiting for them if they have not arrived.
+    if (typeof text === 'string') applyPayment(text, (await coinNetworkNames(wallet.symbol)) ?? networkNames);
   };
   const chooseSaved = async () => {
     const saved = await pushForResult('/addressBook', { symbol: wallet.symbol });
