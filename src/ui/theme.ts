@@ -54,12 +54,12 @@ export const colors = {
   outgoing: '#B5531B',
   /** "Transfer Successfully" on the transaction detail */
   transferSucceeded: '#2E7D32',
-  /** "Processing Transfer" on the transaction detail */
-  transferPending: '#FFAB19',
+  /** "Processing Transfer" on the transaction detail (the amber #FFAB19 reads at 1.9:1 on white: a darker amber) */
+  transferPending: '#A86400',
   /** identity verification approved */
   verified: '#2B7A0B',
-  /** identity verification waiting for review */
-  verifying: '#E9CA1E',
+  /** identity verification waiting for review (white on the amber #E9CA1E reads at 1.6:1: a darker amber) */
+  verifying: '#806A00',
   /** destructive actions, refusals and warnings: log out, not verified, important notes */
   danger: '#CF1205',
   /** a field's validation message and outline */

@@ -3,7 +3,7 @@ import { kycBadge, kycStatusOf } from './kycBadge';
 describe('kycBadge', () => {
   it.each([
     ['unsubmit', 'Not Verified', '#CF1205'],
-    ['pending', 'Pending', '#E9CA1E'],
+    ['pending', 'Pending', '#806A00'],
     ['rejected', 'Rejected', '#CF1205'],
     ['approved', 'Verified', '#2B7A0B'],
   ])('%p shows %p in %p', (status, text, color) => {
