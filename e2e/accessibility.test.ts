@@ -25,7 +25,7 @@ import { AppLocalizationsKo } from '../src/i18n/AppLocalizationsKo';
 import { AppLocalizationsZh } from '../src/i18n/AppLocalizationsZh';
 import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
-import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
+import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForFinishedScreen, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 // Every screen's visit stands alone: the visits spread over the workers.
@@ -309,6 +309,7 @@ const SCREENS: ScreenVisit[] = [
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
+  watchRequests(opened);
   await opened.goto('/');
   if (kind === 'landing') return opened;
   await logInToHome(opened, DEMO_ACCOUNT);
@@ -337,8 +338,9 @@ interface Finding {
 
 /** Axe's serious and critical findings on the page as it is now. */
 async function seriousViolations(on: Page): Promise<Finding[]> {
-  // Let animations (sheets, dialogs, fades) settle, so colours are measured as they end.
-  await waitForStillPage(on);
+  // The screen done with its reads, the greeting's snack bar gone and animations (sheets, dialogs,
+  // fades) settled, so colours are measured as the user ends up seeing them.
+  await waitForFinishedScreen(on);
   const results = await new AxeBuilder({ page: on }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
