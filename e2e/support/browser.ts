@@ -103,23 +103,28 @@ export function watchRequests(page: Page): void {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
-/** What a screen shows while it is not done yet: a progress indicator, or a snack bar (which comes and goes in a fade). */
-const UNFINISHED = '[role="progressbar"], [data-testid="snackBar"]';
+/**
+ * What lies over a screen for a while and then goes: a snack bar (the greeting after a login stays
+ * a few seconds, then fades out over whatever screen is on show).
+ */
+const PASSING = '[data-testid="snackBar"]';
 
 /**
  * Waits for the screen's own finished state, however long the machine takes: every request the
- * page sent has its answer (with `watchRequests`), no progress indicator or snack bar is on show,
- * and nothing moves over a few frames; then once more, in case the still frames set off
- * something new. For screenshots and for measuring colours as the user finally sees them.
+ * page sent has its answer (with `watchRequests`), so no read is still loading; no snack bar is on
+ * show; and nothing moves over a few frames; then once more, in case the still frames set off
+ * something new. A screen still showing a progress indicator once its reads are answered stays so
+ * (a refused read): that is its finished state. For screenshots and for measuring colours as the
+ * user finally sees them.
  */
 export async function waitForFinishedScreen(page: Page): Promise<void> {
   const open = requestsOnTheirWay.get(page);
-  const unfinished = page.locator(UNFINISHED).filter({ visible: true });
+  const passing = page.locator(PASSING).filter({ visible: true });
   for (;;) {
     if (open !== undefined) await expect.poll(() => open.size).toBe(0);
-    await expect(unfinished).toHaveCount(0);
+    await expect(passing).toHaveCount(0);
     await waitForStillPage(page);
-    if ((open === undefined || open.size === 0) && (await unfinished.count()) === 0) return;
+    if ((open === undefined || open.size === 0) && (await passing.count()) === 0) return;
   }
 }
 
