@@ -27,7 +27,7 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/i18n/AppLocalizations';
 import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
-import { scrollUntilShown, waitForStillPage } from './support/browser';
+import { scrollUntilShown, waitForFinishedScreen, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   CATALOGUES,
@@ -307,6 +307,7 @@ const SCREENS: ScreenVisit[] = [
  */
 async function start(opened: Page, kind: Start, language: LanguageCode): Promise<Page> {
   const t = CATALOGUES[language];
+  watchRequests(opened);
   await openAppIn(opened, language);
   if (kind === 'landing') {
     await visible(opened, t.iHaveAnAccount).waitFor();
@@ -343,8 +344,9 @@ interface Finding {
 
 /** Axe's serious and critical findings on the page as it is now. */
 async function seriousViolations(on: Page): Promise<Finding[]> {
-  // Let animations (sheets, dialogs, fades) settle, so colours are measured as they end.
-  await waitForStillPage(on);
+  // The screen done with its reads, the greeting's snack bar gone and animations (sheets, dialogs,
+  // fades) settled, so colours are measured as the user ends up seeing them.
+  await waitForFinishedScreen(on);
   const results = await new AxeBuilder({ page: on }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

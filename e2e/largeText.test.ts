@@ -15,7 +15,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { uniqueStamp } from './support/backend';
-import { logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
+import { logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForFinishedScreen, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { rememberSecret } from './support/secrets';
 
@@ -179,6 +179,7 @@ const SCREENS: ScreenVisit[] = [
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
+  watchRequests(opened);
   await opened.goto('/');
   if (kind === 'landing') return opened;
   await logInToHome(opened, DEMO_ACCOUNT);
@@ -243,8 +244,8 @@ test.describe('every main screen at 320 wide and 200 % zoom', () => {
     test(`${screen}: the main action is reachable and every target is 44 by 44`, async ({ page }) => {
       await start(page, visit.start);
       await visit.reach(page);
-      // Let sheets, fades and images settle before the picture.
-      await waitForStillPage(page);
+      // The screen done with its reads, and sheets, fades and images settled, before the picture.
+      await waitForFinishedScreen(page);
       await page.screenshot({ path: `${SHOTS}/${fileName(screen)}.png` });
 
       for (const [index, action] of [visit.action(page), ...(visit.more?.(page) ?? [])].entries()) {

@@ -22,9 +22,13 @@ const { recordRequest } = require('../src/testing/sentRequests') as typeof impor
 /**
  * Requests still on their way when a test ends would land in the next test's
  * app (a late 401 opens a re-login dialog there). The real fetch is wrapped
- * only to count them, and each test waits until they have all settled.
+ * only to count them, and each test starts once they have all had their reply
+ * or their failure. The wait is before each test rather than after one: a
+ * file's own afterEach runs after this file's, and that is where a reply the
+ * test held back or left stalled is let go or cut off (`clearFaults`).
  */
 let requestsInFlight = 0;
+let noneInFlight: (() => void)[] = [];
 async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
   const answered = recordRequest(args[0], args[1]);
   requestsInFlight++;
@@ -33,22 +37,42 @@ async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnTyp
   } finally {
     requestsInFlight--;
     answered();
+    if (requestsInFlight === 0) for (const resolve of noneInFlight.splice(0)) resolve();
   }
 }
+
+// The timers as they are before any test fakes them: the wait below is in real time whatever a test left.
+const realSetTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
+const realSetImmediate = setImmediate;
+
+/** Turns of the event loop given to the last replies' continuations before the next test renders. */
+const IDLE_TURNS = 10;
+
+beforeEach(async () => {
+  if (requestsInFlight > 0) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WAIT_LIMIT_MS } = require('../src/testing/waitLimit') as typeof import('../src/testing/waitLimit');
+    let giveUp: ReturnType<typeof realSetTimeout> | undefined;
+    const cleared = new Promise<void>((resolve) => noneInFlight.push(resolve));
+    const stuck = new Promise<never>((_, reject) => {
+      giveUp = realSetTimeout(() => reject(new Error(`${requestsInFlight} requests of the last test still unanswered`)), WAIT_LIMIT_MS);
+    });
+    try {
+      await Promise.race([cleared, stuck]);
+    } finally {
+      realClearTimeout(giveUp);
+      noneInFlight = [];
+    }
+  }
+  for (let turn = 0; turn < IDLE_TURNS; turn++) await new Promise((resolve) => realSetImmediate(resolve));
+});
 
 // The cache keeps each query it no longer shows for five minutes, on a timer that would hold a
 // lone file's run (Jest in one process) open that long after its last test.
 afterAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../src/data/queryClient') as typeof import('../src/data/queryClient')).queryClient.clear();
-});
-
-afterEach(async () => {
-  for (let waited = 0; requestsInFlight > 0 && waited < 5000; waited += 20) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  // Let the replies' continuations run before the next test renders.
-  await new Promise((resolve) => setTimeout(resolve, 20));
 });
 
 Object.assign(globalThis, {

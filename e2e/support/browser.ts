@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { e2eSandboxUrl } from './servers';
 import { rememberSecret } from './secrets';
@@ -86,6 +86,47 @@ export async function waitForStillPage(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/** The page's requests still on their way, per page watched by `watchRequests`. */
+const requestsOnTheirWay = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Counts the page's requests from now on (call it before the page's first load; again is a no-op), so that
+ * `waitForFinishedScreen` can wait until each has its reply or its failure.
+ */
+export function watchRequests(page: Page): void {
+  if (requestsOnTheirWay.has(page)) return;
+  const open = new Set<Request>();
+  requestsOnTheirWay.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * What lies over a screen for a while and then goes: a snack bar (the greeting after a login stays
+ * a few seconds, then fades out over whatever screen is on show).
+ */
+const PASSING = '[data-testid="snackBar"]';
+
+/**
+ * Waits for the screen's own finished state, however long the machine takes: every request the
+ * page sent has its answer (with `watchRequests`), so no read is still loading; no snack bar is on
+ * show; and nothing moves over a few frames; then once more, in case the still frames set off
+ * something new. A screen still showing a progress indicator once its reads are answered stays so
+ * (a refused read): that is its finished state. For screenshots and for measuring colours as the
+ * user finally sees them.
+ */
+export async function waitForFinishedScreen(page: Page): Promise<void> {
+  const open = requestsOnTheirWay.get(page);
+  const passing = page.locator(PASSING).filter({ visible: true });
+  for (;;) {
+    if (open !== undefined) await expect.poll(() => open.size).toBe(0);
+    await expect(passing).toHaveCount(0);
+    await waitForStillPage(page);
+    if ((open === undefined || open.size === 0) && (await passing.count()) === 0) return;
+  }
 }
 
 /** Scrolls `list` down, again as long as needed, until `shown` is on screen (the last page of a history has arrived). */

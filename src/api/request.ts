@@ -64,6 +64,25 @@ export interface WireRequest {
 let baseOverride: string | null = null;
 let timeLimitMs = REQUEST_TIME_LIMIT_MS;
 
+/** The requests whose time limit runs now, by their path, each with what gives it up as timed out. */
+const runningLimits = new Set<{ path: string; replying: boolean; expire: () => void }>();
+
+/** How many requests to `path` are on their way now, and how many of them have their reply begun (its status and headers in). */
+export function requestsOnTheirWayForTests(path: string): { sent: number; replying: number } {
+  const running = [...runningLimits].filter((limit) => limit.path === path);
+  return { sent: running.length, replying: running.filter((limit) => limit.replying).length };
+}
+
+/**
+ * Ends the time limit of every request to `path` now on its way, as if it had run out: tests of a
+ * backend that never answers reach the time-out without waiting for the clock. Returns how many.
+ */
+export function endTimeLimitForTests(path: string): number {
+  const ending = [...runningLimits].filter((limit) => limit.path === path);
+  for (const limit of ending) limit.expire();
+  return ending.length;
+}
+
 /** Shortens the time limit of every request (tests of a backend that never answers); null restores it. */
 export function setRequestTimeLimitForTests(ms: number | null): void {
   timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
@@ -139,6 +158,14 @@ export function cancelCallsInFlight(): void {
   ending.abort();
 }
 
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address;
+  }
+}
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -166,7 +193,11 @@ async function fetchWithinLimits(address: string, init: RequestInit, callerSigna
     controller.abort();
     stopReading(failure);
   };
-  const timer = setTimeout(() => giveUp(new TransportError('timeout', `no reply within ${timeLimitMs / 1000} s`)), timeLimitMs);
+  const limitMs = timeLimitMs;
+  const timeOut = () => giveUp(new TransportError('timeout', `no reply within ${limitMs / 1000} s`));
+  const timer = setTimeout(timeOut, limitMs);
+  const runningLimit = { path: pathOf(address), replying: false, expire: timeOut };
+  runningLimits.add(runningLimit);
   const onCallerAbort = () => giveUp(new TransportError('aborted', 'cancelled'));
   for (const signal of signals) signal.addEventListener('abort', onCallerAbort);
   const origin = originOf(address);
@@ -175,6 +206,7 @@ async function fetchWithinLimits(address: string, init: RequestInit, callerSigna
     let currentInit: RequestInit = init;
     for (let hop = 0; ; hop += 1) {
       const response = await fetch(current, { ...currentInit, redirect: 'manual', signal: controller.signal });
+      runningLimit.replying = true;
       if (response.type === 'opaqueredirect') throw new TransportError('redirect', 'the reply is a redirect');
       const finalOrigin = response.url ? originOf(response.url) : origin;
       if (finalOrigin !== origin) throw new TransportError('redirect', 'the reply came from another origin');
@@ -194,6 +226,7 @@ async function fetchWithinLimits(address: string, init: RequestInit, callerSigna
     throw new TransportError('network', error instanceof Error ? error.message : String(error));
   } finally {
     clearTimeout(timer);
+    runningLimits.delete(runningLimit);
     for (const signal of signals) signal.removeEventListener('abort', onCallerAbort);
   }
 }

@@ -8,16 +8,9 @@ import type { AddressInfo } from 'node:net';
 
 import { writeToken } from '../platform/storage';
 import { endpoints } from './endpoints';
-import {
-  cancelCallsInFlight,
-  REQUEST_TIME_LIMIT_MS,
-  transmit,
-  setBackendBaseForTests,
-  setRequestTimeLimitForTests,
-  setUnauthorizedHandler,
-  TransportError,
-} from './request';
+import { cancelCallsInFlight, REQUEST_TIME_LIMIT_MS, transmit, setBackendBaseForTests, setUnauthorizedHandler, TransportError } from './request';
 import { rawReply } from './testing/rawReply';
+import { WAIT_LIMIT_MS } from '../testing/waitLimit';
 
 interface Seen {
   method: string;
@@ -124,14 +117,14 @@ describe('time limit and cancelling', () => {
     nextBackendReply = () => undefined; // never answers
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await expectTimeout();
+      await expectTimeout('/api/silent');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  async function expectTimeout(): Promise<void> {
-    const outcome = transmit({ method: 'GET', path: '/api/silent', headers: [] }).then(
+  async function expectTimeout(path: string): Promise<void> {
+    const outcome = transmit({ method: 'GET', path, headers: [] }).then(
       () => 'answered',
       (error: unknown) => error,
     );
@@ -152,11 +145,11 @@ describe('time limit and cancelling', () => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
       response.write('{"status":"success","data":');
     };
-    setRequestTimeLimitForTests(300);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await expect(transmit({ method: 'GET', path: '/api/stalled', headers: [] })).rejects.toMatchObject({ failure: 'timeout' });
+      await expectTimeout('/api/stalled');
     } finally {
-      setRequestTimeLimitForTests(null);
+      jest.useRealTimers();
     }
   });
 
@@ -207,8 +200,12 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Real time, which fake timers do not replace: only for giving up. */
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+
 async function waitForRequest(): Promise<void> {
-  for (let i = 0; i < 200 && backend.seen.length === 0; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  const giveUpAt = realNow() + WAIT_LIMIT_MS;
+  while (backend.seen.length === 0 && realNow() < giveUpAt) await new Promise((resolve) => setImmediate(resolve));
   // the body has been read; the request is waiting for its reply
   expect(backend.seen.length).toBeGreaterThan(0);
 }

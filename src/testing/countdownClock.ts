@@ -5,6 +5,8 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
+import { WAIT_LIMIT_MS } from './waitLimit';
+
 export function fakeCountdownTimers(now: number): void {
   jest.useFakeTimers({
     now,
@@ -30,13 +32,18 @@ export function wholeSecondSoon(): number {
   return Math.ceil(Date.now() / 1000) * 1000 + 1000;
 }
 
+/** Real time, which the faked clock does not move: only for giving up. */
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+
 /**
  * Waits for a condition while the fake timers run: the library's own waiting
- * polls with setInterval, and the clock stands still, so this counts its tries.
+ * polls with setInterval, which is faked, so this polls on the real timeout and
+ * gives up at the shared limit in real time.
  */
 export async function until(holds: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; !holds(); tries++) {
-    if (tries >= 100) throw new Error(`${what}: not so after 5 s`);
+  const giveUpAt = realNow() + WAIT_LIMIT_MS;
+  while (!holds()) {
+    if (realNow() > giveUpAt) throw new Error(`${what}: not so after ${WAIT_LIMIT_MS / 1000} s`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }

@@ -12,7 +12,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
-import { setRequestTimeLimitForTests } from '../api/request';
 import { accountScreens } from '../features/account/accountScreens';
 import { authScreens } from '../features/auth/authScreens';
 import { ProfilePage } from '../features/account/ProfilePage';
@@ -21,7 +20,7 @@ import { authorizeWithdrawal, renderWithdrawScreen, unusedTotp } from '../featur
 import type { WithdrawalDraft } from '../navigation/routes';
 import { readPreference, readToken, writePreference } from '../platform/storage';
 import { loginAs, renderApp, setupTestSandbox, topRoute } from './appHarness';
-import { addFault, clearFaults, expireSessions, releaseHeld, type FaultSetup } from './sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld, type FaultSetup, timeOutWaiting } from './sandboxTools';
 import { settled } from './settled';
 import { countSent, sentRequests } from './sentRequests';
 import { fakeGallery } from '../features/kyc/testing/fakeGallery';
@@ -36,7 +35,6 @@ jest.mock('../api/kycPicture', () => jest.requireActual('../api/kycPicture.web')
 const sandbox = setupTestSandbox();
 
 afterEach(async () => {
-  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
 
@@ -315,13 +313,12 @@ const rows: FaultRow[] = [
     screen: 'login',
     // Held until the app has given up, then let through: a reply that comes after the transport's limit.
     faults: [{ path: '/api/user/login', hold: true, times: 1 }],
-    open: async () => {
-      setRequestTimeLimitForTests(400);
-      await openLogin();
-    },
+    open: openLogin,
     trigger: () => fireEvent.press(screen.getByText('NEXT')),
     // A login without an answer leaves the screen as it was and says that nothing was confirmed.
     shows: async () => {
+      // The transport's time limit ends while the login is held, rather than being waited for.
+      await timeOutWaiting(sandbox.current, '/api/user/login', 'held');
       await waitFor(() => expect(currentSnackBar()?.message).toBe(NOT_CONFIRMED));
       expect(screen.queryByText('Welcome back!')).toBeNull();
       expect(screen.queryByText('Invalid Credentials')).toBeNull();
@@ -341,15 +338,13 @@ const rows: FaultRow[] = [
     fault: 'a stalled body',
     screen: 'coin wallet, balance',
     faults: [{ path: '/api/user/wallet', stall: true }],
-    open: async () => {
-      setRequestTimeLimitForTests(400);
-      await openCoinWallet();
-    },
+    open: openCoinWallet,
     trigger: () => undefined,
     // As for any balance that cannot be loaded: the argument's balance, and the coin's buttons inactive.
     shows: async () => {
       await screen.findAllByText('SUCCESS');
-      // The stalled read has ended at the transport's limit.
+      // The stalled read ends at the transport's time limit, ended here rather than waited for.
+      await timeOutWaiting(sandbox.current, '/api/user/wallet');
       await settled();
       expect(screen.getByText('1.0')).toBeTruthy();
       fireEvent.press(screen.getByText('Send'));

@@ -10,7 +10,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
-import { setRequestTimeLimitForTests } from '../api/request';
 import { freshAccount } from '../features/account/testing/freshAccount';
 import { accountScreens } from '../features/account/accountScreens';
 import { menuRow, openProfile, openSettings } from '../features/account/testing/accountTestApp';
@@ -28,7 +27,7 @@ import { push } from '../navigation/navigation';
 import type { WithdrawalDraft } from '../navigation/routes';
 import { currentSnackBar, hideSnackBar } from '../ui/feedback/snackBarStore';
 import { loginAs, renderApp, sandboxPost, setupTestSandbox } from './appHarness';
-import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
+import { addFault, clearFaults, type FaultSetup, timeOutWaiting } from './sandboxTools';
 import { countSent, sentRequests } from './sentRequests';
 import { renderTestStack, routeStack, topOfStack } from './testStack';
 
@@ -41,12 +40,8 @@ const sandbox = setupTestSandbox();
 beforeEach(() => fakeGallery.reset());
 
 afterEach(async () => {
-  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
-
-/** A stalled reply never ends, so the transport's limit always decides; the limit is short only to keep the row quick. */
-const STALL_LIMIT_MS = 300;
 
 const REFUSED = 'The request could not be completed. Please try again later.';
 const NOT_CONFIRMED = 'No reply came from the server, so nothing was confirmed. Check your connection and try again.';
@@ -406,7 +401,6 @@ describe('every sending action through every fault', () => {
     await action.open();
     type(action.typed);
     await addFault(sandbox.current, faults[fault](action.path));
-    if (fault === 'no reply within the time limit') setRequestTimeLimitForTests(STALL_LIMIT_MS);
     const before = sentRequests.length;
     const depthBefore = routeStack().length;
     const refusal = fault === 'a 500 that is not JSON' || fault === 'a 500 without a message';
@@ -414,6 +408,8 @@ describe('every sending action through every fault', () => {
       action.send();
       action.send();
     });
+    // A stalled reply never ends: the transport's time limit decides, ended here rather than waited for.
+    if (fault === 'no reply within the time limit') await timeOutWaiting(sandbox.current, action.path);
 
     if (fault === 'a 401' && action.ownRefusalOn401 === undefined) {
       expect(await screen.findByText('Re-login Required')).toBeTruthy();

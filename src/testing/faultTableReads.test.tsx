@@ -7,7 +7,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
-import { setRequestTimeLimitForTests } from '../api/request';
 import { SettingPage } from '../features/account/SettingPage';
 import { DownlinesPage } from '../features/affiliate/DownlinesPage';
 import { EarnMainPage } from '../features/earn/EarnMainPage';
@@ -19,17 +18,13 @@ import { WalletPage } from '../features/wallet/assets/WalletPage';
 import { renderFeature } from '../features/wallet/assets/testing/featureHarness';
 import { renderWalletScreen, walletArgument } from '../features/wallet/coin/testing/walletStack';
 import { loginAs, setupTestSandbox } from './appHarness';
-import { addFault, clearFaults, type FaultSetup } from './sandboxTools';
+import { addFault, clearFaults, type FaultSetup, timeOutWaiting } from './sandboxTools';
 
 const sandbox = setupTestSandbox();
 
 afterEach(async () => {
-  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
-
-/** A stalled reply never ends, so the transport's limit always decides; the limit is short only to keep the row quick. */
-const STALL_LIMIT_MS = 300;
 
 interface FirstRead {
   screen: string;
@@ -96,8 +91,9 @@ describe('every first read through every fault', () => {
   it.each(cases)('%s, %s', async (_screen, fault, read) => {
     await loginAs(DEMO_ACCOUNT);
     await addFault(sandbox.current, faults[fault]!(read.path));
-    if (fault === 'no reply within the time limit') setRequestTimeLimitForTests(STALL_LIMIT_MS);
     await read.render();
+    // A stalled reply never ends: the transport's time limit decides, ended here rather than waited for.
+    if (fault === 'no reply within the time limit') await timeOutWaiting(sandbox.current, read.path);
     if (fault === 'a 401') {
       expect(await screen.findByText('Re-login Required')).toBeTruthy();
       return;

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../sandbox/faults';
-import { setRequestTimeLimitForTests } from '../api/request';
+import { endTimeLimitForTests, requestsOnTheirWayForTests, setRequestTimeLimitForTests } from '../api/request';
 import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
 import { WAIT_LIMIT_MS } from './waitLimit';
@@ -38,6 +38,28 @@ export async function releaseHeld(sandbox: TestSandbox, count = 1): Promise<void
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
   await call(sandbox, 'POST', '/sandbox/faults/release', {});
+}
+
+/**
+ * Waits until `count` of the app's requests to `path` are kept waiting, stalled (`stall`: their
+ * reply begun, its status and headers in, and never ended) or held by the sandbox (`hold`); then
+ * ends their time limit as if it had run out: the time-out path, without waiting for the clock.
+ */
+export async function timeOutWaiting(sandbox: TestSandbox, path: string, kept: 'stalled' | 'held' = 'stalled', count = 1): Promise<void> {
+  const giveUpAt = Date.now() + WAIT_LIMIT_MS;
+  const waiting = async (): Promise<number> => {
+    if (kept === 'stalled') return requestsOnTheirWayForTests(path).replying;
+    const listing = (await (await fetch(`${sandbox.url}/sandbox/faults`)).json()) as { held: number };
+    return Math.min(listing.held, requestsOnTheirWayForTests(path).sent);
+  };
+  for (let found = await waiting(); found < count; found = await waiting()) {
+    if (Date.now() > giveUpAt) throw new Error(`${found} of ${count} requests to ${path} ${kept}`);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  await act(async () => {
+    endTimeLimitForTests(path);
+    await Promise.resolve();
+  });
 }
 
 /**

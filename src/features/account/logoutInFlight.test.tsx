@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { readToken } from '../../platform/storage';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 import { menuRow, openProfile } from './testing/accountTestApp';
 
 const sandbox = setupTestSandbox();
@@ -39,9 +39,9 @@ function watchFirstRequest(path: string): Promise<'answered' | 'cancelled'> {
 it('cancels a read in flight before the session ends, so its late 401 opens no re-login dialog', async () => {
   await loginAs(DEMO_ACCOUNT);
   // The verification record is held back and answered 401, as the ending session answers it; the
-  // log-out itself is answered only after that, so the 401 comes in while the user is logging out.
-  await addFault(sandbox.current, { path: KYC_PATH, status: 401, body: { message: 'Unauthenticated.' }, delayMs: 5_000, times: 1 });
-  await addFault(sandbox.current, { path: '/api/user/logout', delayMs: 10_000, times: 1 });
+  // log-out itself is held too, so the 401 comes in while the user is logging out.
+  await addFault(sandbox.current, { path: KYC_PATH, status: 401, body: { message: 'Unauthenticated.' }, hold: true, times: 1 });
+  await addFault(sandbox.current, { path: '/api/user/logout', hold: true, times: 1 });
   const heldRead = watchFirstRequest(KYC_PATH);
   await openProfile(DEMO_ACCOUNT.name);
 
@@ -50,7 +50,11 @@ it('cancels a read in flight before the session ends, so its late 401 opens no r
   await act(() => Promise.resolve());
   expect(screen.queryByText('Re-login Required')).toBeNull();
 
-  expect(await screen.findByText('I have an account', {}, { timeout: 30_000 })).toBeTruthy();
+  // Both held requests go on: the read's 401, then the log-out's reply.
+  await releaseHeld(sandbox.current, 2);
+  await act(() => Promise.resolve());
+  expect(screen.queryByText('Re-login Required')).toBeNull();
+  expect(await screen.findByText('I have an account')).toBeTruthy();
   expect(await readToken()).toBeNull();
   expect(screen.queryByText(/Session Expired/)).toBeNull();
 }, 60_000);

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 import { quietZoneFor } from '../../ui/qrQuietZone';
 import { newAccount, renderAffiliateScreen } from './testing/affiliateHarness';
 import { settled } from '../../testing/settled';
@@ -42,7 +42,7 @@ describe('invite a friend', () => {
   });
 
   it.each([
-    ['while the details are on their way', { path: '/api/user/details', delayMs: 400, times: 1 }, true],
+    ['while the details are on their way', { path: '/api/user/details', hold: true, times: 1 }, true],
     ['after a refused details request', { path: '/api/user/details', status: 500 }, false],
   ])('keeps the copy control inactive and shows "Loading..." %s', async (_case, fault, arrives) => {
     const setString = jest.spyOn(Clipboard, 'setStringAsync');
@@ -55,6 +55,7 @@ describe('invite a friend', () => {
     fireEvent.press(copyButton());
     expect(setString).not.toHaveBeenCalled();
     if (arrives) {
+      await releaseHeld(sandbox.current);
       await waitFor(() => expect(copyButton()).toBeEnabled());
       expect(screen.getByText(account.refCode)).toBeTruthy();
     } else {

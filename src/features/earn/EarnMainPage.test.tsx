@@ -5,7 +5,7 @@ import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
 import { defaultNumberText } from '../../lib/numberText';
-import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
+import { addFault, clearFaults, eventually, releaseHeld } from '../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../testing/testStack';
 import { renderFeature } from '../wallet/assets/testing/featureHarness';
 import { EarnMainPage } from './EarnMainPage';
@@ -59,12 +59,13 @@ it('shows the empty state and the totals for a user without stakes', async () =>
 it('shows quiet placeholders until the first reply, then the totals', async () => {
   await loginAs(DEMO_ACCOUNT);
   const summary = await serverSummary();
-  await addFault(sandbox.current, { path: '/api/user/stake/list/summary', delayMs: 1500, times: 1 });
+  await addFault(sandbox.current, { path: '/api/user/stake/list/summary', hold: true, times: 1 });
   await renderFeature(EarnMainPage);
   expect(screen.getByText('USD --')).toBeTruthy();
   expect(screen.getByText('$ --')).toBeTruthy();
   expect(screen.queryByText(/undefined/)).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await releaseHeld(sandbox.current);
   await eventually(() => expect(screen.getByText(`USD ${summary.total_stake}`)).toBeTruthy());
   expect(screen.queryByText('USD --')).toBeNull();
 });

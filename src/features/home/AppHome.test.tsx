@@ -6,7 +6,7 @@ import { clearAndPush, navigationRef } from '../../navigation/navigation';
 import { readPreference, writePreference } from '../../platform/storage';
 import { loginAs, renderApp, sandboxPost, topRoute, setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
-import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 import { settled } from '../../testing/settled';
 
 const sandbox = setupTestSandbox();
@@ -124,9 +124,10 @@ describe('home', () => {
   it('puts the phone set-up in place of home, not of the notice open over it', async () => {
     await loginAs(FRESH_ACCOUNT);
     // The details answer late, so that the notice is on top of home when the check lands.
-    await addFault(sandbox.current, { path: '/api/user/details', method: 'GET', delayMs: 500, times: 1 });
+    await addFault(sandbox.current, { path: '/api/user/details', method: 'GET', hold: true, times: 1 });
     await renderApp();
     expect(await screen.findByText('NOTICE')).toBeTruthy();
+    await releaseHeld(sandbox.current);
     const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
     await waitFor(() => expect(routeNames()).toEqual(['/phoneSetup', '/dialog']));
     await clearFaults(sandbox.current);

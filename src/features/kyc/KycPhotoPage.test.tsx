@@ -5,7 +5,7 @@ import { rawReply } from '../../api/testing/rawReply';
 import type { KycDraft } from '../../navigation/routes';
 import { readToken } from '../../platform/storage';
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld, setKycStatus } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
@@ -126,7 +126,7 @@ describe('first submission', () => {
 
   it('reads "Submitting..." and cannot be pressed while the request runs', async () => {
     await newKycUser(sandbox.current);
-    await addFault(sandbox.current, { path: SUBMIT_PATH, delayMs: 1500, status: 422, body: { status: 'error', message: 'The name field is required.' } });
+    await addFault(sandbox.current, { path: SUBMIT_PATH, hold: true, status: 422, body: { status: 'error', message: 'The name field is required.' } });
     await renderPhotoStep(FIRST_DRAFT);
     for (const slot of ['front', 'back', 'selfie'] as const) await choose(slot);
     const before = sentRequests.length;
@@ -134,6 +134,7 @@ describe('first submission', () => {
     expect(await screen.findByText('Submitting...')).toBeTruthy();
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(submitButton());
+    await releaseHeld(sandbox.current);
     // A refusal of a first submission shows the reply's message for 3 s and gives the button back.
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ message: 'The name field is required.', durationMs: 3000 }));
     expect(await screen.findByText('Submit')).toBeTruthy();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/endpoints';
-import { setRequestTimeLimitForTests } from '../../api/request';
 import { rawReply } from '../../api/testing/rawReply';
 import { setLocale } from '../../i18n/localeHolder';
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { addFault, clearFaults, timeOutWaiting } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
@@ -14,7 +13,6 @@ import { newAccount, renderSecurityScreen } from './testing/securityHarness';
 const sandbox = setupTestSandbox();
 
 afterEach(async () => {
-  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
 
@@ -110,17 +108,16 @@ describe('PIN change', () => {
     await newAccount(sandbox.current, { pin: '123456' });
     await renderSecurityScreen('/editPin');
     await addFault(sandbox.current, { path: '/api/user/update/pin', ...fault, times: 1 });
-    // A stalled reply never ends: the transport's limit decides, short only to keep the test quick.
-    if ('stall' in fault) setRequestTimeLimitForTests(300);
     typeRows('123456', '654321', '654321');
     const before = sentRequests.length;
     fireEvent.press(modifyButton());
+    // A stalled reply never ends: the transport's time limit decides, ended here rather than waited for.
+    if ('stall' in fault) await timeOutWaiting(sandbox.current, '/api/user/update/pin');
     await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
     expect(ROWS.map((label) => screen.getByLabelText(label).props.value)).toEqual(['123456', '654321', '654321']);
     expect(countSent('/api/user/update/pin', 'POST', before)).toBe(1);
     expect(topOfStack().name).toBe('/editPin');
     expect(modifyButton()).toBeEnabled();
-    setRequestTimeLimitForTests(null);
     fireEvent.press(modifyButton());
     await waitFor(() => expect(countSent('/api/user/update/pin', 'POST', before)).toBe(2));
     expect(await screen.findByText('SUCCESS')).toBeTruthy();

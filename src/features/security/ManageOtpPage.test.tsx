@@ -4,7 +4,7 @@ import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
 import { captureBackButton, pressBack } from '../../testing/backButton';
-import { addFault, clearFaults } from '../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, countUnanswered, sentJson, sentRequests } from '../../testing/sentRequests';
 import { topOfStack } from '../../testing/testStack';
 import { switchIsOn } from '../../testing/switches';
@@ -136,7 +136,8 @@ describe('code preferences', () => {
 
   it('sends quick turns one at a time, so that the backend ends as the switches show', async () => {
     await openPreferences();
-    await addFault(sandbox.current, { path: PREFERENCES, delayMs: 120 });
+    // Every request is held until the test lets it go: the turns all come while the first is on its way.
+    await addFault(sandbox.current, { path: PREFERENCES, hold: true });
     const before = sentRequests.length;
     act(() => {
       turn('Email OTP', true);
@@ -149,6 +150,8 @@ describe('code preferences', () => {
     turn('Email OTP', false);
     await confirmPin();
     turn('Email OTP', true);
+    // One at a time, each let go once it is the one on its way.
+    for (let request = 0; request < 4; request++) await releaseHeld(sandbox.current);
     await preferencesAnswered(4, before);
     // Each left only once the one before it had been answered.
     expect(
@@ -169,12 +172,13 @@ describe('code preferences', () => {
 
   it('ends consistent when one of the quick turns is refused', async () => {
     await openPreferences();
-    await addFault(sandbox.current, { path: PREFERENCES, delayMs: 120, status: 500, body: { status: 'error', message: 'Busy.' }, times: 1 });
+    await addFault(sandbox.current, { path: PREFERENCES, hold: true, status: 500, body: { status: 'error', message: 'Busy.' }, times: 1 });
     const before = sentRequests.length;
     act(() => {
       turn('Email OTP', true);
       turn('SMS OTP', true);
     });
+    await releaseHeld(sandbox.current);
     await preferencesAnswered(2, before);
     // The refused e-mail turn is undone; the SMS turn went with the e-mail channel as the backend holds it.
     expect(sentJson(PREFERENCES, before)).toEqual([

@@ -5,7 +5,7 @@ import { rawReply } from '../../api/testing/rawReply';
 import { push } from '../../navigation/navigation';
 import type { PhoneDraft } from '../../navigation/routes';
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { hideSnackBar } from '../../ui/feedback/snackBarStore';
@@ -112,7 +112,7 @@ describe('phone code step', () => {
     await openCodeStep(draft);
     expect(await screen.findByText('OTP has been sent to your phone number.')).toBeTruthy();
     typeCode(await outboxCode(sandbox.current, draft.phone_number));
-    await addFault(sandbox.current, { path: BIND, delayMs: 200, status: 422, body: { status: 'error', message: 'Slow refusal.' }, times: 1 });
+    await addFault(sandbox.current, { path: BIND, hold: true, status: 422, body: { status: 'error', message: 'Slow refusal.' }, times: 1 });
     const before = sentRequests.length;
     act(() => {
       fireEvent.press(verifyButton());
@@ -120,6 +120,7 @@ describe('phone code step', () => {
     });
     expect(verifyButton()).toBeDisabled();
     fireEvent.press(verifyButton());
+    await releaseHeld(sandbox.current);
     expect(await screen.findByText('Slow refusal.')).toBeTruthy();
     expect(countSent(BIND, 'POST', before)).toBe(1);
   });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/endpoints';
-import { setRequestTimeLimitForTests } from '../../api/request';
 import { rawReply } from '../../api/testing/rawReply';
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, timeOutWaiting } from '../../testing/sandboxTools';
 import { countSent, sentForms, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
@@ -23,7 +22,6 @@ const REFUSED = 'The request could not be completed. Please try again later.';
 
 afterEach(async () => {
   jest.useRealTimers();
-  setRequestTimeLimitForTests(null);
   await clearFaults(sandbox.current);
 });
 
@@ -198,14 +196,13 @@ describe('PIN-and-code authorization', () => {
   ])('"Verify" works again after %s on the codes, with every row kept', async (_case, fault, message) => {
     const smsCode = await openWithSmsCode({ sms: true, email: false });
     await addFault(sandbox.current, { path: CODES_PATH, ...fault, times: 1 });
-    // A stalled reply never ends: the transport's limit decides, short only to keep the test quick.
-    if ('stall' in fault) setRequestTimeLimitForTests(300);
     const before = sentRequests.length;
     fireEvent.press(verifyButton());
+    // A stalled reply never ends: the transport's time limit decides, ended here rather than waited for.
+    if ('stall' in fault) await timeOutWaiting(sandbox.current, CODES_PATH);
     await waitFor(() => expect(currentSnackBar()?.message).toBe(message));
     await waitFor(() => expect(verifyButton()).toBeEnabled());
     expect({ pin: row('Trading PIN').props.value, sms: row('SMS code').props.value }).toEqual({ pin: PIN, sms: smsCode });
-    setRequestTimeLimitForTests(null);
     fireEvent.press(verifyButton());
     await waitFor(() => expect(topOfStack().name).toBe('/transferConfirmation'));
     expect(countSent(CODES_PATH, 'POST', before)).toBe(2);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { newAccount, openOverHome } from './testing/securityHarness';
@@ -138,13 +138,14 @@ describe('security menu', () => {
 
   it.each(['Trading Pin', 'Two-Factor Authentication'])('"%s" pressed twice at once reads the details once', async (label) => {
     await newAccount(sandbox.current);
-    await addFault(sandbox.current, { path: DETAILS, method: 'GET', delayMs: 150, times: 1 });
+    await addFault(sandbox.current, { path: DETAILS, method: 'GET', hold: true, times: 1 });
     await openMenu();
     const before = sentRequests.length;
     act(() => {
       fireEvent.press(row(label));
       fireEvent.press(row(label));
     });
+    await releaseHeld(sandbox.current);
     await waitFor(() => expect(topOfStack().name).not.toBe('/security'));
     expect(countSent(DETAILS, 'GET', before)).toBe(1);
   });

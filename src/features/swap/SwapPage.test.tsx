@@ -6,7 +6,7 @@ import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { defaultNumberText } from '../../lib/numberText';
 import { loginAs, sandboxPost, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, eventually } from '../../testing/sandboxTools';
+import { addFault, clearFaults, eventually, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import {
   amountMessage,
@@ -277,7 +277,7 @@ describe('the swap form', () => {
 
   it('computes nothing while the pairs load, and quotes an amount typed meanwhile once they are there', async () => {
     await loginAs(DEMO_ACCOUNT);
-    await addFault(sandbox.current, { path: '/api/coin/pair', delayMs: 800, times: 1 });
+    await addFault(sandbox.current, { path: '/api/coin/pair', hold: true, times: 1 });
     await renderSwap();
     await waitFor(() => expect(chosenIn('From coin')).toBe('KVRO'));
     expect(chosenIn('To coin')).toBe('Loading...');
@@ -285,6 +285,7 @@ describe('the swap form', () => {
     expect(shown()).toMatchObject({ estimate: '', rate: '-', fee: '-', minimumReceived: '-', message: null });
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     expect(screen.queryByText('Swap Confirmation')).toBeNull();
+    await releaseHeld(sandbox.current);
     await waitForPair('KVRO', 'MVTE');
     expect(shown()).toMatchObject({ estimate: '4.0', fee: '0.03 KVRO', minimumReceived: '3.988 MVTE' });
   });

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { endpoints } from '../../api/endpoints';
 import { rawReply } from '../../api/testing/rawReply';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, type FaultSetup } from '../../testing/sandboxTools';
+import { addFault, clearFaults, type FaultSetup, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { choose, chosenIn, openConfirmation, renderSwap, summary, typeAmount, waitForPair } from './testing/swapTesting';
 import { settled } from '../../testing/settled';
@@ -98,12 +98,14 @@ describe('swap replies', () => {
 describe('pairs', () => {
   it('apply only for the source now chosen: a late reply for the one before is dropped', async () => {
     await loginAs(DEMO_ACCOUNT);
-    // The first pair request (KVRO's, at load) answers late; the next ones at once.
-    await addFault(sandbox.current, { path: '/api/coin/pair', delayMs: 1500, times: 1 });
+    // The first pair request (KVRO's, at load) is held back; the next ones answer at once.
+    await addFault(sandbox.current, { path: '/api/coin/pair', hold: true, times: 1 });
     await renderSwap();
     await waitFor(() => expect(chosenIn('From coin')).toBe('KVRO'));
     expect(chosenIn('To coin')).toBe('Loading...');
     choose('From coin', 'USDT');
+    // KVRO's pairs answer only now, after USDT was chosen.
+    await releaseHeld(sandbox.current);
     await waitForPair('USDT', 'KVRO');
     typeAmount('10');
     expect(summary()).toEqual({ rate: '2.0', fee: '0.06 KVRO', minimumReceived: '19.94 KVRO' });

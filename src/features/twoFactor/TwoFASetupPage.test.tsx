@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { push } from '../../navigation/navigation';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, type FaultSetup, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { renderTestStack, routeStack, topOfStack } from '../../testing/testStack';
 import { quietZoneFor } from '../../ui/qrQuietZone';
@@ -63,7 +63,7 @@ describe('two-factor setup', () => {
 
   it('keeps "Completed Setup" and the copy button inactive until the secret has arrived, then goes on with it', async () => {
     const account = await newAccount(sandbox.current);
-    await addFault(sandbox.current, { path: '/api/twoFaQR', delayMs: 2500 });
+    await addFault(sandbox.current, { path: '/api/twoFaQR', hold: true, times: 1 });
     await renderTwoFactorScreen('/twoFASetup');
 
     expect(shownBackupKey()).toBe('Loading...');
@@ -75,6 +75,7 @@ describe('two-factor setup', () => {
     expect(topOfStack().name).toBe('/twoFASetup');
     expect(screen.queryByText('Backup Key Copied')).toBeNull();
 
+    await releaseHeld(sandbox.current);
     await waitFor(() => expect(shownBackupKey()).not.toBe('Loading...'));
     const secret = shownBackupKey();
     expect(secret).toBe(((await account.backend.get('/api/twoFaQR')).body.In_QR as string[])[2]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '../../data/queryClient';
 import { loadUserDetails, userKeys } from '../../data/user';
 import { setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions, type FaultSetup } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, type FaultSetup, releaseHeld } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { currentSnackBar } from '../../ui/feedback/snackBarStore';
@@ -60,10 +60,11 @@ describe('unbinding the authenticator', () => {
 
   it('shows the backend’s refusal and lets the user try again', async () => {
     const { account, secret } = await openUnbindBound();
-    await addFault(sandbox.current, { path: '/api/bind2fa', delayMs: 1500, times: 1 });
+    await addFault(sandbox.current, { path: '/api/bind2fa', hold: true, times: 1 });
     await typeCode(wrongCode(secret));
     fireEvent.press(unbindButton());
     await waitFor(() => expect(unbindButton()).toBeDisabled());
+    await releaseHeld(sandbox.current);
     expect(await screen.findByText('ERROR')).toBeTruthy();
     expect(screen.getByText('Invalid verification code.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));

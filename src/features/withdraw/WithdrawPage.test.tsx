@@ -7,7 +7,7 @@ import { queryClient } from '../../data/queryClient';
 import { walletKeys } from '../../data/wallets';
 import type { WithdrawalDraft } from '../../navigation/routes';
 import { loginAs, setupTestSandbox } from '../../testing/appHarness';
-import { addFault, clearFaults, expireSessions, setKycStatus } from '../../testing/sandboxTools';
+import { addFault, clearFaults, expireSessions, releaseHeld, setKycStatus } from '../../testing/sandboxTools';
 import { countSent, sentRequests } from '../../testing/sentRequests';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { loginWithKvro, quoteRates, renderWithdrawScreen, restoreRates, scanWillRead, walletOf, type QuotedRates } from './testing/withdrawHarness';
@@ -335,11 +335,12 @@ describe('fees and "CONFIRM"', () => {
     await openForm('demo', 'USDT', 2450.32);
     await take({ network: 'TRC20' });
     await take({ address: TRC20 });
-    await addFault(sandbox.current, { path: CONFIGS, delayMs: 700, times: 1 });
+    await addFault(sandbox.current, { path: CONFIGS, hold: true, times: 1 });
     await take({ amount: '100' });
     await take({ amount: '200' });
+    // The reply asked for with 100 comes only now, after the ask with 200; the fees are those for 200.
+    await releaseHeld(sandbox.current);
     await waitFor(() => expect(shownFees()[0]).toBe('Platform Fee 0.2000 KVRO'));
-    // The slow reply for 100 arrives now; it must not replace the fees for 200.
     await settled();
     expect(shownFees()).toEqual(['Platform Fee 0.2000 KVRO', 'Network Fee 2.0000 KVRO', 'Receive Amount 200.0000 USDT']);
   });

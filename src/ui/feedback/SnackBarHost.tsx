@@ -66,6 +66,7 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
             if (nativeEvent.actionName === 'dismiss' || nativeEvent.actionName === 'escape') dismissSnackBar();
           }}
           style={[styles.base, variantStyles[snack.variant]]}
+          testID="snackBar"
         >
           <SnackBarText snack={snack} />
         </View>

@@ -5,7 +5,7 @@ import { endpoints } from '../../../api/endpoints';
 import { rawReply } from '../../../api/testing/rawReply';
 import { shareTextFile } from '../../../platform/shareFile';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { addFault, clearFaults } from '../../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../../testing/sandboxTools';
 import { sentRequests } from '../../../testing/sentRequests';
 import { CSV_HEADER } from './historyCsv';
 import { parseCsv } from './testing/parseCsv';
@@ -84,11 +84,16 @@ describe('history export', () => {
 
   it('shows how far it has read while the pages come', async () => {
     await openHistory('KVRO');
-    await addFault(sandbox.current, { path: TRANSACTIONS, method: 'GET', delayMs: 400 });
+    // Every page is held back until the test lets it go, so each step of the count is on screen.
+    await addFault(sandbox.current, { path: TRANSACTIONS, method: 'GET', hold: true });
     fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    await releaseHeld(sandbox.current);
     expect(await screen.findByLabelText('Exporting 1/5')).toBeTruthy();
+    await releaseHeld(sandbox.current);
     expect(await screen.findByLabelText('Exporting 2/5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Export' })).toBeNull();
+    // The rest of the pages come at once.
+    await clearFaults(sandbox.current);
     await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
     expect(await screen.findByRole('button', { name: 'Export' })).toBeTruthy();
   });

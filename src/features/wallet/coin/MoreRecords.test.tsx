@@ -7,7 +7,7 @@ import { endpoints } from '../../../api/endpoints';
 import { rawReply } from '../../../api/testing/rawReply';
 import { setLocale } from '../../../i18n/localeHolder';
 import { loginAs, setupTestSandbox } from '../../../testing/appHarness';
-import { addFault, clearFaults } from '../../../testing/sandboxTools';
+import { addFault, clearFaults, releaseHeld } from '../../../testing/sandboxTools';
 import { pullToRefresh, topOfStack } from '../../../testing/testStack';
 import { renderWalletScreen, walletArgument } from './testing/walletStack';
 import { TOOL_HEADERS } from '../../../../sandbox/toolGuard';
@@ -147,10 +147,12 @@ describe('more records', () => {
   it('drops a late reply for the filter that was replaced', async () => {
     await loginAs(DEMO_ACCOUNT);
     // Only the first history request, the unfiltered page 1, is held back.
-    await addFault(sandbox.current, { path: '/api/user/transactions', delayMs: 1500, times: 1 });
+    await addFault(sandbox.current, { path: '/api/user/transactions', hold: true, times: 1 });
     await renderWalletScreen('/moreRecords', { wallet: walletArgument('KVRO') });
     await chooseAction('Swap_to');
     await waitFor(() => expect(listedActions().length).toBeGreaterThan(0));
+    // The unfiltered page answers only now, after the filtered one.
+    await releaseHeld(sandbox.current);
     await settled();
     expect(new Set(listedActions())).toEqual(new Set(['swap_to']));
   });
