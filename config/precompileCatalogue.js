@@ -82,12 +82,21 @@ function languagesOf(property, file) {
   return { key, texts };
 }
 
+/** The texts of texts.ts as written: key → language → text. */
+function catalogueTexts(file) {
+  const program = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript'] }).program;
+  return Object.fromEntries(
+    textsObject(program, file).properties.map((property) => {
+      const { key, texts } = languagesOf(property, file);
+      return [key, texts];
+    }),
+  );
+}
+
 /** One language's texts of texts.ts, compiled: key → text. */
 function languageTexts(file, language) {
-  const program = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript'] }).program;
   const out = {};
-  for (const property of textsObject(program, file).properties) {
-    const { key, texts } = languagesOf(property, file);
+  for (const [key, texts] of Object.entries(catalogueTexts(file))) {
     if (!(language in texts)) throw new Error(`${file}: "${key}" has no ${language} text`);
     out[key] = compiledText(texts[language], () => new Error(`${file}: ${invalidMessage(key, language)}`));
   }
@@ -132,6 +141,9 @@ module.exports = function precompileCatalogue({ types }) {
     },
   };
 };
+
+// The first-load check (scripts/checkFirstLoad.mjs) reads the texts the same way.
+module.exports.catalogueTexts = catalogueTexts;
 
 /** texts.ts beside a language module. */
 function resolveTexts(moduleFile) {
