@@ -1,8 +1,10 @@
 // Expo's Metro defaults, with five additions for builds and one for `npm run dev`:
 // - a production build stops unless each service address is named
 //   (config/buildEnv.js);
-// - the transform cache is keyed by the EXPO_PUBLIC_* values too, and by the
-//   Babel plugin that compiles the catalogue (config/precompileCatalogue.js);
+// - the transform cache is keyed by the EXPO_PUBLIC_* values too, by the Babel
+//   plugin that compiles the catalogue (config/precompileCatalogue.js) and by the
+//   catalogue's texts (src/i18n/texts.ts), which that plugin writes into each
+//   language module of a production export;
 // - `.wasm` files are assets, so the web build serves the code reader's
 //   WebAssembly itself (src/platform/codeReader.web.ts);
 // - zod's index of message locales resolves to English only (config/zodLocales.js),
@@ -31,13 +33,16 @@ const publicEnvHash = createHash('sha256')
   .update(JSON.stringify(publicEnvEntries(process.env)))
   .digest('hex')
   .slice(0, 16);
-// The same for the Babel plugin that compiles the catalogue's texts (config/precompileCatalogue.js):
-// a change to it must transform the catalogue again.
-const cataloguePluginHash = createHash('sha256')
+// The same for the Babel plugin that compiles the catalogue (config/precompileCatalogue.js) and for
+// the texts it reads: a production export writes each language's texts from src/i18n/texts.ts into
+// that language's module, whose own source does not change when a text does, so a change to either
+// must transform the catalogue again.
+const catalogueHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'config', 'precompileCatalogue.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'src', 'i18n', 'texts.ts')))
   .digest('hex')
   .slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}+catalogue-${cataloguePluginHash}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvHash}+catalogue-${catalogueHash}`;
 
 // The web camera's code reader loads its WebAssembly from the URL the asset
 // import gives: the dev server serves it and `expo export` copies it.

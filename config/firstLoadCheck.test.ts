@@ -9,16 +9,21 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { texts } from '../src/i18n/texts';
+
 const ROOT = resolve(__dirname, '..');
 const WEB = join('_expo', 'static', 'js', 'web');
 
 type Modules = Record<string, string>;
 
+/** Code a script holds besides its modules' names: the first script's, the lazily loaded one's. */
+type Code = { initial?: string; lazy?: string };
+
 /** An export whose first script holds `initial` and whose lazily loaded script holds `lazy`. */
-function writeExport(folder: string, initial: Modules, lazy: Modules = {}, { filler = '', maps = true } = {}): string {
+function writeExport(folder: string, initial: Modules, lazy: Modules = {}, { filler = '', maps = true, code = {} as Code } = {}): string {
   mkdirSync(join(folder, WEB), { recursive: true });
-  const script = (name: string, modules: Modules) => {
-    writeFileSync(join(folder, WEB, name), `${Object.keys(modules).join(';')}${filler}`);
+  const script = (name: string, modules: Modules, extra = '') => {
+    writeFileSync(join(folder, WEB, name), `${Object.keys(modules).join(';')}${extra}${filler}`);
     if (maps) {
       const map = {
         version: 3,
@@ -29,10 +34,20 @@ function writeExport(folder: string, initial: Modules, lazy: Modules = {}, { fil
       writeFileSync(join(folder, WEB, `${name}.map`), JSON.stringify(map));
     }
   };
-  script('index-1.js', initial);
-  script('later-2.js', lazy);
+  script('index-1.js', initial, code.initial);
+  script('later-2.js', lazy, code.lazy);
   writeFileSync(join(folder, 'index.html'), `<html><script src="/${WEB}/index-1.js" defer></script></html>`);
   return folder;
+}
+
+/** Texts of the catalogue as a minified script holds them: an object of string literals, beyond ASCII escaped. */
+function textsCode(language: 'en' | 'ja' | 'ko' | 'zh', count = 40): string {
+  const plain = Object.entries(texts).flatMap(([key, text]) => (typeof text[language] === 'string' ? [[key, text[language]] as const] : []));
+  const escaped = (text: string) => JSON.stringify(text).replace(/[^\x00-\x7f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return `;const n={${plain
+    .slice(0, count)
+    .map(([key, text]) => `${key}:${escaped(text)}`)
+    .join(',')}}`;
 }
 
 const START: Modules = {
@@ -54,8 +69,58 @@ describe('the first-load check', () => {
     return { status: run.status, output: run.stdout + run.stderr };
   };
 
-  it.each<[string, Modules, Modules, number, RegExp[]]>([
-    ['only what the landing draws', START, { 'src/shell/featureScreens.ts': "import { z } from 'zod';", 'node_modules/zod/index.js': '' }, 0, [/within/]],
+  it.each<[string, Modules, Modules, number, RegExp[], Code?]>([
+    [
+      'only what the landing draws, and English',
+      START,
+      { 'src/shell/featureScreens.ts': "import { z } from 'zod';", 'node_modules/zod/index.js': '' },
+      0,
+      [/within/],
+      { initial: textsCode('en') },
+    ],
+    [
+      'a language in a lazily loaded script of its own',
+      START,
+      { 'src/i18n/AppLocalizationsJa.ts': "export const AppLocalizationsJa = textsIn(texts, 'ja');" },
+      0,
+      [/each language in a script of its own/],
+      { initial: textsCode('en'), lazy: textsCode('ja') },
+    ],
+    [
+      'a Japanese text in the first load',
+      START,
+      {},
+      1,
+      [/The first load holds Japanese \("紹介者", the ja text of "affiliate"\) in _expo\/static\/js\/web\/index-1\.js: only English loads with the app/],
+      { initial: `;const a=${JSON.stringify(texts.affiliate.ja)}` },
+    ],
+    [
+      'the Korean and Chinese texts in the first load',
+      START,
+      {},
+      1,
+      [/The first load holds Korean \("추천인", the ko text of "affiliate"\), Chinese \("推荐人", the zh text of "affiliate"\)/],
+      { initial: `${textsCode('ko')}${textsCode('zh')}` },
+    ],
+    [
+      "the catalogue's source, every language at once, in a lazily loaded script",
+      START,
+      { 'src/i18n/AppLocalizationsJa.ts': "import { texts } from './texts';", 'src/i18n/texts.ts': "export const texts = { affiliate: { en: 'Affiliate' } };" },
+      1,
+      [
+        /later-2\.js holds src\/i18n\/texts\.ts, every language's texts at once/,
+        /later-2\.js holds Japanese \("紹介者", the ja text of "affiliate"\) and Korean \("추천인", the ko text of "affiliate"\) and Chinese/,
+      ],
+      { lazy: `${textsCode('en')}${textsCode('ja')}${textsCode('ko')}${textsCode('zh')}` },
+    ],
+    [
+      "a library's few words of two languages beside the Japanese texts",
+      START,
+      { 'src/i18n/AppLocalizationsJa.ts': '', 'node_modules/dayjs/locale/ko.js': '' },
+      0,
+      [/within/],
+      { lazy: `${textsCode('ja')}${textsCode('ko', 2)}` },
+    ],
     [
       'a later package imported by the start',
       { ...START, 'src/shell/MyApp.tsx': "import QRCode from 'react-native-qrcode-svg';", 'node_modules/react-native-qrcode-svg/index.js': '' },
@@ -116,8 +181,8 @@ describe('the first-load check', () => {
         /through one import\(\)/,
       ],
     ],
-  ])('%s', (name, initial, lazy, status, messages) => {
-    const run = check(writeExport(join(root, name.replace(/\W+/g, '-')), initial, lazy));
+  ])('%s', (name, initial, lazy, status, messages, code = {}) => {
+    const run = check(writeExport(join(root, name.replace(/\W+/g, '-')), initial, lazy, { code }));
     for (const message of messages) expect(run.output).toMatch(message);
     expect(run.status).toBe(status);
   });

@@ -28,7 +28,7 @@ export function packageOf(path) {
 }
 
 /** The modules of the given scripts: path (from the project's root, without the leading slash) → source text. */
-function modulesOf(scripts) {
+export function modulesOf(scripts) {
   const modules = new Map();
   for (const script of scripts) {
     const mapFile = `${script}.map`;
@@ -48,8 +48,8 @@ export function initialModules(build) {
   return modulesOf(initialScripts(build));
 }
 
-/** The modules of every script of the export, the lazily loaded ones too. */
-export function allModules(build) {
+/** Every script of the export that has its source map, the lazily loaded ones too. */
+export function allScripts(build) {
   const scripts = [];
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -59,7 +59,12 @@ export function allModules(build) {
     }
   };
   walk(join(build, '_expo'));
-  return modulesOf(scripts);
+  return scripts;
+}
+
+/** The modules of every script of the export, the lazily loaded ones too. */
+export function allModules(build) {
+  return modulesOf(allScripts(build));
 }
 
 // Static imports and requires, then `import()`, whose module loads later unless the export moves it.

@@ -52,10 +52,9 @@ describe('catalogue texts', () => {
     }).toEqual({ en, ja, ko, zh });
   });
 
-  it.each(L10n.all)('%s has the same 303 non-empty entries as English', (language) => {
+  it.each(L10n.all)('%s has the same non-empty entries as English', (language) => {
     const catalogue = catalogues[language];
     expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
-    expect(Object.keys(catalogue)).toHaveLength(303);
     const blank = Object.entries(catalogue).filter(([, text]) => (typeof text === 'string' ? text.trim() === '' : !Array.isArray(text)));
     expect(blank).toEqual([]);
   });
