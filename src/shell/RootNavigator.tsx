@@ -24,8 +24,8 @@ const WITH_THE_APP: readonly FeatureName[] = ['auth', 'shared', 'dialog'];
  */
 function loadFeature(feature: FeatureName): Promise<ScreenMap> {
   if (feature !== 'home') return Promise.resolve().then(() => featureScreens(feature));
-  // Home waits for the tab it opens on, so that its balances are asked for in home's first render;
-  // what that render runs then follows in idle time (a login page preloads home while the user types).
+  // Home waits for the tab it opens on, so that the tab asks for its balances as soon as home is drawn;
+  // the modules their renders run then follow in idle time (a login page preloads home while the user types).
   return preloadFirstHomeTab().then(() => {
     const screens = featureScreens(feature);
     warmUpHome();

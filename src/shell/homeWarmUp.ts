@@ -2,11 +2,12 @@
 import { runWhenIdle } from '../platform/idle';
 
 /**
- * The modules home's first renders run (home and its wallet tab, the wallet reads with the
- * api and its schemas, the rows the balances bring), in the order in which they depend on
- * one another, lowest first. With inline requires a module runs when first touched, so left
- * alone these would all run in the task that opens home after the login's answer; run ahead
- * in idle time while the user types, each in a task of its own, that task only draws.
+ * The modules home's first renders run: home and its wallet tab, the wallet reads with the api
+ * and its schemas, the card and rows the balances bring, the frame of the notice shown after a
+ * login; lowest first, so that each step runs little beyond its own module. With inline
+ * requires a module runs when first touched: left alone, these would all run in the tasks
+ * that open home after the login's answer. `warmUpHome` runs them in idle time instead, while
+ * the user types.
  */
 const homeModules: readonly (() => unknown)[] = [
   () => require('zod/v4/core'),
@@ -18,6 +19,8 @@ const homeModules: readonly (() => unknown)[] = [
   () => require('../api/endpoints'),
   () => require('../data/wallets'),
   () => require('../data/keptReads'),
+  () => require('../data/user'),
+  () => require('../data/appInfo'),
   () => require('../ui/feedback/Loading'),
   () => require('../ui/controls/buttons'),
   () => require('../ui/controls/refresh'),
@@ -26,6 +29,7 @@ const homeModules: readonly (() => unknown)[] = [
   () => require('../ui/frames/rainbowBackgrounds'),
   () => require('../ui/controls/layout'),
   () => require('../ui/coins/coinParts'),
+  () => require('../ui/dialogs/DialogFrame'),
   () => require('../features/home/BottomBar'),
   () => require('../features/wallet/assets/walletRules'),
   () => require('../features/wallet/assets/DisplaySheet'),
@@ -34,7 +38,7 @@ const homeModules: readonly (() => unknown)[] = [
   () => require('../features/wallet/assets/ChainContent'),
 ];
 
-/** Runs home's modules ahead of its first render, one idle period each (see `homeModules`). */
+/** Runs home's modules ahead of its first render, in idle periods (see `homeModules`). */
 export function warmUpHome(): void {
   runWhenIdle(homeModules);
 }
