@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './AppLocalizations';
 import { appLocalizationsFor, deviceLanguage, loadCatalogue } from './catalogue';
 import type { LanguageCode } from './l10n';
 import { getLocale, subscribeLocale } from './localeHolder';
+import { preferredLanguages } from '../platform/preferredLanguages';
 
 interface LocaleValue {
   /** The language in force: the held locale, or the device's choice while the holder is empty. */
@@ -20,7 +20,7 @@ let deviceChoiceRead: LanguageCode | null = null;
 function deviceChoice(): LanguageCode {
   if (deviceChoiceRead === null) {
     try {
-      deviceChoiceRead = deviceLanguage(getLocales());
+      deviceChoiceRead = deviceLanguage(preferredLanguages());
     } catch {
       deviceChoiceRead = 'en';
     }

@@ -10,6 +10,7 @@ import { lazyScreens } from '../navigation/lazyScreens';
 import type { ScreenMap } from '../navigation/screenMap';
 import { featureScreens } from './featureScreens';
 import { preloadFirstHomeTab } from './homeTabs';
+import { warmUpHome } from './homeWarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,9 +23,14 @@ const WITH_THE_APP: readonly FeatureName[] = ['auth', 'shared', 'dialog'];
  * navigator into a script the landing loads.
  */
 function loadFeature(feature: FeatureName): Promise<ScreenMap> {
-  // Home waits for the tab it opens on, so that its balances are asked for in home's first render.
-  const ready = feature === 'home' ? preloadFirstHomeTab() : Promise.resolve();
-  return ready.then(() => featureScreens(feature));
+  if (feature !== 'home') return Promise.resolve().then(() => featureScreens(feature));
+  // Home waits for the tab it opens on, so that the tab asks for its balances as soon as home is drawn;
+  // the modules their renders run then follow in idle time (a login page preloads home while the user types).
+  return preloadFirstHomeTab().then(() => {
+    const screens = featureScreens(feature);
+    warmUpHome();
+    return screens;
+  });
 }
 
 const lazyFeatures = (Object.keys(routeTable) as FeatureName[]).filter(

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -32,6 +32,12 @@ export function AppHome({ route }: Props) {
   // A tab's screen (and so its requests) starts when the tab is first shown.
   const [shownTabs, setShownTabs] = useState<readonly number[]>(() => [tab]);
   if (!shownTabs.includes(tab)) setShownTabs([...shownTabs, tab]);
+  // Home's frame is drawn in the task that opens it; the first tab's screen follows in a
+  // transition, which React renders in slices between frames, so opening home holds up no tap.
+  const [tabsMounted, setTabsMounted] = useState(false);
+  useEffect(() => {
+    startTransition(() => setTabsMounted(true));
+  }, []);
 
   // Home opened again with a tab argument switches to that tab.
   if (requestedTab !== seenTabArgument) {
@@ -75,7 +81,7 @@ export function AppHome({ route }: Props) {
             accessibilityElementsHidden={index !== tab}
             importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
           >
-            {shownTabs.includes(index) ? <TabScreen /> : null}
+            {tabsMounted && shownTabs.includes(index) ? <TabScreen /> : null}
           </View>
         ))}
         <BottomBar items={items} selected={tab} onSelect={setTab} />

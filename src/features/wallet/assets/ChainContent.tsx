@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
@@ -39,9 +39,13 @@ export function ChainContent() {
     void readHiddenCoins().then(setHidden);
   }, []);
 
-  const wallets = shown.data?.wallets;
+  // The card and the rows an answer brings are drawn in a transition, which React renders in
+  // slices between frames: the answer's arrival holds up no tap.
+  const shownData = useDeferredValue(shown.data);
+  const readAt = useDeferredValue(shown.readAt);
+  const wallets = shownData?.wallets;
   const shownWalletList = useMemo(() => (wallets && hidden ? shownWallets(wallets, hidden) : null), [wallets, hidden]);
-  const total = shown.data?.total ?? '';
+  const total = shownData?.total ?? '';
 
   const { refetch: refetchCoins } = coins;
   const { refetch: refetchBalance } = balance;
@@ -88,7 +92,7 @@ export function ChainContent() {
         ) : (
           <>
             <BalanceCard totalText={totalText(total, showBalances)} showBalances={showBalances} onToggleShow={() => setShowBalances((show) => !show)} />
-            {shown.readAt === null ? null : <LastUpdated readAt={shown.readAt} />}
+            {readAt === null ? null : <LastUpdated readAt={readAt} />}
             <View style={styles.heading}>
               <Text style={styles.headingText}>{l10n.assets}</Text>
               <Pressable
