@@ -7,8 +7,9 @@
 //   language module of a production export;
 // - `.wasm` files are assets, so the web build serves the code reader's
 //   WebAssembly itself (src/platform/codeReader.web.ts);
-// - zod's index of message locales resolves to English only (config/zodLocales.js),
-//   and Lingui's run-time ICU compiler to a stub (config/linguiCompiler.js);
+// - zod's index of message locales resolves to English only (config/zodLocales.js, zodLocalesCommonJs.js for
+//   zod's CommonJS build), its JSON Schema conversion and schema compiler to an empty module
+//   (config/zodUnused.js), and Lingui's run-time ICU compiler to a stub (config/linguiCompiler.js);
 // - inline requires: a module runs when its export is first used, not when its
 //   importer runs, so the start runs only what the first screen draws;
 // - with DEV_BACKEND_PROXY set (scripts/dev.sh), the dev server also answers the
@@ -50,16 +51,25 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // zod re-exports every message locale from its core and its two front ends;
 // nothing here reads them, so that index is swapped for an English-only one.
-const zodLocalesIndex = /[\\/]node_modules[\\/]zod[\\/].*$/;
-const englishOnlyZodLocales = path.join(__dirname, 'config', 'zodLocales.js');
+// Each of zod's two builds gets the English file of its own kind, so zod's helpers are bundled once.
+const insideZod = /[\\/]node_modules[\\/]zod[\\/].*$/;
+const englishOnlyZodLocales = {
+  '../locales/index.js': path.join(__dirname, 'config', 'zodLocales.js'),
+  '../locales/index.cjs': path.join(__dirname, 'config', 'zodLocalesCommonJs.js'),
+};
+// zod's indexes also re-export its JSON Schema conversion and its schema compiler; no schema here is
+// converted or compiled, so those modules are swapped for an empty one.
+const zodUnusedPart = /^(\.\/|\.\.\/core\/)(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
+const zodUnused = path.join(__dirname, 'config', 'zodUnused.js');
 // Lingui's core imports its ICU compiler for catalogues left uncompiled; ours are compiled when
 // bundled (config/precompileCatalogue.js), so the compiler is swapped for a stub.
 const linguiCore = /[\\/]node_modules[\\/]@lingui[\\/]core[\\/]/;
 const noLinguiCompiler = path.join(__dirname, 'config', 'linguiCompiler.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if ((moduleName === '../locales/index.js' || moduleName === '../locales/index.cjs') && zodLocalesIndex.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: englishOnlyZodLocales };
+  if (insideZod.test(context.originModulePath)) {
+    if (Object.hasOwn(englishOnlyZodLocales, moduleName)) return { type: 'sourceFile', filePath: englishOnlyZodLocales[moduleName] };
+    if (zodUnusedPart.test(moduleName)) return { type: 'sourceFile', filePath: zodUnused };
   }
   if (moduleName === '@lingui/message-utils/compileMessage' && linguiCore.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noLinguiCompiler };

@@ -6,7 +6,7 @@
  * left behind by an erase that failed is never shown to another login.
  */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sameAddress } from '../lib/sameAddress';
 import { eraseAddressBook, erasureGeneration, readAddressBook, readPreference, writeAddressBook } from '../platform/storage';

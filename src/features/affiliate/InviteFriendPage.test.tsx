@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Dimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../ui/QrCode';
 
 import { setupTestSandbox } from '../../testing/appHarness';
 import { addFault, clearFaults, releaseHeld } from '../../testing/sandboxTools';
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 function shownCode(): { value: string; size: number; quietZone: number; ecl: string } {
-  return screen.UNSAFE_getByType(QRCode).props as { value: string; size: number; quietZone: number; ecl: string };
+  return screen.UNSAFE_getByType(QrCode).props as { value: string; size: number; quietZone: number; ecl: string };
 }
 
 const copyButton = () => screen.getByLabelText('Copy referral code');
@@ -50,7 +50,7 @@ describe('invite a friend', () => {
     await addFault(sandbox.current, fault);
     await renderAffiliateScreen('/inviteFriend');
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.UNSAFE_queryByType(QrCode)).toBeNull();
     expect(copyButton()).toBeDisabled();
     fireEvent.press(copyButton());
     expect(setString).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../ui/QrCode';
 
 import { useUserDetails } from '../../data/user';
 import { useL10n } from '../../i18n/LocaleProvider';
@@ -42,7 +42,7 @@ export function InviteFriendPage() {
             </View>
           ) : (
             <View style={{ width: side, height: side }} testID="inviteQr" accessibilityRole="image" accessibilityLabel={l10n.referralQr}>
-              <QRCode
+              <QrCode
                 value={code}
                 size={side}
                 quietZone={quietZoneFor(side, INVITE_QR_MARGIN)}

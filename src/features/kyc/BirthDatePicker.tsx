@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../i18n/LocaleProvider';
-import { calendarDay, LazyCalendar } from '../../ui/calendar/lazyCalendar';
+import { LazyCalendar } from '../../ui/calendar/lazyCalendar';
 import { colors, PAGE_MAX_WIDTH } from '../../ui/theme';
 import { pickerLimits } from './kycRules';
 
@@ -12,21 +12,6 @@ interface BirthDatePickerProps {
   start: Date;
   onPick: (day: Date) => void;
   onDismiss: () => void;
-}
-
-/**
- * The picker works in UTC and is handed each of the device's calendar days as
- * the same day at midday UTC; its answer's UTC day is read back as the
- * device's day. Left in the device's zone it moves a picked day through a
- * local-time text, and away from UTC (where the engine writes midnight as
- * 24:00) the day picked came back as the next one.
- */
-function asPickerDay(day: Date): Date {
-  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12));
-}
-
-function fromPickerDay(day: Date): Date {
-  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
 }
 
 /** The birth-date picker: 1 January 1920 through today; "Done" keeps the day picked, "Cancel" leaves it as it was. */
@@ -41,22 +26,15 @@ export function BirthDatePicker({ visible, start, onPick, onDismiss }: BirthDate
 function Calendar({ start, onPick, onDismiss }: Omit<BirthDatePickerProps, 'visible'>) {
   const l10n = useL10n();
   const [day, setDay] = useState<Date>(start);
-  const [limits] = useState(() => {
-    const { first, last } = pickerLimits(new Date());
-    return { first: asPickerDay(first), last: asPickerDay(last) };
-  });
+  const [limits] = useState(() => pickerLimits(new Date()));
   return (
     <View style={styles.panel} testID="birthDatePicker">
       <LazyCalendar
         mode="single"
-        timeZone="UTC"
-        date={asPickerDay(day)}
+        date={day}
         minDate={limits.first}
         maxDate={limits.last}
-        onChange={({ date }) => {
-          const picked = calendarDay(date);
-          if (picked !== null) setDay(fromPickerDay(picked));
-        }}
+        onChange={({ date }) => setDay(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12))}
         styles={{
           today: { borderColor: colors.accent, borderWidth: 1 },
           selected: { backgroundColor: colors.accent },

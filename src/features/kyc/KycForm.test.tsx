@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import DateTimePicker from 'react-native-ui-datepicker';
 
 import { setupTestSandbox } from '../../testing/appHarness';
+import { Calendar } from '../../ui/calendar/Calendar';
 import { addFault, clearFaults } from '../../testing/sandboxTools';
 import { routeStack, topOfStack } from '../../testing/testStack';
 import { dayText } from './kycRules';
@@ -43,11 +43,10 @@ async function openRejected(details: Record<string, unknown>): Promise<void> {
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
 const dateOfBirth = () => screen.getByTestId('dateOfBirth').props.children as string;
 
-/** The days the picker is given; it works in UTC, so they are read as UTC days. */
-function pickerShows(): { first: string; last: string; date: string; timeZone: string } {
-  const props = screen.UNSAFE_getByType(DateTimePicker).props as { minDate: Date; maxDate: Date; date: Date; timeZone: string };
-  const utcDay = (date: Date) => date.toISOString().slice(0, 10);
-  return { first: utcDay(props.minDate), last: utcDay(props.maxDate), date: utcDay(props.date), timeZone: props.timeZone };
+/** The days the calendar is given, as the device's calendar days. */
+function pickerShows(): { first: string; last: string; date: string } {
+  const props = screen.UNSAFE_getByType(Calendar).props as { minDate: Date; maxDate: Date; date: Date };
+  return { first: dayText(props.minDate), last: dayText(props.maxDate), date: dayText(props.date) };
 }
 
 describe('a first submission', () => {
@@ -142,7 +141,7 @@ describe('the birth-date picker', () => {
     await openRejected({ dob: '1990-04-30' });
     fireEvent.press(screen.getByRole('button', { name: 'Choose Date' }));
     await screen.findByTestId('birthDatePicker');
-    expect(pickerShows()).toEqual({ first: '1920-01-01', last: dayText(new Date()), date: '1990-04-30', timeZone: 'UTC' });
+    expect(pickerShows()).toEqual({ first: '1920-01-01', last: dayText(new Date()), date: '1990-04-30' });
     expect(screen.getByLabelText('April')).toBeTruthy();
     expect(screen.getByLabelText('1990')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('12'));

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../ui/QrCode';
 
 import { Loading } from '../../ui/feedback/Loading';
 import { colors } from '../../ui/theme';
@@ -21,7 +21,7 @@ export function SetupQrCode({ keyUri }: { keyUri: string | null }) {
   const side = setupQrSide(width);
   return (
     <View style={[styles.box, { width: side, height: side }]} testID="setupQr" accessibilityLabel={l10n.authenticatorQr}>
-      <QRCode value={keyUri} size={side} quietZone={quietZoneFor(side)} ecl="L" color={colors.qrInk} backgroundColor={colors.white} testID="setupQrCode" />
+      <QrCode value={keyUri} size={side} quietZone={quietZoneFor(side)} ecl="L" color={colors.qrInk} backgroundColor={colors.white} testID="setupQrCode" />
     </View>
   );
 }

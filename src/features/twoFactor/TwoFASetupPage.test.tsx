@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as OTPAuth from 'otpauth';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../ui/QrCode';
 
 import { DEMO_ACCOUNT } from '../../../sandbox/seed';
 import { push } from '../../navigation/navigation';
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 function shownCode(): { value: string; size: number; quietZone: number } {
-  return screen.UNSAFE_getByType(QRCode).props as { value: string; size: number; quietZone: number };
+  return screen.UNSAFE_getByType(QrCode).props as { value: string; size: number; quietZone: number };
 }
 
 const completedSetup = () => screen.getByRole('button', { name: 'Completed Setup' });
@@ -101,7 +101,7 @@ describe('two-factor setup', () => {
     await settled();
 
     expect(shownBackupKey()).toBe('Loading...');
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.UNSAFE_queryByType(QrCode)).toBeNull();
     expect(completedSetup()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Copy backup key' })).toBeDisabled();
     expect(screen.queryByRole('alert')).toBeNull();

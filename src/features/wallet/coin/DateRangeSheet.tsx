@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../../i18n/LocaleProvider';
-import { calendarDay, LazyCalendar } from '../../../ui/calendar/lazyCalendar';
+import { LazyCalendar } from '../../../ui/calendar/lazyCalendar';
 import { colors, PAGE_MAX_WIDTH } from '../../../ui/theme';
 import type { DayRange } from './historyPaging';
 
@@ -16,17 +16,6 @@ interface DateRangeSheetProps {
   range: DayRange | null;
   onDone: (range: DayRange) => void;
   onCancel: () => void;
-}
-
-/**
- * The day as the picker is given it: at midday. The picker converts the days
- * it is handed through a text of the local time; where the JavaScript engine
- * writes midnight as "24:00:00" (hour12 false resolving to the h24 clock, as in
- * Node 20), a day handed at midnight came back as the next day. Midday reads
- * the same on every clock.
- */
-function forPicker(day: Date | null): Date | null {
-  return day === null ? null : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
 }
 
 /** The range picker: today marked, 2022 to 2060; "Done" keeps the days chosen, "Cancel" leaves without a range. */
@@ -46,8 +35,6 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
   const l10n = useL10n();
   const [start, setStart] = useState<Date | null>(range?.start ?? null);
   const [end, setEnd] = useState<Date | null>(range?.end ?? null);
-  const pickerStart = useMemo(() => forPicker(start), [start]);
-  const pickerEnd = useMemo(() => forPicker(end), [end]);
   const done = () => {
     if (start === null) return;
     // A range with only its first day picked covers that one day.
@@ -58,13 +45,13 @@ function RangeCalendar({ range, onDone, onCancel }: Omit<DateRangeSheetProps, 'v
     <View style={styles.panel}>
       <LazyCalendar
         mode="range"
-        startDate={pickerStart}
-        endDate={pickerEnd}
+        startDate={start}
+        endDate={end}
         minDate={FIRST_FILTER_DAY}
         maxDate={LAST_FILTER_DAY}
         onChange={({ startDate, endDate }) => {
-          setStart(calendarDay(startDate));
-          setEnd(calendarDay(endDate));
+          setStart(startDate);
+          setEnd(endDate);
         }}
         styles={{
           today: { borderColor: colors.accent, borderWidth: 1 },

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../../ui/QrCode';
 
 import { DEMO_ACCOUNT } from '../../../../sandbox/seed';
 import { endpoints } from '../../../api/endpoints';
@@ -21,7 +21,7 @@ async function networksOf(symbol: string): Promise<{ network: string; address: s
 }
 
 function shownCode(): { value: string; ecl: string; backgroundColor: string; quietZone: number; size: number } {
-  return screen.UNSAFE_getByType(QRCode).props as { value: string; ecl: string; backgroundColor: string; quietZone: number; size: number };
+  return screen.UNSAFE_getByType(QrCode).props as { value: string; ecl: string; backgroundColor: string; quietZone: number; size: number };
 }
 
 describe('deposit', () => {
@@ -78,7 +78,7 @@ describe('deposit', () => {
       expect(screen.getByLabelText('Loading')).toBeTruthy();
     }
     expect(screen.getAllByText('Loading...')).toHaveLength(3);
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.UNSAFE_queryByType(QrCode)).toBeNull();
     expect(screen.getByLabelText('Copy deposit address')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Copy deposit address'));
     expect(screen.queryByText('Address Copied!')).toBeNull();

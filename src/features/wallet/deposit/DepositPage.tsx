@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../../ui/QrCode';
 
 import { useCoinNetworks } from '../../../data/wallets';
 import { useL10n } from '../../../i18n/LocaleProvider';
@@ -62,7 +62,7 @@ export function DepositPage({ route }: Props) {
             ) : address === null ? (
               <Loading />
             ) : (
-              <QRCode
+              <QrCode
                 value={address}
                 size={side}
                 quietZone={quietZoneFor(side)}
