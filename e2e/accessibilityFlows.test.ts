@@ -28,6 +28,7 @@ import { expect, test } from './support/fixtures';
 import {
   addAddressBookEntry,
   authorizeWithdrawal,
+  cutBackend,
   fillSendForm,
   freshTronAddress,
   openAddressBook,
@@ -64,15 +65,6 @@ interface FlowVisit {
   says: PlainKey;
   /** From there, in the language of `t`, to the screen, ending when it is on show. */
   reach: (page: Page, t: AppLocalizations, ready: Ready) => Promise<void>;
-}
-
-/** Every request to the backend fails as with no network; the app's own files still load. */
-async function cutBackend(context: BrowserContext, backendUrl: string): Promise<void> {
-  const backend = new URL(backendUrl).origin;
-  await context.route(
-    (url) => url.origin === backend,
-    (route) => route.abort('internetdisconnected'),
-  );
 }
 
 /** Two entries in USDT's address book, the book's list on screen. */

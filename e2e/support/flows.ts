@@ -7,7 +7,7 @@
  * success, an address-book entry).
  */
 import * as OTPAuth from 'otpauth';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import type { AppLocalizations } from '../../src/i18n/AppLocalizations';
@@ -168,4 +168,13 @@ export async function addAddressBookEntry(page: Page, entry: SavedAddress, t: Ap
 export async function openAddressBook(page: Page): Promise<void> {
   await page.goto(new URL('/addressBook?symbol=USDT', page.url()).toString());
   await page.getByRole('button', { name: /./ }).filter({ visible: true }).first().waitFor();
+}
+
+/** Every request to the backend at `backendUrl` fails as with no network; the app's own files still load. */
+export async function cutBackend(context: BrowserContext, backendUrl: string): Promise<void> {
+  const backend = new URL(backendUrl).origin;
+  await context.route(
+    (url) => url.origin === backend,
+    (route) => route.abort('internetdisconnected'),
+  );
 }
