@@ -119,7 +119,10 @@ const VISITS: FlowVisit[] = [
     reach: async (page, t) => {
       await openSendFormIn(page, t);
       await page.getByPlaceholder(t.inputOrPasteAddress).filter({ visible: true }).fill(USDT_REQUEST);
-      await page.getByRole('button', { name: `${t.chooseNetwork}: ERC20`, exact: true }).filter({ visible: true }).waitFor();
+      await page
+        .getByRole('button', { name: `${t.chooseNetwork}: ERC20`, exact: true })
+        .filter({ visible: true })
+        .waitFor();
       await expect(page.getByPlaceholder(t.inputTransferAmount).filter({ visible: true })).toHaveValue('2.5');
     },
   },

@@ -17,15 +17,7 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { uniqueStamp } from './support/backend';
 import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
-import {
-  addAddressBookEntry,
-  authorizeWithdrawal,
-  cutBackend,
-  fillSendForm,
-  freshTronAddress,
-  openAddressBook,
-  withdrawToSuccess,
-} from './support/flows';
+import { addAddressBookEntry, authorizeWithdrawal, cutBackend, fillSendForm, freshTronAddress, openAddressBook, withdrawToSuccess } from './support/flows';
 import { rememberSecret } from './support/secrets';
 
 const VIEWPORT = { width: 320, height: 640 };
@@ -338,7 +330,12 @@ const SCREENS: ScreenVisit[] = [
     action: (page) => button(page, 'Save to Address Book'),
     more: (page) => [button(page, 'Back to home')],
   },
-  { screen: 'address book', start: 'home', reach: byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.'), action: (page) => button(page, 'Add Address') },
+  {
+    screen: 'address book',
+    start: 'home',
+    reach: byAddress('/addressBook?symbol=USDT', 'No saved addresses yet.'),
+    action: (page) => button(page, 'Add Address'),
+  },
   { screen: 'address book with an entry', start: 'home', reach: addressBookWithEntry, action: entryButton, more: (page) => [button(page, 'Add Address')] },
   {
     screen: 'address book, new entry',

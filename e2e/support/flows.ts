@@ -59,7 +59,10 @@ export async function fillSendForm(page: Page, address: string, amount: string, 
   await page.getByPlaceholder(t.inputOrPasteAddress).filter({ visible: true }).fill(address);
   await page.getByPlaceholder(t.inputTransferAmount).filter({ visible: true }).fill(amount);
   await chooseNetwork(page, 'TRC20', t);
-  await page.getByTestId('receiveAmount').getByText(`${Number(amount).toFixed(4)} USDT`).waitFor();
+  await page
+    .getByTestId('receiveAmount')
+    .getByText(`${Number(amount).toFixed(4)} USDT`)
+    .waitFor();
   await visibleButton(page, t.confirm).click();
   await page.getByLabel(t.tradingPinBoxes, { exact: true }).waitFor();
 }
