@@ -15,7 +15,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { uniqueStamp } from './support/backend';
-import { logInThroughScreens, logInToHome, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
+import { logInThroughScreens, logInToHome, openGallery, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { addAddressBookEntry, authorizeWithdrawal, cutBackend, fillSendForm, freshTronAddress, openAddressBook, withdrawToSuccess } from './support/flows';
 import { rememberSecret } from './support/secrets';
@@ -502,11 +502,7 @@ async function start(opened: Page, kind: Start): Promise<Page> {
   await logInToHome(opened, DEMO_ACCOUNT);
   // The greeting's snack bar lies over the bottom of home for a few seconds.
   await opened.getByText('Welcome back!').waitFor({ state: 'detached' });
-  if (kind === 'home') return opened;
-  // The gallery opens from the landing's address; home's would reopen home.
-  await opened.goto(new URL('/#gallery', opened.url()).toString());
-  await opened.reload();
-  await opened.getByText('Confirm dialog', { exact: true }).waitFor();
+  if (kind === 'gallery') await openGallery(opened);
   return opened;
 }
 

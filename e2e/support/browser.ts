@@ -102,6 +102,13 @@ export async function waitForDrawnFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** From home, the UI gallery of the browser suite's build; it opens from the landing's address (home's would reopen home). */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto(new URL('/#gallery', page.url()).toString());
+  await page.reload();
+  await page.getByText('Confirm dialog', { exact: true }).waitFor();
+}
+
 /** A coin's wallet, opened from home's USDT row. */
 export async function openUsdt(page: Page): Promise<void> {
   await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();

@@ -73,7 +73,7 @@ export async function fillSendForm(page: Page, address: string, amount: string, 
  * the sandbox sends none and the app says so in an alert; that code is still
  * good, so the alert is closed and it is used.
  */
-async function sentCode(page: Page, to: string, before: number, t: AppLocalizations): Promise<string> {
+export async function sentCode(page: Page, to: string, before: number, t: AppLocalizations = ENGLISH): Promise<string> {
   const tooSoon = page.getByRole('heading', { name: t.alert });
   let found: { code: string; tooSoon: boolean } | undefined;
   await expect
