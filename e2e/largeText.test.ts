@@ -14,7 +14,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { uniqueStamp } from './support/backend';
+import { registerAccount, uniqueStamp } from './support/backend';
 import { logInThroughScreens, logInToHome, openGallery, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { addAddressBookEntry, authorizeWithdrawal, cutBackend, fillSendForm, freshTronAddress, openAddressBook, withdrawToSuccess } from './support/flows';
@@ -29,8 +29,11 @@ test.use({ viewport: VIEWPORT, deviceScaleFactor: ZOOM });
 // Every screen's visit stands alone: the visits spread over the workers.
 test.describe.configure({ mode: 'parallel' });
 
-/** Where a visit starts: the landing screen with nobody logged in, home as the demo user, or the gallery as the demo user. */
-type Start = 'landing' | 'home' | 'gallery';
+/**
+ * Where a visit starts: the landing screen with nobody logged in, home as the demo user, the gallery
+ * as the demo user, or home as a new account (no PIN, no authenticator, not verified).
+ */
+type Start = 'landing' | 'home' | 'gallery' | 'newAccount';
 
 /** What a step may need besides the page: the browser profile and this worker's backend. */
 interface Surroundings {
@@ -494,12 +497,46 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'help line', start: 'home', reach: byAddress('/helpline', 'Helpline'), action: lastButton },
   { screen: 'partner portal', start: 'home', reach: byAddress('/browser', 'Browser'), action: (page) => button(page, 'Back') },
   { screen: 'holiday portal', start: 'home', reach: byAddress('/holiday', 'Browser'), action: (page) => button(page, 'Back') },
+  {
+    screen: 'two-factor binding',
+    start: 'newAccount',
+    reach: async (page) => {
+      await byAddress('/twoFASetup', 'Scan To Setup Your Two-factor Authentication')(page);
+      await page.getByTestId('backupKey').getByText(/\w/).waitFor();
+      await button(page, 'Completed Setup').click();
+      await visible(page, 'Enter Verification code').waitFor();
+    },
+    action: (page) => button(page, 'Binding Two-factor Authentication'),
+  },
+  {
+    screen: 'identity verification, photos',
+    start: 'newAccount',
+    reach: async (page) => {
+      await byAddress('/kyc', /KYC/)(page);
+      await page.getByPlaceholder('Please enter your full name').fill('Zoom Road');
+      await page.getByPlaceholder('Please enter your IC number').fill('K1990RD');
+      await page.getByRole('radio', { name: 'Female' }).click();
+      await page.getByRole('button', { name: 'Choose Date' }).click();
+      await page.getByTestId('birthDatePicker').waitFor();
+      await page.getByTestId('btn-year').click();
+      while ((await page.getByRole('button', { name: '1990', exact: true }).count()) === 0) {
+        await page.getByRole('button', { name: 'Prev', exact: true }).click();
+      }
+      await page.getByRole('button', { name: '1990', exact: true }).click();
+      await page.getByRole('button', { name: '15', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await button(page, 'NEXT').click();
+      await visible(page, 'Selfie with Identification Card').waitFor();
+    },
+    action: lastButton,
+    more: (page) => [button(page, 'Choose Image: Identification Card (front)')],
+  },
 ];
 
 async function start(opened: Page, kind: Start): Promise<Page> {
   await opened.goto('/');
   if (kind === 'landing') return opened;
-  await logInToHome(opened, DEMO_ACCOUNT);
+  await logInToHome(opened, kind === 'newAccount' ? await registerAccount('zoom+', 'Zoom Road') : DEMO_ACCOUNT);
   // The greeting's snack bar lies over the bottom of home for a few seconds.
   await opened.getByText('Welcome back!').waitFor({ state: 'detached' });
   if (kind === 'gallery') await openGallery(opened);
