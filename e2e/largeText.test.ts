@@ -575,20 +575,26 @@ function smallTargets(on: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
-/** Scrolls `action` into view and checks that it is visible, its middle on screen, and that a click there lands on it. */
+/**
+ * Scrolls `action` into view and checks that it is visible, its middle on screen, and that a click
+ * there lands on it. Tried again while it does not hold: a screen may be drawn anew under the check
+ * (the landing drawn on its own gives way to the navigator's once that has loaded).
+ */
 async function expectReachable(action: Locator): Promise<void> {
-  await action.scrollIntoViewIfNeeded();
-  expect(await action.isVisible()).toBe(true);
-  const box = await action.boundingBox();
-  expect(box).not.toBeNull();
-  if (box !== null) {
-    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    expect(middle.x).toBeGreaterThanOrEqual(0);
-    expect(middle.x).toBeLessThanOrEqual(VIEWPORT.width);
-    expect(middle.y).toBeGreaterThanOrEqual(0);
-    expect(middle.y).toBeLessThanOrEqual(VIEWPORT.height);
-  }
-  expect(await landsOn(action)).toBe(true);
+  await expect(async () => {
+    await action.scrollIntoViewIfNeeded();
+    expect(await action.isVisible()).toBe(true);
+    const box = await action.boundingBox();
+    expect(box).not.toBeNull();
+    if (box !== null) {
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      expect(middle.x).toBeGreaterThanOrEqual(0);
+      expect(middle.x).toBeLessThanOrEqual(VIEWPORT.width);
+      expect(middle.y).toBeGreaterThanOrEqual(0);
+      expect(middle.y).toBeLessThanOrEqual(VIEWPORT.height);
+    }
+    expect(await landsOn(action)).toBe(true);
+  }).toPass();
 }
 
 const fileName = (screen: string) => screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
