@@ -34,6 +34,7 @@ import {
   openAddressBook,
   openSendFormIn,
   openUsdtIn,
+  openUsdtWithHistory,
   shown,
   withdrawToSuccess,
   type SavedAddress,
@@ -185,7 +186,7 @@ const VISITS: FlowVisit[] = [
     screen: 'coin wallet from kept data, "Last updated"',
     ready: async ({ page, context, backendUrl }) => {
       // The coin's wallet read once, then home again: the reload finds both kept.
-      await openUsdtIn(page);
+      await openUsdtWithHistory(page);
       await page.goto(new URL('/home', page.url()).toString());
       await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().waitFor();
       await cutBackend(context, backendUrl);

@@ -17,7 +17,16 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { registerAccount, uniqueStamp } from './support/backend';
 import { logInThroughScreens, logInToHome, openGallery, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
 import { expect, test } from './support/fixtures';
-import { addAddressBookEntry, authorizeWithdrawal, cutBackend, fillSendForm, freshTronAddress, openAddressBook, withdrawToSuccess } from './support/flows';
+import {
+  addAddressBookEntry,
+  authorizeWithdrawal,
+  cutBackend,
+  fillSendForm,
+  freshTronAddress,
+  openAddressBook,
+  openUsdtWithHistory,
+  withdrawToSuccess,
+} from './support/flows';
 import { rememberSecret } from './support/secrets';
 
 const VIEWPORT = { width: 320, height: 640 };
@@ -398,7 +407,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'coin wallet from kept data',
     start: 'home',
     reach: async (page, { context, backendUrl }) => {
-      await openUsdt(page);
+      await openUsdtWithHistory(page);
       await page.goto(new URL('/home', page.url()).toString());
       await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().waitFor();
       await cutBackend(context, backendUrl);

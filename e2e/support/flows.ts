@@ -37,6 +37,12 @@ export async function openUsdtIn(page: Page, t: AppLocalizations = ENGLISH): Pro
   await shown(page, t.moreRecords).waitFor();
 }
 
+/** A coin's wallet opened from home, once its recent movements are on screen too (read, and so kept); the demo user's first is a success. */
+export async function openUsdtWithHistory(page: Page, t: AppLocalizations = ENGLISH): Promise<void> {
+  await openUsdtIn(page, t);
+  await page.getByTestId('coinWalletBody').filter({ visible: true }).getByText('SUCCESS', { exact: true }).first().waitFor();
+}
+
 /** USDT's send form, opened from home. */
 export async function openSendFormIn(page: Page, t: AppLocalizations = ENGLISH): Promise<void> {
   await openUsdtIn(page, t);
