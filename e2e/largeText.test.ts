@@ -15,7 +15,16 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { registerAccount, uniqueStamp } from './support/backend';
-import { logInThroughScreens, logInToHome, openGallery, openSendForm, openUsdt, openWithdrawalCodes, waitForStillPage } from './support/browser';
+import {
+  chooseBirthDate1990,
+  logInThroughScreens,
+  logInToHome,
+  openGallery,
+  openSendForm,
+  openUsdt,
+  openWithdrawalCodes,
+  waitForStillPage,
+} from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   addAddressBookEntry,
@@ -525,15 +534,7 @@ const SCREENS: ScreenVisit[] = [
       await page.getByPlaceholder('Please enter your full name').fill('Zoom Road');
       await page.getByPlaceholder('Please enter your IC number').fill('K1990RD');
       await page.getByRole('radio', { name: 'Female' }).click();
-      await page.getByRole('button', { name: 'Choose Date' }).click();
-      await page.getByTestId('birthDatePicker').waitFor();
-      await page.getByTestId('btn-year').click();
-      while ((await page.getByRole('button', { name: '1990', exact: true }).count()) === 0) {
-        await page.getByRole('button', { name: 'Prev', exact: true }).click();
-      }
-      await page.getByRole('button', { name: '1990', exact: true }).click();
-      await page.getByRole('button', { name: '15', exact: true }).click();
-      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await chooseBirthDate1990(page);
       await button(page, 'NEXT').click();
       await visible(page, 'Selfie with Identification Card').waitFor();
     },

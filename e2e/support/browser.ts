@@ -136,3 +136,19 @@ export async function openWithdrawalCodes(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await page.getByLabel('Trading PIN', { exact: true }).waitFor();
 }
+
+/**
+ * On the identity form: "Choose Date", then the 15th of this month in 1990 in the calendar the date
+ * picker draws in the page (the year opens a grid of years, "Prev" pages it back), then "Done".
+ */
+export async function chooseBirthDate1990(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Choose Date' }).click();
+  await page.getByTestId('birthDatePicker').waitFor();
+  await page.getByTestId('btn-year').click();
+  while ((await page.getByRole('button', { name: '1990', exact: true }).count()) === 0) {
+    await page.getByRole('button', { name: 'Prev', exact: true }).click();
+  }
+  await page.getByRole('button', { name: '1990', exact: true }).click();
+  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
