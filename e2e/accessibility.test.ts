@@ -20,14 +20,14 @@
  * steps from home (or from the landing screen, or the gallery), written with
  * the catalogue's texts.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/i18n/AppLocalizations';
 import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
-import { scrollUntilShown, waitForFinishedScreen, watchRequests } from './support/browser';
+import { accessibleNames, seriousViolations, type AxNode } from './support/axeChecks';
+import { scrollUntilShown, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   CATALOGUES,
@@ -325,51 +325,6 @@ async function start(opened: Page, kind: Start, language: LanguageCode): Promise
   await opened.reload();
   await opened.getByText('Confirm dialog', { exact: true }).waitFor();
   return opened;
-}
-
-interface AxNode {
-  ignored?: boolean;
-  role?: { value?: unknown };
-  name?: { value?: unknown };
-  value?: { value?: unknown };
-  description?: { value?: unknown };
-}
-
-interface Finding {
-  rule: string;
-  impact: string | null | undefined;
-  help: string;
-  nodes: string[];
-}
-
-/** Axe's serious and critical findings on the page as it is now. */
-async function seriousViolations(on: Page): Promise<Finding[]> {
-  // The screen done with its reads, the greeting's snack bar gone and animations (sheets, dialogs,
-  // fades) settled, so colours are measured as the user ends up seeing them.
-  await waitForFinishedScreen(on);
-  const results = await new AxeBuilder({ page: on }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.slice(0, 300)),
-    }));
-}
-
-/** The names Chromium hands a screen reader: every named part of its accessibility tree but the runs of text inside them. */
-async function accessibleNames(on: Page): Promise<string[]> {
-  const cdp = await on.context().newCDPSession(on);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-    return nodes
-      .filter((node) => node.ignored !== true && node.role?.value !== 'StaticText' && node.role?.value !== 'InlineTextBox')
-      .flatMap((node) => [node.name?.value, node.description?.value])
-      .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-  } finally {
-    await cdp.detach();
-  }
 }
 
 test.describe('accessibility of every screen', () => {

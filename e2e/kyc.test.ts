@@ -8,6 +8,7 @@
 import { PNG } from 'pngjs';
 
 import { getJson, registerAccount, type Account } from './support/backend';
+import { chooseBirthDate1990 } from './support/browser';
 import { expect, test as base } from './support/fixtures';
 
 /** A new user, logged in. */
@@ -61,17 +62,8 @@ test('a new user submits KYC through the screens; the sandbox stores the three c
   await page.getByPlaceholder('Please enter your IC number').fill('K1990RD');
   await page.getByRole('radio', { name: 'Female' }).click();
 
-  // The date picker draws its own calendar in the page: the year opens a grid of years, "Prev" pages it back.
   const today = new Date();
-  await page.getByRole('button', { name: 'Choose Date' }).click();
-  await page.getByTestId('birthDatePicker').waitFor();
-  await page.getByTestId('btn-year').click();
-  while ((await page.getByRole('button', { name: '1990', exact: true }).count()) === 0) {
-    await page.getByRole('button', { name: 'Prev', exact: true }).click();
-  }
-  await page.getByRole('button', { name: '1990', exact: true }).click();
-  await page.getByRole('button', { name: '15', exact: true }).click();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await chooseBirthDate1990(page);
   const dob = `1990-${String(today.getMonth() + 1).padStart(2, '0')}-15`;
   await page.getByTestId('dateOfBirth').getByText(dob).waitFor();
   await page.getByRole('button', { name: 'NEXT', exact: true }).click();

@@ -4,13 +4,12 @@
  * sandbox's outbox) and the authenticator code, and the sandbox records the
  * withdrawal once, however often "CONFIRM TO SEND" is tapped.
  */
-import * as OTPAuth from 'otpauth';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { getJson, loginToken } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { rememberSecret } from './support/secrets';
+import { freshAuthenticatorCode, freshTronAddress, sentCode } from './support/flows';
 
 interface Withdrawal {
   id: number;
@@ -24,66 +23,6 @@ interface Withdrawal {
 async function usdtWithdrawals(token: string): Promise<{ total: number; newest: Withdrawal[] }> {
   const reply = await getJson('/api/user/transactions?symbol=USDT&action=withdraw&page=1', token);
   return { total: (reply.meta as { total: number }).total, newest: reply.data as Withdrawal[] };
-}
-
-/** A TRC20 address nobody else uses, so the new withdrawal can be told apart from the seeded ones. */
-function freshTronAddress(): string {
-  const alphabet = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
-  let address = 'T';
-  for (let i = 0; i < 33; i++) address += alphabet[Math.floor(Math.random() * alphabet.length)];
-  return address;
-}
-
-const totp = new OTPAuth.TOTP({ algorithm: 'SHA1', digits: 6, period: 30, secret: OTPAuth.Secret.fromBase32(DEMO_ACCOUNT.totpSecret) });
-const STEP_MS = 30_000;
-let lastStep = -1;
-
-/**
- * An authenticator code of a step the sandbox has not accepted yet: the
- * current step's, or the next one's (which it accepts too), waiting for time
- * to move on when both have been used.
- */
-async function freshAuthenticatorCode(): Promise<string> {
-  for (;;) {
-    const current = Math.floor(Date.now() / STEP_MS);
-    const step = Math.max(current, lastStep + 1);
-    if (step <= current + 1) {
-      lastStep = step;
-      const code = totp.generate({ timestamp: step * STEP_MS + 1 });
-      rememberSecret('authenticator code', code);
-      return code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-}
-
-/**
- * The code "Send" delivered to `to`: the newest in the outbox once one newer
- * than `before` has arrived. While an unused code of the same kind is recent
- * the sandbox sends none and the app says so in an alert; that code is still
- * good, so the alert is closed and it is used.
- */
-async function sentCode(page: Page, to: string, before: number): Promise<string> {
-  const tooSoon = page.getByRole('heading', { name: 'Alert' });
-  let found: { code: string; tooSoon: boolean } | undefined;
-  await expect
-    .poll(
-      async () => {
-        const sent = (await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as { code: string; purpose: string }[];
-        const newest = sent.find((entry) => entry.purpose === 'transfer');
-        if (sent.length > before && sent[0]?.purpose === 'transfer') found = { code: sent[0].code, tooSoon: false };
-        else if (newest && (await tooSoon.count()) > 0) found = { code: newest.code, tooSoon: true };
-        return found !== undefined;
-      },
-      { message: `a new code for ${to}, or the alert that the last one is still good` },
-    )
-    .toBe(true);
-  if (!found) throw new Error(`no new code reached ${to}`);
-  if (found.tooSoon) {
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await tooSoon.waitFor({ state: 'detached' });
-  }
-  return found.code;
 }
 
 async function outboxSize(to: string): Promise<number> {

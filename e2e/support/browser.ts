@@ -143,6 +143,13 @@ export async function waitForDrawnFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** From home, the UI gallery of the browser suite's build; it opens from the landing's address (home's would reopen home). */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto(new URL('/#gallery', page.url()).toString());
+  await page.reload();
+  await page.getByText('Confirm dialog', { exact: true }).waitFor();
+}
+
 /** A coin's wallet, opened from home's USDT row. */
 export async function openUsdt(page: Page): Promise<void> {
   await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
@@ -169,4 +176,20 @@ export async function openWithdrawalCodes(page: Page): Promise<void> {
   await page.getByTestId('receiveAmount').getByText('5.0000 USDT').waitFor();
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await page.getByLabel('Trading PIN', { exact: true }).waitFor();
+}
+
+/**
+ * On the identity form: "Choose Date", then the 15th of this month in 1990 in the calendar the date
+ * picker draws in the page (the year opens a grid of years, "Prev" pages it back), then "Done".
+ */
+export async function chooseBirthDate1990(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Choose Date' }).click();
+  await page.getByTestId('birthDatePicker').waitFor();
+  await page.getByTestId('btn-year').click();
+  while ((await page.getByRole('button', { name: '1990', exact: true }).count()) === 0) {
+    await page.getByRole('button', { name: 'Prev', exact: true }).click();
+  }
+  await page.getByRole('button', { name: '1990', exact: true }).click();
+  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
 }

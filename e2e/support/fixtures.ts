@@ -20,7 +20,7 @@ import { test as base, chromium, type Browser, type BrowserContext, type Page, t
 
 import { type RunningSandbox } from '../../sandbox/server';
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
-import { logInToHome } from './browser';
+import { logInToHome, watchRequests } from './browser';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, fakeCameraArgs, findChromium } from './chromium';
 import { huntContext } from './secretsHunt';
 import { startServers, type WorkerServers } from './servers';
@@ -87,6 +87,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(context);
     // The hunt, before the runner closes the context.
     await context.close();
+  },
+
+  // Every test's page counts its requests, so waiting for a finished screen waits for its reads.
+  page: async ({ page }, use) => {
+    watchRequests(page);
+    await use(page);
   },
 
   account: async ({}, use) => use(DEMO_ACCOUNT),

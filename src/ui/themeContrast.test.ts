@@ -82,7 +82,7 @@ describe('text contrast on gradients', () => {
     ['muted text on the page background', colors.textMuted, pageGround, undefined, 4.5],
     ['grey text on the page background', colors.grey, pageGround, undefined, 4.5],
     ['links and text buttons on the page background', colors.primary, pageGround, undefined, 4.5],
-    ["the navigation service's snack bar: its text over the page", colors.primary, pageGround, colors.snackBarService, 4.5],
+    ["the navigation service's snack bar: its text on its white ground", colors.primary, [colors.white], colors.snackBarService, 4.5],
   ])('%s reads at its minimum', (_case, text, stops, scrim, minimum) => {
     expect(lowestContrastOnGradient(text, stops, scrim)).toBeGreaterThanOrEqual(minimum);
   });

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
   inputError: { borderColor: colors.error },
   passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10 },
-  passwordInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
+  // minWidth 0: the web's input would not shrink below its own width and push the eye out of the row.
+  passwordInput: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.black },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   error: { color: colors.error, fontSize: 12, marginTop: 4 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale } from '../../i18n/localeHolder';
 import { MyApp } from '../../shell/MyApp';
 import { navigationRef, push, replace, topRouteName } from '../../navigation/navigation';
 import { captureBackButton, pressBack } from '../../testing/backButton';
@@ -37,12 +38,17 @@ describe('shared dialogs', () => {
     expect(topRouteName()).toBe('/');
   });
 
-  it('j_alert is titled "Alert" and closes by a tap outside', () => {
+  it.each([
+    { language: 'en', title: 'Alert' },
+    { language: 'ja', title: '注意' },
+  ])('j_alert is titled "$title" in $language and closes by a tap outside', async ({ language, title }) => {
+    act(() => setLocale(language));
     open(() => j_alert('Amount too small'));
-    expect(screen.getByText('Alert')).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('Amount too small')).toBeTruthy();
     tapOutside();
     expect(screen.queryByText('Amount too small')).toBeNull();
+    act(() => setLocale('en'));
   });
 
   it.each([

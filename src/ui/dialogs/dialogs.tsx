@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 
+import { useL10n } from '../../i18n/LocaleProvider';
 import { pop } from '../../navigation/navigation';
 import { DialogFrame, DialogText } from './DialogFrame';
 import { openDialog } from './dialogRegistry';
@@ -24,9 +25,19 @@ export function j_confirmDialog(title: string, body?: ReactNode, text = 'Coming 
   });
 }
 
-/** "Alert" with the message, left-aligned. */
+/** The alert's frame, titled in the language on screen. */
+function AlertFrame({ message }: { message: string }) {
+  const l10n = useL10n();
+  return (
+    <DialogFrame title={l10n.alert} buttons={[{ text: 'OK', onPress: closeDialog }]}>
+      <DialogText align="left">{message}</DialogText>
+    </DialogFrame>
+  );
+}
+
+/** "Alert" (in the language on screen) with the message, left-aligned, and "OK"; a tap outside closes it too. */
 export function j_alert(message: string): void {
-  j_confirmDialog('Alert', <DialogText align="left">{message}</DialogText>);
+  openDialog({ dismissible: true, render: () => <AlertFrame message={message} /> });
 }
 
 /**

@@ -55,7 +55,10 @@ function ShownSnackBar({ snack }: { snack: SnackBar }) {
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, atTop ? styles.top : styles.bottom]}>
-      <Animated.View {...swipe.panHandlers} style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap]}>
+      <Animated.View
+        {...swipe.panHandlers}
+        style={[styles.wrap, { opacity: enter, transform }, snack.variant === 'copy' && styles.copyWrap, snack.variant === 'service' && styles.serviceGround]}
+      >
         <View
           accessible
           accessibilityRole="alert"
@@ -123,6 +126,8 @@ const styles = StyleSheet.create({
   bottom: { bottom: 36 },
   wrap: { width: '100%', maxWidth: PAGE_MAX_WIDTH - 24 },
   copyWrap: { width: 'auto', alignSelf: 'center' },
+  // The service's see-through grey lies on white: what the bar covers (a title, an amount) does not show through its text.
+  serviceGround: { backgroundColor: colors.white, borderRadius: 8 },
   base: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
   defaultTitle: { marginBottom: 2 },
   serviceTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold', marginBottom: 2 },

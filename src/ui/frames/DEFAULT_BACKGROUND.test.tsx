@@ -48,6 +48,12 @@ describe('DEFAULT_BACKGROUND back button', () => {
     expect(screen.queryByText('No bar')).toBeNull();
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
+
+  it('lets a title too long for one line take a second one', async () => {
+    await renderWithNavigation(() => <DEFAULT_BACKGROUND title="Unbinding Two-factor Authentication" />);
+    const title = screen.getByRole('header', { name: 'Unbinding Two-factor Authentication' });
+    expect(title.props.numberOfLines).toBe(2);
+  });
 });
 
 describe('RETURN_HOME_BACKGROUND back button', () => {

@@ -18,6 +18,9 @@ interface TopBarProps {
 
 export const TOP_BAR_HEIGHT = 56;
 
+/** A title too long for one line at 320 wide (or in large text) takes a second, and the bar grows with it. */
+const TITLE_LINES = 2;
+
 /** The top bar of the page frames: a centred title and an optional back button. */
 export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }: TopBarProps) {
   const l10n = useL10n();
@@ -37,7 +40,7 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
         </Pressable>
       ) : null}
       {title ? (
-        <Text style={[styles.title, { fontSize, fontWeight, color: foreground }]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize, fontWeight, color: foreground }]} numberOfLines={TITLE_LINES} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -46,7 +49,7 @@ export function TopBar({ title, foreground, solid, onBack, outlinedBack = true }
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 60 },
+  bar: { minHeight: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 60, paddingVertical: 4 },
   solid: {
     backgroundColor: colors.surface,
     elevation: 1.2,
