@@ -19,7 +19,7 @@ const app = {
   testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
   testEnvironmentOptions: { timeZone: 'UTC' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-ui-datepicker|react-native-webview|otpauth|@noble/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|otpauth|@noble/.*)',
   ],
 };
 

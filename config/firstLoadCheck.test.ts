@@ -123,12 +123,17 @@ describe('the first-load check', () => {
     ],
     [
       'a later package imported by the start',
-      { ...START, 'src/shell/MyApp.tsx': "import QRCode from 'react-native-qrcode-svg';", 'node_modules/react-native-qrcode-svg/index.js': '' },
+      { ...START, 'src/shell/MyApp.tsx': "import QRCode from 'qrcode';", 'node_modules/qrcode/lib/index.js': '' },
       {},
       1,
-      [
-        /react-native-qrcode-svg \(the QR encoder\) is in a script the landing loads, through index\.ts → App\.tsx → src\/shell\/MyApp\.tsx → react-native-qrcode-svg/,
-      ],
+      [/qrcode \(the QR encoder\) is in a script the landing loads, through index\.ts → App\.tsx → src\/shell\/MyApp\.tsx → qrcode/],
+    ],
+    [
+      'the calendar imported by the start',
+      { ...START, 'src/shell/MyApp.tsx': "import { Calendar } from '../ui/calendar/Calendar';", 'src/ui/calendar/Calendar.tsx': '' },
+      {},
+      1,
+      [/src\/ui\/calendar\/Calendar\.tsx \(the calendar \(the date pickers\)\) is in a script the landing loads/],
     ],
     [
       'a signed-in feature imported by the start',
@@ -170,14 +175,14 @@ describe('the first-load check', () => {
     ],
     [
       'a package two lazily loaded scripts share, moved into the first load',
-      { ...START, 'node_modules/dayjs/index.js': '' },
+      { ...START, 'node_modules/qrcode/lib/index.js': '' },
       {
-        'src/shell/featureScreens.ts': "import { x } from '../features/kyc/BirthDatePicker';",
-        'src/features/kyc/BirthDatePicker.tsx': "import dayjs from 'dayjs';",
+        'src/shell/featureScreens.ts': "import { x } from '../features/affiliate/InviteFriendPage';",
+        'src/features/affiliate/InviteFriendPage.tsx': "import QRCode from 'qrcode';",
       },
       1,
       [
-        /dayjs .*src\/shell\/MyApp\.tsx ⇢ import\(\) src\/shell\/featureScreens\.ts → src\/features\/kyc\/BirthDatePicker\.tsx → dayjs/,
+        /qrcode .*src\/shell\/MyApp\.tsx ⇢ import\(\) src\/shell\/featureScreens\.ts → src\/features\/affiliate\/InviteFriendPage\.tsx → qrcode/,
         /through one import\(\)/,
       ],
     ],

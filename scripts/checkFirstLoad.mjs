@@ -25,16 +25,15 @@ export const LATER_PACKAGES = {
   '@tanstack/react-query': 'the query client',
   '@tanstack/query-core': 'the query client',
   'react-native-svg': "the drawing library (the start's pictures are the browser's own SVG, `*.web.tsx`)",
-  'react-native-ui-datepicker': 'the date picker',
-  dayjs: "the date picker's date library",
-  lodash: "the date picker's helpers",
   zod: 'the record schemas',
   'zxing-wasm': 'the code reader',
   'barcode-detector': 'the code reader',
-  'react-native-qrcode-svg': 'the QR encoder',
   qrcode: 'the QR encoder',
   '@lingui/core': 'the text formatter (src/i18n/format.ts)',
 };
+
+/** App files outside the features that load with the screens that use them, never with the landing. */
+const LATER_FILES = [{ prefix: 'src/ui/calendar/', what: 'the calendar (the date pickers)' }];
 
 /** The feature files the start draws before the navigator has loaded: the landing's view, and whether the gallery opens instead. */
 const START_FEATURE_FILES = /^src\/features\/(?:gallery\/galleryEntry\.ts$|auth\/(?:LandingView|AuthBackground|PillLinkButton)\.tsx$)/;
@@ -52,6 +51,8 @@ export function laterModulesInFirstLoad(modules, everything) {
     const name = packageOf(path);
     if (name !== null && name in LATER_PACKAGES) found.set(name, LATER_PACKAGES[name]);
     if (name === null && path.startsWith('src/features/') && !START_FEATURE_FILES.test(path)) found.set(path, 'a signed-in feature');
+    const later = name === null ? LATER_FILES.find((file) => path.startsWith(file.prefix)) : undefined;
+    if (later !== undefined) found.set(path, later.what);
   }
   return [...found].map(([node, what]) => ({ node, what, chain: entry === undefined ? null : importChain(edges, entry, node) }));
 }
