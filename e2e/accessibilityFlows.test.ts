@@ -24,6 +24,7 @@ import type { LanguageCode } from '../src/i18n/l10n';
 import { englishIn } from '../src/testing/englishWords';
 import { OTHER_LANGUAGES, accessibleNames, reloadIn, seriousViolations, type PlainKey } from './support/axeChecks';
 import { logInToHome } from './support/browser';
+import { openSendFormIn, openUsdtIn, visible } from './support/languageRuns';
 import { expect, test } from './support/fixtures';
 import {
   addAddressBookEntry,
@@ -32,10 +33,7 @@ import {
   fillSendForm,
   freshTronAddress,
   openAddressBook,
-  openSendFormIn,
-  openUsdtIn,
   openUsdtWithHistory,
-  shown,
   withdrawToSuccess,
   type SavedAddress,
 } from './support/flows';
@@ -103,7 +101,7 @@ const VISITS: FlowVisit[] = [
         .filter({ visible: true })
         .click();
       await expect(page.getByPlaceholder(t.addressLabelHint).filter({ visible: true })).toHaveValue(entry?.label ?? '');
-      await shown(page, t.deleteAddress).waitFor();
+      await visible(page, t.deleteAddress).waitFor();
     },
   },
   {
@@ -133,7 +131,7 @@ const VISITS: FlowVisit[] = [
     reach: async (page, t) => {
       await openSendFormIn(page, t);
       await page.getByPlaceholder(t.inputOrPasteAddress).filter({ visible: true }).fill(BITCOIN_REQUEST);
-      await shown(page, t.paymentRequestOtherCoin).waitFor();
+      await visible(page, t.paymentRequestOtherCoin).waitFor();
     },
   },
   {
@@ -155,7 +153,7 @@ const VISITS: FlowVisit[] = [
       await receiver.waitFor();
       // Every character of the receiver is on screen, in its groups.
       expect((await receiver.innerText()).replace(/\s/g, '')).toBe(entry?.address);
-      await shown(page, entry?.label ?? '').waitFor();
+      await visible(page, entry?.label ?? '').waitFor();
     },
   },
   {

@@ -15,18 +15,9 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { registerAccount, uniqueStamp } from './support/backend';
-import {
-  chooseBirthDate1990,
-  logInThroughScreens,
-  logInToHome,
-  openGallery,
-  openSendForm,
-  openUsdt,
-  openWithdrawalCodes,
-  waitForFinishedScreen,
-  watchRequests,
-} from './support/browser';
+import { chooseBirthDate1990, logInThroughScreens, logInToHome, openGallery, waitForFinishedScreen, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
+import { openSendFormIn, openUsdtIn, openWithdrawalCodesIn } from './support/languageRuns';
 import {
   addAddressBookEntry,
   authorizeWithdrawal,
@@ -120,7 +111,7 @@ async function openEarnMain(page: Page): Promise<void> {
 }
 
 async function openHistory(page: Page): Promise<void> {
-  await openUsdt(page);
+  await openUsdtIn(page);
   await visible(page, 'More Records').click();
   await page.getByRole('button', { name: /^All Actions/ }).waitFor();
 }
@@ -195,23 +186,23 @@ const SCREENS: ScreenVisit[] = [
     },
     action: (page) => visible(page, 'Settings'),
   },
-  { screen: 'coin wallet', start: 'home', reach: openUsdt, action: (page) => button(page, 'Send') },
+  { screen: 'coin wallet', start: 'home', reach: (page) => openUsdtIn(page), action: (page) => button(page, 'Send') },
   {
     screen: 'deposit',
     start: 'home',
     reach: async (page) => {
-      await openUsdt(page);
+      await openUsdtIn(page);
       await page.getByRole('button', { name: 'Receive' }).click();
       await page.getByRole('button', { name: 'Change network' }).waitFor();
     },
     action: (page) => button(page, 'Change network'),
   },
-  { screen: 'withdraw', start: 'home', reach: openSendForm, action: (page) => button(page, 'CONFIRM') },
+  { screen: 'withdraw', start: 'home', reach: (page) => openSendFormIn(page), action: (page) => button(page, 'CONFIRM') },
   {
     screen: 'PIN and codes for a withdrawal',
     start: 'home',
     reach: async (page) => {
-      await openWithdrawalCodes(page);
+      await openWithdrawalCodesIn(page);
     },
     action: (page) => button(page, 'Verify'),
     // The e-mail code's row is below the fold at 640 high: the page scrolls to it.
@@ -292,7 +283,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'deposit, network chooser',
     start: 'home',
     reach: async (page) => {
-      await openUsdt(page);
+      await openUsdtIn(page);
       await page.getByRole('button', { name: 'Receive' }).click();
       await page.getByRole('button', { name: 'Change network' }).click();
       await visible(page, 'Choose Network').waitFor();
@@ -303,7 +294,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'scanner',
     start: 'home',
     reach: async (page) => {
-      await openSendForm(page);
+      await openSendFormIn(page);
       await page.getByRole('button', { name: /scan/i }).first().click();
       await button(page, 'Back').waitFor();
     },
@@ -313,7 +304,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'send form, a pasted payment request',
     start: 'home',
     reach: async (page) => {
-      await openSendForm(page);
+      await openSendFormIn(page);
       await page
         .getByPlaceholder('Input or paste address')
         .fill('ethereum:0xdAC17F958D2ee523a2206206994597C13D831ec7@1/transfer?address=0x52908400098527886E0F7030069857D2E4169EE7&uint256=2.5e6');
@@ -325,7 +316,7 @@ const SCREENS: ScreenVisit[] = [
     screen: 'send form, a payment request for another coin refused',
     start: 'home',
     reach: async (page) => {
-      await openSendForm(page);
+      await openSendFormIn(page);
       await page.getByPlaceholder('Input or paste address').fill('bitcoin:bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq?amount=0.01');
       await visible(page, 'This payment request is for another coin or network. Nothing was filled in.').waitFor();
     },
@@ -337,7 +328,7 @@ const SCREENS: ScreenVisit[] = [
     reach: async (page) => {
       await addressBookWithEntry(page);
       await page.goto(new URL('/home', page.url()).toString());
-      await openSendForm(page);
+      await openSendFormIn(page);
       await fillSendForm(page, BOOK_ENTRY.address, '5');
       await authorizeWithdrawal(page);
       await visible(page, BOOK_ENTRY.label).waitFor();
@@ -422,7 +413,7 @@ const SCREENS: ScreenVisit[] = [
       await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().waitFor();
       await cutBackend(context, backendUrl);
       await page.reload();
-      await openUsdt(page);
+      await openUsdtIn(page);
       await page.getByTestId('lastUpdated').filter({ visible: true }).waitFor();
     },
     action: (page) => page.getByTestId('lastUpdated').filter({ visible: true }),

@@ -1,7 +1,8 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sandbox/seed';
-import { backendGet, logInToHome, openUsdt } from './support/browser';
+import { backendGet, logInToHome } from './support/browser';
+import { openUsdtIn } from './support/languageRuns';
 import { expect, test } from './support/fixtures';
 
 interface WalletReply {
@@ -53,7 +54,7 @@ test.describe('balances while offline in the browser', () => {
 
   test("a reload of a coin's address without the backend shows its kept balance, not the failure", async ({ context, landingPage: page, sandbox }) => {
     await logInToHome(page, DEMO_ACCOUNT);
-    await openUsdt(page);
+    await openUsdtIn(page);
     const card = page.getByTestId('coinHeaderCard').filter({ visible: true });
     const body = page.getByTestId('coinWalletBody').filter({ visible: true });
     await body.getByText('SUCCESS').first().waitFor();

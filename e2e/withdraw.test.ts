@@ -10,6 +10,7 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { getJson, loginToken } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { freshAuthenticatorCode, freshTronAddress, sentCode } from './support/flows';
+import { openUsdtIn } from './support/languageRuns';
 
 interface Withdrawal {
   id: number;
@@ -27,16 +28,6 @@ async function usdtWithdrawals(token: string): Promise<{ total: number; newest: 
 
 async function outboxSize(to: string): Promise<number> {
   return ((await getJson(`/sandbox/outbox?to=${encodeURIComponent(to)}`)).data as unknown[]).length;
-}
-
-/**
- * Opens USDT from the wallet tab on screen. "Back to home" opens a new home
- * over the old one, which stays in the page, hidden, with its own coin
- * list: only what is visible counts.
- */
-async function openUsdt(page: Page): Promise<void> {
-  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText('More Records', { exact: true }).filter({ visible: true }).waitFor();
 }
 
 /** From the coin wallet: "Send", the form filled in, "CONFIRM", up to the PIN and code screen. */
@@ -86,7 +77,7 @@ test.describe('withdrawal in the browser', () => {
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
-    await openUsdt(page);
+    await openUsdtIn(page);
     await fillSendForm(page, address, '12.5', '12.5000');
     await authorize(page, token);
     await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());
@@ -102,7 +93,7 @@ test.describe('withdrawal in the browser', () => {
 
     // Back home, the coin's recent movements start with it.
     await page.getByRole('button', { name: 'Back to home' }).click();
-    await openUsdt(page);
+    await openUsdtIn(page);
     const body = await page.getByTestId('coinWalletBody').filter({ visible: true }).innerText();
     const rows = body
       .slice(body.indexOf('More Records') + 'More Records'.length)
@@ -119,7 +110,7 @@ test.describe('withdrawal in the browser', () => {
     const before = await usdtWithdrawals(token);
     const address = freshTronAddress();
 
-    await openUsdt(page);
+    await openUsdtIn(page);
     await fillSendForm(page, address, '7.25', '7.2500');
     await authorize(page, token);
     await page.getByLabel('Authenticator code').fill(await freshAuthenticatorCode());

@@ -150,34 +150,6 @@ export async function openGallery(page: Page): Promise<void> {
   await page.getByText('Confirm dialog', { exact: true }).waitFor();
 }
 
-/** A coin's wallet, opened from home's USDT row. */
-export async function openUsdt(page: Page): Promise<void> {
-  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText('More Records', { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
-/** USDT's send form, opened from home. */
-export async function openSendForm(page: Page): Promise<void> {
-  await openUsdt(page);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Send Details').first().waitFor();
-}
-
-/** From home to the PIN and codes of a 5 USDT withdrawal on TRC20. */
-export async function openWithdrawalCodes(page: Page): Promise<void> {
-  await openSendForm(page);
-  await page.getByPlaceholder('Input or paste address').fill('TXYZ123456789abcdefghijkmnopqrstuv');
-  await page.getByPlaceholder('Input Transfer Amount').fill('5');
-  const network = page.getByRole('button', { name: /^Choose Network/ });
-  if ((await network.getAttribute('aria-label')) === 'Choose Network') {
-    await network.click();
-    await page.getByRole('menuitem', { name: 'TRC20', exact: true }).click();
-  }
-  await page.getByTestId('receiveAmount').getByText('5.0000 USDT').waitFor();
-  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-  await page.getByLabel('Trading PIN', { exact: true }).waitFor();
-}
-
 /**
  * On the identity form: "Choose Date", then the 15th of this month in 1990 in the calendar the date
  * picker draws in the page (the year opens a grid of years, "Prev" pages it back), then "Done".

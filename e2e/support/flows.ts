@@ -13,12 +13,10 @@ import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import type { AppLocalizations } from '../../src/i18n/AppLocalizations';
 import { AppLocalizationsEn } from '../../src/i18n/AppLocalizationsEn';
 import { getJson, loginToken, outbox } from './backend';
+import { openSendFormIn, openUsdtIn, visible } from './languageRuns';
 import { rememberSecret } from './secrets';
 
 const ENGLISH = AppLocalizationsEn;
-
-/** The first visible element showing exactly `text`. */
-export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The visible button named exactly `name`. */
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -31,23 +29,10 @@ export function freshTronAddress(): string {
   return address;
 }
 
-/** A coin's wallet, opened from home's USDT row. */
-export async function openUsdtIn(page: Page, t: AppLocalizations = ENGLISH): Promise<void> {
-  await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
-  await shown(page, t.moreRecords).waitFor();
-}
-
 /** A coin's wallet opened from home, once its recent movements are on screen too (read, and so kept); the demo user's first is a success. */
 export async function openUsdtWithHistory(page: Page, t: AppLocalizations = ENGLISH): Promise<void> {
   await openUsdtIn(page, t);
   await page.getByTestId('coinWalletBody').filter({ visible: true }).getByText('SUCCESS', { exact: true }).first().waitFor();
-}
-
-/** USDT's send form, opened from home. */
-export async function openSendFormIn(page: Page, t: AppLocalizations = ENGLISH): Promise<void> {
-  await openUsdtIn(page, t);
-  await visibleButton(page, t.send).click();
-  await page.getByText('Send Details').first().waitFor();
 }
 
 /** Picks `network` in the drop-down whose hint is "Choose Network", unless it is already chosen. */
@@ -154,7 +139,7 @@ export async function withdrawToSuccess(page: Page, address: string, t: AppLocal
   await authorizeWithdrawal(page, t);
   await page.getByLabel(t.authenticatorCode, { exact: true }).fill(await freshAuthenticatorCode());
   await visibleButton(page, t.confirmToSend).click();
-  await shown(page, t.transferSuccessfully).waitFor();
+  await visible(page, t.transferSuccessfully).waitFor();
 }
 
 export interface SavedAddress {

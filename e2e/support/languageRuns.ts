@@ -3,6 +3,7 @@
  * found by the texts of the catalogue the app speaks, so that one road opens a
  * screen in English, Japanese, Korean and Chinese alike. A run starts in a
  * language by storing it as the language screen does and loading the app again.
+ * Without a catalogue, a road speaks English.
  */
 import type { Page } from '@playwright/test';
 
@@ -63,28 +64,29 @@ export async function openTabRow(page: Page, tab: string, row: string, shows: st
 }
 
 /** USDT's wallet, opened from home's row. */
-export async function openUsdtIn(page: Page, t: AppLocalizations): Promise<void> {
+export async function openUsdtIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
   await page.getByTestId('chainContent').getByText('USDT', { exact: true }).filter({ visible: true }).first().click();
   await visible(page, t.moreRecords).waitFor();
 }
 
 /** USDT's history, opened from home. */
-export async function openHistoryIn(page: Page, t: AppLocalizations): Promise<void> {
+export async function openHistoryIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
   await openUsdtIn(page, t);
   await visible(page, t.moreRecords).click();
   await page.getByRole('button', { name: new RegExp(`^${escaped(t.allActions)}`) }).waitFor();
 }
 
 /** USDT's send form, opened from home. */
-export async function openSendFormIn(page: Page, t: AppLocalizations): Promise<void> {
+export async function openSendFormIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
   await openUsdtIn(page, t);
-  await page.getByRole('button', { name: t.send, exact: true }).click();
+  // "Back to home" leaves an older home in the page, hidden: only what is on screen counts.
+  await page.getByRole('button', { name: t.send, exact: true }).filter({ visible: true }).first().click();
   // The form's title reads the same in every language.
   await page.getByText('Send Details').first().waitFor();
 }
 
 /** From home to the PIN and codes of a 5 USDT withdrawal on TRC20. */
-export async function openWithdrawalCodesIn(page: Page, t: AppLocalizations): Promise<void> {
+export async function openWithdrawalCodesIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
   await openSendFormIn(page, t);
   await page.getByPlaceholder(t.inputOrPasteAddress).fill('TXYZ123456789abcdefghijkmnopqrstuv');
   await page.getByPlaceholder(t.inputTransferAmount).fill('5');
