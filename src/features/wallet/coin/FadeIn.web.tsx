@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, View, type CellRendererProps, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { Transaction } from '../../../models/transaction';
@@ -31,4 +31,19 @@ function FadingCell({ style, onLayout, onFocusCapture, children }: CellRendererP
   );
 }
 
-export const fadingHistoryCell: ComponentType<CellRendererProps<Transaction>> | undefined = FadingCell;
+/**
+ * The list draws every cell of its window again whenever the window moves; a cell whose row and
+ * place are the same is left as it is (its content is the row of its transaction, and its focus
+ * handler names the same cell).
+ */
+function sameCell(before: CellRendererProps<Transaction>, after: CellRendererProps<Transaction>): boolean {
+  return (
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout
+  );
+}
+
+export const fadingHistoryCell: ComponentType<CellRendererProps<Transaction>> | undefined = memo(FadingCell, sameCell);

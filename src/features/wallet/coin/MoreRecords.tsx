@@ -19,13 +19,11 @@ import {
   historyQuery,
   historyView,
   rangeLabel,
-  rowsOfPages,
   type ActionChoice,
   type DayRange,
   type HistoryFilter,
   type HistoryPhase,
   type HistoryView,
-  type PagedRows,
 } from './historyPaging';
 import { WEB_ROW_PITCH } from './TransactionHistoryTab';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
@@ -65,13 +63,7 @@ export function MoreRecords({ route }: Props) {
   const [pickerUsed, setPickerUsed] = useState(false);
   if (pickerOpen && !pickerUsed) setPickerUsed(true);
 
-  // Each arriving page is appended to the rows shown so far.
-  const pagedRows = useRef<PagedRows<Transaction> | null>(null);
-  const pages = history.data?.pages;
-  const items = useMemo(() => {
-    pagedRows.current = rowsOfPages(pagedRows.current, pages ?? []);
-    return pagedRows.current.rows;
-  }, [pages]);
+  const items = useMemo(() => history.data?.pages.flatMap((page) => page.items) ?? [], [history.data]);
   const phase = historyPhase(history);
   const view = historyView(items.length, phase);
   // Every restart starts a new list, so rows of an old one never keep their keys.
@@ -80,7 +72,8 @@ export function MoreRecords({ route }: Props) {
   const { hasNextPage, isFetching, isError, fetchNextPage } = history;
   const askForNextPage = useCallback(() => {
     // One request at a time, and none after a failure until "TRY AGAIN".
-    if (hasNextPage && !isFetching && !isError) void fetchNextPage();
+    // A second ask in the same task, before the list has drawn the first, joins the request on its way.
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isError, fetchNextPage]);
   const startAgain = useCallback(() => {
     setListGeneration((generation) => generation + 1);

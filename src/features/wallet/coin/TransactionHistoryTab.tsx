@@ -59,7 +59,15 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: ROW_GAP, gap: 4, ...DEFAULT_BOXSHADOW },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginBottom: ROW_GAP,
+    gap: 4,
+    ...(Platform.OS === 'web' ? null : DEFAULT_BOXSHADOW),
+  },
   webCard: { height: WEB_ROW_HEIGHT, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -84,20 +84,3 @@ export function wordCapitalised(text: string): string {
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
     .join(' ');
 }
-
-/** The rows of the pages that have arrived, with the pages they were made from. */
-export interface PagedRows<T> {
-  pages: readonly { items: readonly T[] }[];
-  rows: T[];
-}
-
-/**
- * The rows of `pages`: when they are the pages of `previous` with more after them, the new pages'
- * rows are appended to the earlier rows; otherwise (a restart, a new filter) the rows are read anew.
- */
-export function rowsOfPages<T>(previous: PagedRows<T> | null, pages: readonly { items: readonly T[] }[]): PagedRows<T> {
-  const extends_ = previous !== null && previous.pages.length <= pages.length && previous.pages.every((page, index) => pages[index] === page);
-  if (!extends_) return { pages, rows: pages.flatMap((page) => page.items) };
-  if (previous.pages.length === pages.length) return previous;
-  return { pages, rows: previous.rows.concat(pages.slice(previous.pages.length).flatMap((page) => page.items)) };
-}
