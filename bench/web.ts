@@ -8,7 +8,8 @@
  *
  * BENCH_RUNS (9) runs per loading row, BENCH_SLOPE_RUNS (3) per latency,
  * BENCH_PHONE=0 skips the phone bundles; BENCH_PARTS (landing,blocking,slopes,history)
- * picks the browser measurements; BENCH_PROFILE=FILE saves a CPU profile of the paging at 1×.
+ * picks the browser measurements, BENCH_HISTORY_RATES (1,4) the CPU rates of the history paging;
+ * BENCH_PROFILE=FILE saves a CPU profile of the paging at 1×.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,7 @@ const SLOPE_RUNS = Number(process.env.BENCH_SLOPE_RUNS ?? 3);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 10_000);
 const SLOPE_LATENCY_MS = 250;
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'landing,blocking,slopes,history').split(','));
+const HISTORY_RATES = (process.env.BENCH_HISTORY_RATES ?? '1,4').split(',').map(Number);
 /** The paging pace: one wheel turn of this many pixels every PAGING_PAUSE_MS, a brisk fling's speed. */
 const PAGING_WHEEL_PX = 800;
 const PAGING_PAUSE_MS = 100;
@@ -450,17 +452,19 @@ async function main(): Promise<void> {
     }
 
     if (PARTS.has('history')) {
-      for (const rate of [1, 4]) {
+      for (const rate of HISTORY_RATES) {
         const result = await pageHistory(browser, front, rate);
         alone(
           `history paging p95 frame, ${rate}× CPU`,
           `${fmt(result.p95, 'ms', 1)} (${result.frames} frames, ${result.pages} pages)`,
           rate === 1 ? '≤ 16.7 ms' : '≤ 33 ms',
         );
-        if (rate === 1) {
+        // The DOM and the heap of the first paging (at 1× unless the rates say otherwise).
+        if (rate === HISTORY_RATES[0]) {
           const grew = result.late.nodes / result.early.nodes - 1;
-          alone('history DOM nodes, 10 → 100 pages', `${result.early.nodes} → ${result.late.nodes} (${(grew * 100).toFixed(0)} %)`, 'within 10 %');
-          alone('history JS heap, 10 → 100 pages', `${(result.early.heap / 1e6).toFixed(1)} → ${(result.late.heap / 1e6).toFixed(1)} MB`, '');
+          const at = rate === 1 ? '' : `, ${rate}× CPU`;
+          alone(`history DOM nodes, 10 → 100 pages${at}`, `${result.early.nodes} → ${result.late.nodes} (${(grew * 100).toFixed(0)} %)`, 'within 10 %');
+          alone(`history JS heap, 10 → 100 pages${at}`, `${(result.early.heap / 1e6).toFixed(1)} → ${(result.late.heap / 1e6).toFixed(1)} MB`, '');
         }
       }
     }

@@ -180,6 +180,32 @@ describe('more records', () => {
     await waitFor(() => expect(listedActions()).toHaveLength(20));
   });
 
+  it('asks for the next page once however often the list says it is near its end, and appends it without repeats', async () => {
+    await openHistory('KVRO');
+    await waitFor(() => expect(listedActions()).toHaveLength(10));
+    const firstPage = screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+    // Two requests would both be held; the one sent takes one of the two.
+    await addFault(sandbox.current, { path: '/api/user/transactions', hold: true, times: 2 });
+    const nearEnd = { nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1200 }, layoutMeasurement: { height: 400 } } };
+    await act(async () => {
+      const list = screen.getByTestId('historyList');
+      fireEvent(list, 'endReached');
+      fireEvent.scroll(list, nearEnd);
+      fireEvent(list, 'endReached');
+      fireEvent.scroll(list, nearEnd);
+    });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await releaseHeld(sandbox.current);
+    await waitFor(() => expect(listedActions()).toHaveLength(20));
+    await settled();
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+    expect(rows.slice(0, 10)).toEqual(firstPage);
+    expect(new Set(rows).size).toBe(20);
+    const faults = (await (await fetch(`${sandbox.current.url}/sandbox/faults`)).json()) as { data: { times?: number }[] };
+    expect(faults.data.map((fault) => fault.times)).toEqual([1]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('starts again from page 1 on a pull-down', async () => {
     await openHistory('KVRO');
     await waitFor(() => expect(listedActions()).toHaveLength(10));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { restartHistory, useTransactionActions, useTransactionHistory } from '../../../data/transactions';
@@ -9,7 +9,7 @@ import type { Transaction } from '../../../models/transaction';
 import { jDropdown } from '../../../ui/controls/jDropdown';
 import { DEFAULT_BACKGROUND } from '../../../ui/frames/DEFAULT_BACKGROUND';
 import { DateRangeSheet } from './DateRangeSheet';
-import { FadeIn } from './FadeIn';
+import { FadingHistoryRow, fadingHistoryCell } from './FadeIn';
 import { EverythingLoaded, FirstPageLoading, NextPageLoading, NoTransactions, PageFailed } from './HistoryStates';
 import { HistoryExportButton } from './HistoryExportButton';
 import {
@@ -23,17 +23,14 @@ import {
   type DayRange,
   type HistoryFilter,
   type HistoryPhase,
+  type HistoryView,
 } from './historyPaging';
-import { TransactionHistoryTab, WEB_ROW_PITCH } from './TransactionHistoryTab';
+import { WEB_ROW_PITCH } from './TransactionHistoryTab';
 import type { WalletScreenProps } from '../../../ui/screens/reloadedArguments';
 
 type Props = WalletScreenProps<'/moreRecords'>;
 
-const renderRow: ListRenderItem<Transaction> = ({ item }) => (
-  <FadeIn>
-    <TransactionHistoryTab transaction={item} />
-  </FadeIn>
-);
+const renderRow: ListRenderItem<Transaction> = ({ item }) => <FadingHistoryRow transaction={item} />;
 
 // The browser keeps two screens of rows either side of the visible ones and mounts a few per
 // frame, so a fast scroll through a long history stays within the frame budget.
@@ -75,7 +72,8 @@ export function MoreRecords({ route }: Props) {
   const { hasNextPage, isFetching, isError, fetchNextPage } = history;
   const askForNextPage = useCallback(() => {
     // One request at a time, and none after a failure until "TRY AGAIN".
-    if (hasNextPage && !isFetching && !isError) void fetchNextPage();
+    // A second ask in the same task, before the list has drawn the first, joins the request on its way.
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isError, fetchNextPage]);
   const startAgain = useCallback(() => {
     setListGeneration((generation) => generation + 1);
@@ -86,13 +84,18 @@ export function MoreRecords({ route }: Props) {
     setFilter((current) => ({ ...current, ...change }));
   }, []);
 
-  // The list keeps its scroll handler and keys until the paging state they read changes.
-  const onScroll = useCallback(
-    ({ nativeEvent }: { nativeEvent: ScrollPosition }) => {
-      if (isNearEnd(nativeEvent)) askForNextPage();
-    },
-    [askForNextPage],
-  );
+  // The list's handlers never change, so a change of the paging state alone does not draw the list
+  // again: they read the latest state when they run.
+  const latestAsk = useRef(askForNextPage);
+  useLayoutEffect(() => {
+    latestAsk.current = askForNextPage;
+  }, [askForNextPage]);
+  const onEndReached = useCallback(() => latestAsk.current(), []);
+  const onScroll = useCallback(({ nativeEvent }: { nativeEvent: ScrollPosition }) => {
+    if (isNearEnd(nativeEvent)) latestAsk.current();
+  }, []);
+  const refreshControl = useMemo(() => pullToRefresh(false, startAgain), [startAgain]);
+  const listState = useMemo(() => ({ view, phase, startAgain }), [view, phase, startAgain]);
   const keyExtractor = useCallback((_item: Transaction, index: number) => `${listGeneration}-${index}`, [listGeneration]);
 
   const chooseRange = useCallback(
@@ -127,38 +130,55 @@ export function MoreRecords({ route }: Props) {
         </Pressable>
         <WebRefreshButton refreshing={history.isFetching && !history.isFetchingNextPage} onRefresh={startAgain} />
       </View>
-      <FlatList
-        testID="historyList"
-        style={styles.list}
-        data={items}
-        renderItem={renderRow}
-        keyExtractor={keyExtractor}
-        getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
-        {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
-        onEndReached={askForNextPage}
-        onEndReachedThreshold={0.5}
-        // The web build's list does not always report its end; the scroll position tells as well
-        // (a second request while one is on its way is not sent).
-        onScroll={onScroll}
-        scrollEventThrottle={120}
-        refreshControl={pullToRefresh(false, startAgain)}
-        ListEmptyComponent={
-          view === 'firstFailed' ? <PageFailed compact={false} onRetry={startAgain} /> : view === 'empty' ? <NoTransactions /> : <FirstPageLoading />
-        }
-        ListFooterComponent={view !== 'rows' ? null : <HistoryFooter phase={phase} onRetry={startAgain} />}
-      />
+      <HistoryListState.Provider value={listState}>
+        <FlatList
+          testID="historyList"
+          style={styles.list}
+          data={items}
+          renderItem={renderRow}
+          CellRendererComponent={fadingHistoryCell}
+          keyExtractor={keyExtractor}
+          getItemLayout={Platform.OS === 'web' ? webRowLayout : undefined}
+          {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          // The web build's list does not always report its end; the scroll position tells as well
+          // (a second request while one is on its way is not sent).
+          onScroll={onScroll}
+          scrollEventThrottle={120}
+          refreshControl={refreshControl}
+          ListEmptyComponent={HistoryEmpty}
+          ListFooterComponent={HistoryFooter}
+        />
+      </HistoryListState.Provider>
       {pickerUsed ? <DateRangeSheet visible={pickerOpen} range={filter.range} onDone={chooseRange} onCancel={() => chooseRange(null)} /> : null}
     </DEFAULT_BACKGROUND>
   );
+}
+
+/** Where the list stands, for its empty state and its footer (the list itself is not drawn again for it). */
+const HistoryListState = createContext<{ view: HistoryView; phase: HistoryPhase; startAgain: () => void }>({
+  view: 'firstLoading',
+  phase: 'loading',
+  startAgain: () => undefined,
+});
+
+/** The list without rows: the first page loading or failed, or a history without transactions. */
+function HistoryEmpty() {
+  const { view, startAgain } = useContext(HistoryListState);
+  if (view === 'firstFailed') return <PageFailed compact={false} onRetry={startAgain} />;
+  return view === 'empty' ? <NoTransactions /> : <FirstPageLoading />;
 }
 
 /**
  * Below the rows: the end line, the failure, or the next page's spinner in a slot that keeps its
  * height between pages, so the list's length does not jump each time a page is asked for.
  */
-function HistoryFooter({ phase, onRetry }: { phase: HistoryPhase; onRetry: () => void }) {
+function HistoryFooter() {
+  const { view, phase, startAgain } = useContext(HistoryListState);
+  if (view !== 'rows') return null;
   if (phase === 'ended') return <EverythingLoaded />;
-  if (phase === 'failed') return <PageFailed compact onRetry={onRetry} />;
+  if (phase === 'failed') return <PageFailed compact onRetry={startAgain} />;
   return <View style={styles.nextPageSlot}>{phase === 'loading' ? <NextPageLoading /> : null}</View>;
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { useL10n } from '../../../i18n/LocaleProvider';
@@ -29,13 +29,9 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
   const symbolLabel = (size: number) =>
     isCustomUsdt(symbol) ? j_customUsdts(size, colors.textStrong, '600') : <Text style={[styles.symbol, { fontSize: size }]}>{shown}</Text>;
 
-  return (
-    <Pressable
-      onPress={tappable ? () => push('/transactionDetail', { transaction }) : undefined}
-      disabled={!tappable}
-      accessibilityRole={tappable ? 'button' : undefined}
-      style={({ pressed }) => [styles.card, Platform.OS === 'web' && styles.webCard, pressed && styles.pressed]}
-    >
+  const open = tappable ? () => push('/transactionDetail', { transaction }) : undefined;
+  const lines = (
+    <>
       <View style={styles.line}>
         {symbolLabel(16)}
         <Text style={styles.date} numberOfLines={1}>
@@ -54,12 +50,39 @@ export const TransactionHistoryTab = memo(function TransactionHistoryTab({ trans
       <Text style={[styles.action, { color: actionColour(action) }]} numberOfLines={1} ellipsizeMode="tail">
         {action.toUpperCase()}
       </Text>
+    </>
+  );
+  if (Platform.OS === 'web') {
+    // The browser's rows take no hover or pressed state: a row passing under the pointer as the
+    // list scrolls is not drawn again.
+    return (
+      <TouchableWithoutFeedback onPress={open} disabled={!tappable} accessibilityRole={tappable ? 'button' : undefined}>
+        <View style={[styles.card, styles.webCard]}>{lines}</View>
+      </TouchableWithoutFeedback>
+    );
+  }
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!tappable}
+      accessibilityRole={tappable ? 'button' : undefined}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {lines}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 15, paddingVertical: 12, marginBottom: ROW_GAP, gap: 4, ...DEFAULT_BOXSHADOW },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginBottom: ROW_GAP,
+    gap: 4,
+    ...(Platform.OS === 'web' ? null : DEFAULT_BOXSHADOW),
+  },
   webCard: { height: WEB_ROW_HEIGHT, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -23,6 +23,40 @@ const ZONE_SUFFIX = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
  * shown as it is.
  */
 export function historyDateText(createdAt: string): string {
+  return plainDateTimeDay(createdAt) ?? parsedDay(createdAt);
+}
+
+/**
+ * "yyyy-MM-dd", "T" or a space, "HH:mm", optional seconds and their fraction, then an optional
+ * zone: "Z", "+hh:mm", "+hhmm" or "+hh" (or "-").
+ */
+const PLAIN_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The day of the usual date-times the backend sends, read without a date library (a row is drawn
+ * for each one as the history pages); null for any other text, which `parsedDay` reads.
+ */
+function plainDateTimeDay(createdAt: string): string | null {
+  const match = PLAIN_DATE_TIME.exec(createdAt);
+  if (match === null) return null;
+  const [, year, month, day, hour, minute, second, utc, sign, zoneHours, zoneMinutes] = match;
+  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second ?? '0'].map(Number) as [number, number, number, number, number, number];
+  // Day 0 of the next month is this month's last day.
+  const daysInMonth = mo >= 1 && mo <= 12 ? new Date(Date.UTC(y, mo, 0)).getUTCDate() : 0;
+  const inRange = y >= 1000 && d >= 1 && d <= daysInMonth && h <= 23 && mi <= 59 && s <= 59;
+  const offsetHours = Number(zoneHours ?? 0);
+  const offsetMinutes = Number(zoneMinutes ?? 0);
+  if (!inRange || offsetHours > 23 || offsetMinutes > 59) return null;
+  // Without a zone, or in UTC, the day is the one written.
+  if (sign === undefined || utc !== undefined) return `${twoDigits(d)}/${twoDigits(mo)}/${y}`;
+  const offsetMs = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  const instant = new Date(Date.UTC(y, mo - 1, d, h, mi, s) - offsetMs);
+  return `${twoDigits(instant.getUTCDate())}/${twoDigits(instant.getUTCMonth() + 1)}/${instant.getUTCFullYear()}`;
+}
+
+function parsedDay(createdAt: string): string {
   const parsed = parseISO(createdAt);
   if (!isValid(parsed)) return createdAt;
   return format(ZONE_SUFFIX.test(createdAt.trim()) ? new UTCDate(parsed) : parsed, 'dd/MM/yyyy');
