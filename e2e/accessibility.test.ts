@@ -39,6 +39,7 @@ import {
   openHistoryIn,
   openSendFormIn,
   openTabRow,
+  openTransactionDetailIn,
   openUsdtIn,
   openWithdrawalCodesIn,
   visible,
@@ -146,11 +147,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'transaction detail',
     start: 'home',
-    reach: async (page, t) => {
-      await openHistoryIn(page, t);
-      await page.getByTestId('historyList').getByText('SUCCESS').first().click();
-      await visible(page, t.transactionDetails).waitFor();
-    },
+    reach: openTransactionDetailIn,
   },
   {
     screen: 'deposit',

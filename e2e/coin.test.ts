@@ -63,11 +63,12 @@ test.describe('coin history in the browser', () => {
     expect(byDay?.get('action')).toBe('withdraw');
     expect(byDay?.get('page')).toBe('1');
 
-    // Cancel clears the range again; open the newest withdrawal.
+    // Cancel clears the range again; open the newest movement that has a detail (a stake's reward,
+    // which another road of the worker may have made, has none).
     await page.getByRole('button', { name: /\d\d\/\d\d\/\d\d - / }).click();
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByRole('button', { name: 'All Times' }).waitFor();
-    await list.getByText('SUCCESS').first().click();
+    await list.getByRole('button').filter({ hasText: 'SUCCESS' }).first().click();
     await page.getByText('Transaction Details').first().waitFor();
     await page.getByText('Hash ID').waitFor();
     // The amount and its symbol are drawn with the space between them.

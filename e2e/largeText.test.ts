@@ -17,7 +17,7 @@ import { DEMO_ACCOUNT } from '../sandbox/seed';
 import { registerAccount, uniqueStamp } from './support/backend';
 import { chooseBirthDate1990, logInThroughScreens, logInToHome, openGallery, waitForFinishedScreen, watchRequests } from './support/browser';
 import { expect, test } from './support/fixtures';
-import { openSendFormIn, openUsdtIn, openWithdrawalCodesIn } from './support/languageRuns';
+import { openHistoryIn, openSendFormIn, openTransactionDetailIn, openUsdtIn, openWithdrawalCodesIn } from './support/languageRuns';
 import {
   addAddressBookEntry,
   authorizeWithdrawal,
@@ -108,12 +108,6 @@ async function openProfileMenu(page: Page, row: string, shows: string): Promise<
 async function openEarnMain(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Earn' }).click();
   await page.getByTestId('earnMain').filter({ visible: true }).waitFor();
-}
-
-async function openHistory(page: Page): Promise<void> {
-  await openUsdtIn(page);
-  await visible(page, 'More Records').click();
-  await page.getByRole('button', { name: /^All Actions/ }).waitFor();
 }
 
 const BOOK_ENTRY = { label: 'Tanaka', address: 'TXYZ123456789abcdefghijkmnopqrstuv', network: 'TRC20' };
@@ -249,12 +243,18 @@ const SCREENS: ScreenVisit[] = [
   { screen: 'currency', start: 'gallery', reach: fromGallery('/currency', /USD/), action: lastButton },
   { screen: 'account deletion', start: 'home', reach: byAddress('/deleteAccount', 'Important Note'), action: lastButton },
   { screen: 'wallet assets', start: 'home', reach: async (page) => openProfileMenu(page, 'Assets', 'USDT'), action: (page) => visible(page, 'USDT') },
-  { screen: 'history', start: 'home', reach: openHistory, action: (page) => button(page, /^All Actions/), more: (page) => [button(page, 'All Times')] },
+  {
+    screen: 'history',
+    start: 'home',
+    reach: (page) => openHistoryIn(page),
+    action: (page) => button(page, /^All Actions/),
+    more: (page) => [button(page, 'All Times')],
+  },
   {
     screen: 'history, date range',
     start: 'home',
     reach: async (page) => {
-      await openHistory(page);
+      await openHistoryIn(page);
       await page.getByRole('button', { name: 'All Times' }).click();
       await page.getByText('Done', { exact: true }).waitFor();
     },
@@ -263,11 +263,7 @@ const SCREENS: ScreenVisit[] = [
   {
     screen: 'transaction detail',
     start: 'home',
-    reach: async (page) => {
-      await openHistory(page);
-      await page.getByTestId('historyList').getByText('SUCCESS').first().click();
-      await visible(page, 'Transaction Details').waitFor();
-    },
+    reach: (page) => openTransactionDetailIn(page),
     action: (page) => button(page, 'Back to home'),
   },
   {

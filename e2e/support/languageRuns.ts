@@ -76,6 +76,16 @@ export async function openHistoryIn(page: Page, t: AppLocalizations = CATALOGUES
   await page.getByRole('button', { name: new RegExp(`^${escaped(t.allActions)}`) }).waitFor();
 }
 
+/**
+ * From home to the detail of USDT's newest successful movement that has one (a stake's reward,
+ * which other roads of the same worker may have made, has none and is no button).
+ */
+export async function openTransactionDetailIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
+  await openHistoryIn(page, t);
+  await page.getByTestId('historyList').getByRole('button').filter({ hasText: 'SUCCESS' }).first().click();
+  await visible(page, t.transactionDetails).waitFor();
+}
+
 /** USDT's send form, opened from home. */
 export async function openSendFormIn(page: Page, t: AppLocalizations = CATALOGUES.en): Promise<void> {
   await openUsdtIn(page, t);
