@@ -9,3 +9,8 @@ export const L10n = {
 export function isSupportedLanguage(code: string): code is LanguageCode {
   return (L10n.all as readonly string[]).includes(code);
 }
+
+/** The locale `Intl` formats a language's dates in: Chinese is the Simplified Chinese of mainland China. */
+export function intlLocaleOf(language: LanguageCode): string {
+  return language === 'zh' ? 'zh-CN' : language;
+}

@@ -140,6 +140,9 @@ export const texts = {
   somethingWentWrong: { en: 'Something Went Wrong', ja: '何かがうまくいかなかった', ko: '무언가 잘못되었다', zh: '出问题了' },
   tryAgain: { en: 'TRY AGAIN', ja: '再試行', ko: '다시 시도 해보세요', zh: '再试一次' },
   done: { en: 'Done', ja: '完了', ko: '완료', zh: '完成' },
+  /** The calendar's arrows: the month, year or page of years before or after the one shown. */
+  calendarPrevious: { en: 'Prev', ja: '前へ', ko: '이전', zh: '上一页' },
+  calendarNext: { en: 'Next', ja: '次へ', ko: '다음', zh: '下一页' },
   otpVerification: { en: 'OTP Verification', ja: 'OTP認証', ko: 'OTP 인증', zh: '一次性密码验证' },
   weHaveSentOtpToYourPhoneNumber: {
     en: 'We have sent OTP to your phone number.',

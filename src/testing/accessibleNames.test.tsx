@@ -4,14 +4,14 @@
  * that read the same in every language. Words are judged against the English catalogue, so symbols,
  * amounts, addresses, codes and e-mails (which are no catalogue words) pass.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../sandbox/seed';
 import { authScreens } from '../features/auth/authScreens';
 import { newAccount, renderTwoFactorScreen } from '../features/twoFactor/testing/twoFactorHarness';
 import { renderWalletScreen, walletArgument } from '../features/wallet/coin/testing/walletStack';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { appLocalizationsFor } from '../i18n/catalogue';
+import { appLocalizationsFor, loadCatalogue } from '../i18n/catalogue';
 import { setLocale } from '../i18n/localeHolder';
 import type { LanguageCode } from '../i18n/l10n';
 import { loginAs, setupTestSandbox } from './appHarness';
@@ -45,7 +45,7 @@ function spokenTexts(): string[] {
 interface ScreenRow {
   name: string;
   /** Opens the screen; the language is already set. */
-  open: () => Promise<void>;
+  open: (language: LanguageCode) => Promise<void>;
   /** Waits until the screen has drawn what it loads, found by a name in the screen's language. */
   ready: (l10n: AppLocalizations) => Promise<unknown>;
 }
@@ -86,6 +86,21 @@ const screens: ScreenRow[] = [
       expect(screen.getByLabelText(l10n.copyBackupKey)).toBeTruthy();
     },
   },
+  {
+    name: 'history date range',
+    open: async (language) => {
+      await loginAs(DEMO_ACCOUNT);
+      await renderWalletScreen('/moreRecords', { wallet: walletArgument('KVRO') });
+      const l10n = await loadCatalogue(language);
+      await screen.findAllByText('KVRO');
+      await waitFor(() => expect(screen.queryByLabelText(l10n.loading)).toBeNull());
+      fireEvent.press(screen.getByText(l10n.allTimes));
+    },
+    ready: async (l10n) => {
+      await screen.findByLabelText(l10n.calendarPrevious);
+      expect(screen.getByLabelText(l10n.calendarNext)).toBeTruthy();
+    },
+  },
 ];
 
 const languages: Exclude<LanguageCode, 'en'>[] = ['ja', 'ko', 'zh'];
@@ -94,7 +109,7 @@ const cases = screens.flatMap((row) => languages.map((language) => [row.name, la
 describe('accessible names in the user language', () => {
   it.each(cases)('%s in %s speaks no English', async (_name, language, row) => {
     act(() => setLocale(language));
-    await row.open();
+    await row.open(language);
     const l10n = appLocalizationsFor(language);
     await row.ready(l10n);
     expect(screen.getAllByLabelText(l10n.back).length).toBeGreaterThan(0);

@@ -1,13 +1,14 @@
 /**
  * The calendar of the date and range pickers, on date-fns: a month of days
- * under a header of "Prev", the month, the year and "Next"; the month opens a
- * grid of the twelve months, the year a page of twelve years that "Prev" and
- * "Next" turn. Days are the device's calendar days (a `Date` at local
- * midnight), outside `minDate`..`maxDate` they cannot be chosen. Used only
+ * under a header of the back arrow, the month, the year and the forward arrow
+ * (the year first where the language puts it first); the month opens a grid of
+ * the twelve months, the year a page of twelve years that the arrows turn.
+ * Its names are the app language's (`calendarNames.ts`), the weeks start on
+ * Sunday in every language. Days are the device's calendar days (a `Date` at
+ * local midnight), outside `minDate`..`maxDate` they cannot be chosen. Used only
  * through `LazyCalendar` (`lazyCalendar.ts`), so it runs only once a picker first opens.
  */
 import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
@@ -18,7 +19,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useL10n, useLanguage } from '../../i18n/LocaleProvider';
 import { colors } from '../theme';
+import { calendarNames, type CalendarNames } from './calendarNames';
 
 /** A picker's own look for today, the chosen day(s) and the days between a range's ends. */
 export interface CalendarStyles {
@@ -43,12 +46,6 @@ export type CalendarProps = CommonProps &
 type CalendarView = 'day' | 'month' | 'year';
 
 export const YEAR_PAGE_SIZE = 12;
-const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-/**
- * The arrows' spoken names. The calendar speaks English whatever the app's language, as its month
- * and weekday names do (and as the picker always has); the roads and tests find its arrows by them.
- */
-const TURN_LABELS = { back: 'Prev', forward: 'Next' } as const;
 
 /** The first year of the page of twelve that holds `year` (pages end on a multiple of twelve). */
 export function yearPageStart(year: number): number {
@@ -64,6 +61,8 @@ export function nextRange(start: Date | null, end: Date | null, day: Date): { st
 
 export function Calendar(props: CalendarProps) {
   const { minDate, maxDate, styles: look = {} } = props;
+  const l10n = useL10n();
+  const names = calendarNames(useLanguage());
   const first = props.mode === 'single' ? props.date : props.startDate;
   const [shown, setShown] = useState(() => startOfMonth(first ?? new Date()));
   const [view, setView] = useState<CalendarView>('day');
@@ -83,44 +82,50 @@ export function Calendar(props: CalendarProps) {
     else props.onChange(nextRange(props.startDate, props.endDate, day));
   };
 
+  const monthName = names.months[shown.getMonth()];
+  const monthButton =
+    view !== 'year' ? (
+      <Pressable
+        key="month"
+        onPress={() => setView(view === 'month' ? 'day' : 'month')}
+        testID="btn-month"
+        accessibilityRole="button"
+        accessibilityLabel={monthName}
+      >
+        <Text style={styles.selectorLabel}>{monthName}</Text>
+      </Pressable>
+    ) : null;
+  const yearButton = (
+    <Pressable
+      key="year"
+      onPress={() => {
+        setYearPage(yearPageStart(year));
+        setView(view === 'year' ? 'day' : 'year');
+      }}
+      testID="btn-year"
+      accessibilityRole="button"
+      accessibilityLabel={names.year(year)}
+    >
+      <Text style={styles.selectorLabel}>{view === 'year' ? `${names.year(yearPage)} - ${names.year(yearPage + YEAR_PAGE_SIZE - 1)}` : names.year(year)}</Text>
+    </Pressable>
+  );
+
   return (
     <View testID="calendar">
       <View style={styles.header}>
-        <Arrow label={TURN_LABELS.back} testID="btn-prev" flip onPress={() => turn(-1)} />
-        <View style={styles.selectors}>
-          {view !== 'year' ? (
-            <Pressable
-              onPress={() => setView(view === 'month' ? 'day' : 'month')}
-              testID="btn-month"
-              accessibilityRole="button"
-              accessibilityLabel={format(shown, 'MMMM')}
-            >
-              <Text style={styles.selectorLabel}>{format(shown, 'MMMM')}</Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            onPress={() => {
-              setYearPage(yearPageStart(year));
-              setView(view === 'year' ? 'day' : 'year');
-            }}
-            testID="btn-year"
-            accessibilityRole="button"
-            accessibilityLabel={String(year)}
-          >
-            <Text style={styles.selectorLabel}>{view === 'year' ? `${yearPage} - ${yearPage + YEAR_PAGE_SIZE - 1}` : year}</Text>
-          </Pressable>
-        </View>
-        <Arrow label={TURN_LABELS.forward} testID="btn-next" onPress={() => turn(1)} />
+        <Arrow label={l10n.calendarPrevious} testID="btn-prev" flip onPress={() => turn(-1)} />
+        <View style={styles.selectors}>{names.yearFirst ? [yearButton, monthButton] : [monthButton, yearButton]}</View>
+        <Arrow label={l10n.calendarNext} testID="btn-next" onPress={() => turn(1)} />
       </View>
-      {view === 'day' ? <Days {...props} shown={shown} outside={outside} look={look} onPress={press} /> : null}
+      {view === 'day' ? <Days {...props} shown={shown} outside={outside} look={look} names={names} onPress={press} /> : null}
       {view === 'month' ? (
         <Grid
           cells={Array.from({ length: 12 }, (_, month) => {
             const at = new Date(year, month, 1);
             return {
               key: month,
-              text: format(at, 'MMM'),
-              label: format(at, 'MMMM'),
+              text: names.shortMonths[month] ?? '',
+              label: names.months[month] ?? '',
               chosen: month === shown.getMonth(),
               disabled: isAfter(at, lastDay) || isBefore(new Date(year, month + 1, 0), firstDay),
             };
@@ -138,8 +143,8 @@ export function Calendar(props: CalendarProps) {
             const each = yearPage + index;
             return {
               key: each,
-              text: String(each),
-              label: String(each),
+              text: names.year(each),
+              label: names.year(each),
               chosen: each === year,
               disabled: each < firstDay.getFullYear() || each > lastDay.getFullYear(),
             };
@@ -172,8 +177,10 @@ function Arrow({ label, testID, flip = false, onPress }: { label: string; testID
   );
 }
 
-function Days(props: CalendarProps & { shown: Date; outside: (day: Date) => boolean; look: CalendarStyles; onPress: (day: Date) => void }) {
-  const { shown, outside, look, onPress } = props;
+function Days(
+  props: CalendarProps & { shown: Date; outside: (day: Date) => boolean; look: CalendarStyles; names: CalendarNames; onPress: (day: Date) => void },
+) {
+  const { shown, outside, look, names, onPress } = props;
   const today = startOfDay(new Date());
   const lead = shown.getDay();
   const count = getDaysInMonth(shown);
@@ -187,8 +194,8 @@ function Days(props: CalendarProps & { shown: Date; outside: (day: Date) => bool
   return (
     <View>
       <View style={styles.row}>
-        {WEEKDAYS.map((weekday) => (
-          <Text key={weekday} style={styles.weekday}>
+        {names.weekdays.map((weekday, index) => (
+          <Text key={index} style={styles.weekday} accessibilityLabel={names.longWeekdays[index]}>
             {weekday}
           </Text>
         ))}
