@@ -125,6 +125,9 @@ test.describe('payments in the browser', () => {
     // Off, then back out of the check: the channel stays on.
     await emailSwitch.click();
     await page.getByText('Enter your 6-digits trading pin').waitFor();
+    // A back press while a snack bar shows closes the snack bar first, as everywhere in the app: the
+    // login's greeting has to be gone for this one to leave the check.
+    await expect(page.getByTestId('snackBar').filter({ visible: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByRole('switch', { name: 'Email OTP', checked: true }).waitFor();
     expect(((await getJson('/api/user/details', account.token)).data as { otp_email: number }).otp_email).not.toBe(0);
