@@ -88,6 +88,23 @@ export async function waitForStillPage(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the topmost modal, if any, has finished opening: react-native-web gives a modal its
+ * dialog role (with its focus trap and Escape) only when its opening animation has ended, and
+ * until then the page holds an `aria-modal` element without a role.
+ */
+async function waitForOpenedModal(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const modals = document.querySelectorAll('[aria-modal="true"]');
+      const top = modals.item(modals.length - 1) as Element | null;
+      return top === null || top.getAttribute('role') === 'dialog';
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** The page's requests still on their way, per page watched by `watchRequests`. */
 const requestsOnTheirWay = new WeakMap<Page, Set<Request>>();
 
@@ -113,7 +130,7 @@ const PASSING = '[data-testid="snackBar"]';
 /**
  * Waits for the screen's own finished state, however long the machine takes: every request the
  * page sent has its answer (with `watchRequests`), so no read is still loading; no snack bar is on
- * show; and nothing moves over a few frames; then once more, in case the still frames set off
+ * show; nothing moves over a few frames and the topmost modal has finished opening; then once more, in case the still frames set off
  * something new. A screen still showing a progress indicator once its reads are answered stays so
  * (a refused read): that is its finished state. For screenshots and for measuring colours as the
  * user finally sees them.
@@ -125,6 +142,7 @@ export async function waitForFinishedScreen(page: Page): Promise<void> {
     if (open !== undefined) await expect.poll(() => open.size).toBe(0);
     await expect(passing).toHaveCount(0);
     await waitForStillPage(page);
+    await waitForOpenedModal(page);
     if ((open === undefined || open.size === 0) && (await passing.count()) === 0) return;
   }
 }
