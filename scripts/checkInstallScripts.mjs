@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Fails when a package in the lock file runs an install script and is not on
 // the short list below: install scripts are the usual door for a poisoned
-// package. A new entry here is a decision, reviewed like code.
+// package. A new entry here is a decision, reviewed like code; scripts/install.sh
+// installs with --ignore-scripts and then runs the allowed ones by name.
 import { readFileSync } from 'node:fs';
 
 const ALLOWED = new Set(['better-sqlite3', 'esbuild']);

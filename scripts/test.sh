@@ -1,26 +1,53 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs every test: type-check, lint, Jest
-# (app and sandbox), then the web build in Chromium against the sandbox.
+# Installs what the tests need and runs every test: type-check, lint, the phone bundle and the
+# web build side by side (beside the native build of SQLite that the install leaves running),
+# then Jest (app and sandbox), then the web build in Chromium against the sandbox.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+mkdir -p artifacts
 . scripts/install.sh
-install_packages
-
-# Chromium first, so that a missing browser stops the run before the long part.
 . scripts/e2e.sh
+. scripts/phoneBundle.sh
+
+# The two exports one after the other: each clears Metro's cache.
+export_both_bundles() {
+  phone_bundle_build
+  e2e_build
+}
+
+# Steps side by side: each writes artifacts/<name>.log, shown once the step is done.
+declare -A step_pids=()
+beside() {
+  local name="$1"
+  shift
+  "$@" > "artifacts/$name.log" 2>&1 &
+  step_pids[$name]=$!
+}
+finish() {
+  local name="$1" status=0
+  wait "${step_pids[$name]}" || status=$?
+  cat "artifacts/$name.log"
+  if [ "$status" -ne 0 ]; then
+    echo "$name failed (exit $status)." >&2
+    exit 1
+  fi
+}
+
+# Chromium (installed when missing, on Debian as root) beside the npm packages.
+beside chromium e2e_find_chromium
+start_install_packages
+finish chromium
 e2e_find_chromium
 
-mkdir -p artifacts
-# The type check and the lint side by side; the web build for the browser tests beside Jest.
-npm run typecheck > artifacts/typecheck.log 2>&1 &
-typecheck_pid=$!
-npm run lint
-if ! wait "$typecheck_pid"; then cat artifacts/typecheck.log; exit 1; fi
-e2e_build > artifacts/e2e-build.log 2>&1 &
-build_pid=$!
-npx jest --json --outputFile=artifacts/jest-unit.json || { kill "$build_pid" 2>/dev/null; exit 1; }
-if ! wait "$build_pid"; then cat artifacts/e2e-build.log; exit 1; fi
-cat artifacts/e2e-build.log
+beside typecheck npm run typecheck
+beside lint npm run lint
+beside bundles export_both_bundles
+finish_install_packages
+finish typecheck
+finish lint
+finish bundles
+
+npx jest --json --outputFile=artifacts/jest-unit.json
 
 e2e_status=0
 e2e_test || e2e_status=$?
