@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs every test: type-check, lint, the phone bundle and the
 # web build side by side (beside the native build of SQLite that the install leaves running),
-# then Jest (app and sandbox), then the web build in Chromium against the sandbox.
+# then Jest (app and sandbox) beside the web build in Chromium against the sandbox.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p artifacts
@@ -47,10 +47,18 @@ finish typecheck
 finish lint
 finish bundles
 
-npx jest --json --outputFile=artifacts/jest-unit.json
+# Jest beside the browser suite: neither keeps every core busy alone. Jest's output (the app's log
+# lines of every screen test) goes to artifacts/jest.log: its closing lines are shown, all of it
+# when a test failed.
+npx jest --json --outputFile=artifacts/jest-unit.json > artifacts/jest.log 2>&1 &
+jest_pid=$!
 
 e2e_status=0
 e2e_test || e2e_status=$?
+
+jest_status=0
+wait "$jest_pid" || jest_status=$?
+if [ "$jest_status" -ne 0 ]; then cat artifacts/jest.log; else tail -n 6 artifacts/jest.log; fi
 
 # One closing line for both runs: Jest's report and Playwright's (its stats: expected, unexpected, flaky).
 node -e '
@@ -60,4 +68,5 @@ const passed = unit.numPassedTests + browser.expected + browser.flaky;
 const failed = unit.numFailedTests + browser.unexpected;
 console.log(`Summary: ${passed} passed, ${failed} failed`);
 '
+if [ "$jest_status" -ne 0 ]; then exit "$jest_status"; fi
 exit "$e2e_status"

@@ -13,6 +13,7 @@ import { AppLocalizationsKo } from '../../src/i18n/AppLocalizationsKo';
 import { AppLocalizationsZh } from '../../src/i18n/AppLocalizationsZh';
 import type { LanguageCode } from '../../src/i18n/l10n';
 import { waitForFinishedScreen } from './browser';
+import { storeLanguage } from './languageRuns';
 
 /** The languages besides English, with their catalogues. */
 export const OTHER_LANGUAGES: Record<Exclude<LanguageCode, 'en'>, AppLocalizations> = {
@@ -45,7 +46,8 @@ export async function seriousViolations(on: Page): Promise<Finding[]> {
   // The screen done with its reads, the greeting's snack bar gone and animations (sheets, dialogs,
   // fades) settled, so colours are measured as the user ends up seeing them.
   await waitForFinishedScreen(on);
-  const results = await new AxeBuilder({ page: on }).analyze();
+  // Every rule runs; only the violations are gathered node by node (what passed is not listed).
+  const results = await new AxeBuilder({ page: on }).options({ resultTypes: ['violations'] }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -68,11 +70,6 @@ export async function accessibleNames(on: Page): Promise<string[]> {
   } finally {
     await cdp.detach();
   }
-}
-
-/** Stores the language as the language screen does, so that the next load of the app comes up in it. */
-export async function storeLanguage(on: Page, language: LanguageCode): Promise<void> {
-  await on.evaluate((code) => localStorage.setItem('languageCode', code), language);
 }
 
 /** Stores the language as the language screen does and reloads, so the screen comes back in it. */

@@ -28,12 +28,23 @@ export const LANGUAGES = Object.keys(CATALOGUES) as LanguageCode[];
 /** The first element showing exactly `text` that is on screen. */
 export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Opens the app with `language` stored as the language screen stores it: what it draws first is in that language. */
-export async function openAppIn(page: Page, language: LanguageCode): Promise<void> {
-  await page.goto('/');
-  if (language === 'en') return;
+/** Stores the language as the language screen does, so that the next load of the app comes up in it. */
+export async function storeLanguage(page: Page, language: LanguageCode): Promise<void> {
   await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-  await page.reload();
+}
+
+/**
+ * Opens the app with `language` stored as the language screen stores it: what it draws first is in
+ * that language. A page already showing the app stores it there and loads the app once; a fresh one
+ * loads it first to reach the app's storage.
+ */
+export async function openAppIn(page: Page, language: LanguageCode): Promise<void> {
+  const onTheApp = page.url().startsWith('http');
+  if (language === 'en' || !onTheApp) await page.goto('/');
+  if (language === 'en') return;
+  await storeLanguage(page, language);
+  if (onTheApp) await page.goto('/');
+  else await page.reload();
 }
 
 /** Waits for home, with or without a dialog over it (see waitForHome in ./browser.ts). */
