@@ -130,10 +130,10 @@ const PASSING = '[data-testid="snackBar"]';
 /**
  * Waits for the screen's own finished state, however long the machine takes: every request the
  * page sent has its answer (with `watchRequests`), so no read is still loading; no snack bar is on
- * show; nothing moves over a few frames and the topmost modal has finished opening; then once more, in case the still frames set off
- * something new. A screen still showing a progress indicator once its reads are answered stays so
- * (a refused read): that is its finished state. For screenshots and for measuring colours as the
- * user finally sees them.
+ * show; nothing moves over a few frames; the topmost modal has finished opening; then once more, in
+ * case the still frames set off something new. A screen still showing a progress indicator once
+ * its reads are answered stays so (a refused read): that is its finished state. For screenshots
+ * and for measuring colours as the user finally sees them.
  */
 export async function waitForFinishedScreen(page: Page): Promise<void> {
   const open = requestsOnTheirWay.get(page);
