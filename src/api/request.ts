@@ -62,7 +62,6 @@ export interface WireRequest {
 }
 
 let baseOverride: string | null = null;
-let timeLimitMs = REQUEST_TIME_LIMIT_MS;
 
 /** The requests whose time limit runs now, by their path, each with what gives it up as timed out. */
 const runningLimits = new Set<{ path: string; replying: boolean; expire: () => void }>();
@@ -81,11 +80,6 @@ export function endTimeLimitForTests(path: string): number {
   const ending = [...runningLimits].filter((limit) => limit.path === path);
   for (const limit of ending) limit.expire();
   return ending.length;
-}
-
-/** Shortens the time limit of every request (tests of a backend that never answers); null restores it. */
-export function setRequestTimeLimitForTests(ms: number | null): void {
-  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
 }
 
 /**
@@ -193,9 +187,8 @@ async function fetchWithinLimits(address: string, init: RequestInit, callerSigna
     controller.abort();
     stopReading(failure);
   };
-  const limitMs = timeLimitMs;
-  const timeOut = () => giveUp(new TransportError('timeout', `no reply within ${limitMs / 1000} s`));
-  const timer = setTimeout(timeOut, limitMs);
+  const timeOut = () => giveUp(new TransportError('timeout', `no reply within ${REQUEST_TIME_LIMIT_MS / 1000} s`));
+  const timer = setTimeout(timeOut, REQUEST_TIME_LIMIT_MS);
   const runningLimit = { path: pathOf(address), replying: false, expire: timeOut };
   runningLimits.add(runningLimit);
   const onCallerAbort = () => giveUp(new TransportError('aborted', 'cancelled'));

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Fault } from '../../sandbox/faults';
-import { endTimeLimitForTests, requestsOnTheirWayForTests, setRequestTimeLimitForTests } from '../api/request';
+import { endTimeLimitForTests, requestsOnTheirWayForTests } from '../api/request';
 import { TOOL_HEADERS, TOOL_MARK } from '../../sandbox/toolGuard';
 import type { TestSandbox } from './appHarness';
 import { WAIT_LIMIT_MS } from './waitLimit';
@@ -62,13 +62,8 @@ export async function timeOutWaiting(sandbox: TestSandbox, path: string, kept: '
   });
 }
 
-/**
- * The backend behaves again: its faults end (a reply left stalled is cut off) and the transport's
- * time limit, shortened for a backend that does not answer, is the app's own again, so that what
- * the test sends next is not given up on a loaded machine.
- */
+/** The backend behaves again: its faults end (a reply left stalled is cut off). */
 export function clearFaults(sandbox: TestSandbox): Promise<void> {
-  setRequestTimeLimitForTests(null);
   return call(sandbox, 'DELETE', '/sandbox/faults');
 }
 
